@@ -1,0 +1,6 @@
+export { checks, isRecord, omit, pick, restoreFields } from './fields';
+export { PersistenceGate } from './gate';
+export { createPersistor, RESTORED, ROOT_KEY, withRestore } from './persistor';
+export type { Persistor, PersistorOptions } from './persistor';
+export { deviceStorage } from './storage';
+export type { KeyValueStorage, SliceRecord, StoredRecord } from './types';

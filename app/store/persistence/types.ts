@@ -1,0 +1,30 @@
+/** The device key-value store, one text record per key (AsyncStorage; localStorage on web). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * How one slice is kept on the device. `save` picks what goes into the record; `load` rebuilds the slice from a
+ * stored record's data over the initial value and returns undefined when the data is not of the expected shape.
+ */
+export interface SliceRecord<S = any> {
+  key: string;
+  /** Bumped whenever the stored shape changes; `migrate` lifts older data to the current shape. */
+  version: number;
+  save(slice: S): Record<string, unknown>;
+  load(data: Record<string, unknown>, initial: S): S | undefined;
+  migrate?(data: unknown, fromVersion: number): Record<string, unknown> | undefined;
+  /**
+   * Adds to the data read back before the gate opens, e.g. a secret that its domain keeps in a secure store rather
+   * than in this record. Called also when no record is stored.
+   */
+  afterRead?(data: Record<string, unknown>): Promise<Record<string, unknown>>;
+}
+
+/** The form in which a record is kept; `v` lets a later shape migrate older records. */
+export interface StoredRecord {
+  v: number;
+  data: Record<string, unknown>;
+}

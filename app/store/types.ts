@@ -1,0 +1,13 @@
+/** What a worker reports to the dispatcher of a request when it ends. */
+export type CallbackResult = { error: false; [field: string]: unknown } | { error: true; message: string; [field: string]: unknown };
+
+export type ResultCallback = (result: CallbackResult) => void;
+
+/** Every record dispatched to the application store. */
+export interface StoreAction<P = unknown> {
+  type: string;
+  params?: Record<string, unknown>;
+  callback?: ResultCallback;
+  payload?: P;
+  message?: string;
+}

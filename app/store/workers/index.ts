@@ -1,0 +1,7 @@
+export { createEventChannel } from './channel';
+export { PERSISTOR, SERVICES, service, untilRestored } from './context';
+export type { AppServices } from './context';
+export { keepAlive } from './keepAlive';
+export { latestWins, restartOnLogout } from './policies';
+export { expectSuccess, failureText, report, RequestFailure, requestHandler, runRequest } from './request';
+export type { Envelope, RequestFrame } from './request';

@@ -1,0 +1,20 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// react-redux ships untranspiled ESM, redux-saga helpers too; the rest follows jest-expo's list.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux-form|react-native-flash-message|react-native-svg|i18n-js|immer|@reduxjs))',
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/app/**/__tests__/**/*.test.[jt]s?(x)'],
+    },
+    '<rootDir>/server',
+  ],
+};
