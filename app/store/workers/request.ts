@@ -24,9 +24,10 @@ export interface Envelope {
 }
 
 /** Fails the request unless the envelope says `success` true; the failure text is the envelope's `message`. */
-export function expectSuccess<E extends Envelope>(data: E | undefined): E {
-  if (data && data.success === true) return data;
-  throw new RequestFailure(typeof data?.message === 'string' ? data.message : '');
+export function expectSuccess<E extends Envelope = Envelope>(data: unknown): E {
+  const envelope = (typeof data === 'object' && data !== null ? data : {}) as Envelope;
+  if (envelope.success === true) return envelope as E;
+  throw new RequestFailure(typeof envelope.message === 'string' ? envelope.message : '');
 }
 
 export const failureText = (error: unknown): string => {

@@ -1,0 +1,4 @@
+export { accountRecord } from './persist';
+export { account, initialAccount } from './reducer';
+export type * from './types';
+export { accountWorker } from './worker';

@@ -1,0 +1,1 @@
+export function* accountWorker(): Generator<any, void, any> {}

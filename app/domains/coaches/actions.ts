@@ -1,0 +1,4 @@
+export const COACHES_FETCH = '[COACHES][FETCH]';
+export const COACHES_LOADING = '[COACHES][LOADING]';
+export const COACHES_REDUCE = '[COACHES][REDUCE]';
+export const COACHES_RESET = '[COACHES][RESET]';

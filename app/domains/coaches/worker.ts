@@ -1,0 +1,1 @@
+export function* coachesWorker(): Generator<any, void, any> {}

@@ -1,0 +1,7 @@
+import type { CommonState } from './types';
+
+type WithCommon = { common: CommonState };
+
+export const getVersion = (state: WithCommon) => state.common.version;
+export const getCommon = (state: WithCommon) => state.common;
+export const isLoaded = (state: WithCommon) => state.common.loaded;

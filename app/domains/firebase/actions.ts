@@ -1,0 +1,2 @@
+export const FIREBASE_VERSION = '[FIREBASE][VERSION]';
+export const FIREBASE_TOKEN = '[FIREBASE][TOKEN]';

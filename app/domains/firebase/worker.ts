@@ -1,0 +1,1 @@
+export function* pushWorker(): Generator<any, void, any> {}

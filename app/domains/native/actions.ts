@@ -1,0 +1,1 @@
+export const NATIVE_IMAGE_PICKER = '[NATIVE][IMAGE][PICKER]';

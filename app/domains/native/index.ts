@@ -1,0 +1,2 @@
+export * as NativeActions from './actions';
+export { imagePickerWorker } from './worker';

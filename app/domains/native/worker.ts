@@ -1,0 +1,1 @@
+export function* imagePickerWorker(): Generator<any, void, any> {}

@@ -1,0 +1,1 @@
+export function* sportsWorker(): Generator<any, void, any> {}

@@ -1,0 +1,1 @@
+export const WORKOUTS_REDUCE = '[WORKOUTS][REDUCE]';

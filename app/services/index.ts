@@ -1,0 +1,13 @@
+import { AppConfig, createApiClient } from './api';
+import { phoneEvents } from './connectivity/phoneEvents';
+import { deviceInfo } from './device';
+import type { AppServices } from '../store/workers/context';
+
+/** The bindings the running app hands to its workers; tests build their own record. */
+export function createAppServices(): AppServices {
+  return {
+    api: createApiClient({ baseURL: AppConfig.api }),
+    device: deviceInfo,
+    phoneEvents,
+  };
+}

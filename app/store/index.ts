@@ -1,0 +1,25 @@
+import { composeWithDevTools } from '@redux-devtools/extension';
+
+import { createAppServices } from '../services';
+import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
+import { deviceStorage } from './persistence/storage';
+
+export { APP_NAME, createAppStore } from './createAppStore';
+export type { AppStore, AppStoreOptions } from './createAppStore';
+export type { ApplicationState } from './rootReducer';
+export type { CallbackResult, ResultCallback, StoreAction } from './types';
+
+let app: AppStore | null = null;
+
+/** The one store of the running app, made on first use. */
+export function getAppStore(): AppStore {
+  if (!app) {
+    app = createAppStore({
+      services: createAppServices(),
+      storage: deviceStorage,
+      // A development inspector sees the store under the app's name; release builds attach none.
+      compose: __DEV__ ? composeWithDevTools({ name: APP_NAME }) : undefined,
+    });
+  }
+  return app;
+}
