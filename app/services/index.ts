@@ -1,6 +1,7 @@
 import { AppConfig, createApiClient } from './api';
 import { phoneEvents } from './connectivity/phoneEvents';
 import { deviceInfo } from './device';
+import { pushService } from './push';
 import type { AppServices } from '../store/workers/context';
 
 /** The bindings the running app hands to its workers; tests build their own record. */
@@ -9,5 +10,6 @@ export function createAppServices(): AppServices {
     api: createApiClient({ baseURL: AppConfig.api }),
     device: deviceInfo,
     phoneEvents,
+    push: pushService,
   };
 }

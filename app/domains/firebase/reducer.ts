@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../services/device';
+import { isRecord } from '../../store/persistence/fields';
 import { createSliceReducer } from '../../store/reducer';
-import { FIREBASE_TOKEN, FIREBASE_VERSION } from './actions';
+import { FIREBASE_NOTIFIED, FIREBASE_OPENED, FIREBASE_TOKEN, FIREBASE_VERSION } from './actions';
 import type { FirebaseState } from './types';
 
 export const initialFirebase = (): FirebaseState => ({
@@ -10,11 +11,22 @@ export const initialFirebase = (): FirebaseState => ({
   notified: null,
 });
 
+const isVersion = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+const message = (value: unknown) => (isRecord(value) ? value : null);
+
+// Neither "[RESET]" nor "[LOGOUT]" touches this slice: the push token outlives both.
 export const firebase = createSliceReducer<FirebaseState>(
   initialFirebase,
   {
-    [FIREBASE_VERSION]: (state, { payload }) => ({ ...state, version: payload?.version }),
-    [FIREBASE_TOKEN]: (state, { payload }) => ({ ...state, token: payload?.token ?? null }),
+    [FIREBASE_VERSION]: (state, { payload }) =>
+      isVersion(payload?.version) ? { ...state, version: payload.version } : state,
+    [FIREBASE_TOKEN]: (state, { payload }) => ({
+      ...state,
+      token: typeof payload?.token === 'string' && payload.token !== '' ? payload.token : null,
+    }),
+    [FIREBASE_OPENED]: (state, { payload }) => ({ ...state, opened: message(payload?.message) }),
+    [FIREBASE_NOTIFIED]: (state, { payload }) => ({ ...state, notified: message(payload?.message) }),
   },
   [],
 );

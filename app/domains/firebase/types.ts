@@ -1,6 +1,8 @@
+import type { PushData } from '../../services/push/types';
+
 export interface FirebaseState {
   version: string | number;
   token: string | null;
-  opened: Record<string, unknown> | null;
-  notified: Record<string, unknown> | null;
+  opened: PushData | null;
+  notified: PushData | null;
 }

@@ -1,1 +1,142 @@
-export function* pushWorker(): Generator<any, void, any> {}
+import type { EventChannel } from 'redux-saga';
+import { all, call, delay, fork, join, put, select, takeEvery } from 'redux-saga/effects';
+
+import type { DeviceInfo } from '../../services/device';
+import type { PushData, PushMessage, PushService, Unsubscribe } from '../../services/push/types';
+import { Logger } from '../../store/logger';
+import { isRecord } from '../../store/persistence/fields';
+import { createEventChannel, service, untilRestored } from '../../store/workers';
+import { notified, opened, token, version } from './actions';
+import { getVersion } from './selectors';
+
+declare module '../../store/workers/context' {
+  interface AppServices {
+    push: PushService;
+  }
+}
+
+/** How long an opened or arrived message stays in the store before it is cleared again. */
+export const PULSE_MS = 100;
+
+type Worker = (...args: any[]) => Generator<any, any, any>;
+
+/** Each event gets its own handler, running side by side with the handlers of earlier events. */
+const everyAction = <T>(
+  channel: EventChannel<T & NonNullable<unknown>>,
+  handler: (value: T) => Generator<any, any, any>,
+) => takeEvery(channel, handler);
+
+/**
+ * Runs a push step so that its failure shows nothing and reaches no other worker: push messages come from outside,
+ * and a bad one or a failing service call must not stop the app's other workers.
+ */
+const quietly = <W extends Worker>(label: string, worker: W) =>
+  function* guarded(...args: Parameters<W>): Generator<any, void, any> {
+    try {
+      yield call(worker, ...args);
+    } catch (error) {
+      Logger.error(`push: ${label} failed`, error);
+    }
+  };
+
+/** Serves every event of a platform source with the handler, until the worker is cancelled. */
+function* serveEvery<T extends NonNullable<unknown>>(
+  subscribe: (emit: (value: T) => void) => Unsubscribe,
+  handler: (value: T) => Generator<any, any, any>,
+): Generator<any, void, any> {
+  const channel = createEventChannel<T>(subscribe);
+  try {
+    const watcher = yield everyAction(channel, handler);
+    yield join(watcher);
+  } finally {
+    channel.close();
+  }
+}
+
+/** The set-then-clear pair: observers see a change from none to the record for every message, even a repeated one. */
+function* pulse(action: (message: PushData | null) => { type: string }, message: PushData) {
+  yield put(action({ ...message }));
+  yield delay(PULSE_MS);
+  yield put(action(null));
+}
+
+const sameVersion = (a: unknown, b: unknown) => String(a) === String(b);
+
+function* tokenWorker(push: PushService) {
+  yield* untilRestored();
+  yield call(
+    quietly('token', function* current() {
+      const device: DeviceInfo = yield* service('device');
+      const running = device.osVersion();
+      const stored: unknown = yield select(getVersion);
+      if (!sameVersion(stored, running)) {
+        yield put(version(running));
+        // A token issued before an operating-system update may no longer reach this device.
+        yield call([push, push.deleteToken]);
+      }
+      const value: unknown = yield call([push, push.getToken]);
+      if (typeof value !== 'string' || value === '') throw new Error('the push service gave no token');
+      yield put(token(value));
+    }),
+  );
+  // A failed read above is mended by the next token the service issues, so refreshes are served either way.
+  yield* serveEvery<string>(
+    (emit) => push.onTokenRefresh(emit),
+    quietly('token refresh', function* refreshed(value: unknown) {
+      if (typeof value === 'string' && value !== '') yield put(token(value));
+    }),
+  );
+}
+
+/** An opening carries a notification; its data record may be empty. */
+const handleOpening = quietly(
+  'opened notification',
+  function* handleOpening(message: PushMessage | null | undefined) {
+    if (!isRecord(message)) return;
+    yield* pulse(opened, isRecord(message.data) ? message.data : {});
+  },
+);
+
+function* openedWorker(push: PushService) {
+  yield fork(
+    quietly('launch notification', function* launchedBy() {
+      const message: PushMessage | null = yield call([push, push.getInitialNotification]);
+      yield call(handleOpening, message);
+    }),
+  );
+  yield* serveEvery<PushMessage>((emit) => push.onNotificationOpened((m) => m && emit(m)), handleOpening);
+}
+
+const handleIncoming = quietly(
+  'incoming message',
+  function* handleIncoming(message: PushMessage | null | undefined) {
+    if (!isRecord(message) || !isRecord(message.data)) return;
+    yield* pulse(notified, message.data);
+  },
+);
+
+function* incomingWorker(push: PushService) {
+  yield* serveEvery<PushMessage>((emit) => push.onMessage((m) => m && emit(m)), handleIncoming);
+}
+
+/** Push messaging runs only when permitted; a refusal or a failing query leaves it off for this run, silently. */
+function* permitted(push: PushService): Generator<any, boolean, any> {
+  try {
+    if ((yield call([push, push.hasPermission])) === true) return true;
+    return (yield call([push, push.requestPermission])) === true;
+  } catch (error) {
+    Logger.error('push: permission', error);
+    return false;
+  }
+}
+
+export function* pushWorker(): Generator<any, void, any> {
+  const push: PushService | undefined = yield* service('push');
+  if (!push || !(yield call(permitted, push))) return;
+  // Each catches its own failures, so one that fails stops neither its siblings nor the workers of other domains.
+  yield all([
+    fork(quietly('token worker', tokenWorker), push),
+    fork(quietly('opened-notification worker', openedWorker), push),
+    fork(quietly('incoming-message worker', incomingWorker), push),
+  ]);
+}
