@@ -13,6 +13,11 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The react-native build of axios has no http adapter; tests talk to real loopback servers through Node's.
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+      },
       testMatch: ['<rootDir>/app/**/__tests__/**/*.test.[jt]s?(x)'],
     },
     '<rootDir>/server',

@@ -28,5 +28,11 @@ export function RootView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.background },
-  text: { color: Theme.colors.primary, fontFamily: Theme.fonts.regular, fontSize: 32, textAlign: 'center', marginTop: 64 },
+  text: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.regular,
+    fontSize: 32,
+    textAlign: 'center',
+    marginTop: 64,
+  },
 });

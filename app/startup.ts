@@ -2,7 +2,6 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, UIManager } from 'react-native';
 
-
 /** Process-wide settings made once at start; a refusal by the platform (a browser, say) is not an error. */
 export function applyProcessSettings() {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
@@ -18,6 +18,8 @@ export interface AppStoreOptions {
   compose?: (enhancer: any) => any;
   /** The worker to run; tests may run a single domain's. */
   worker?: () => Generator<any, any, any>;
+  /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
+  middleware?: Middleware[];
 }
 
 export interface AppStore {
@@ -28,10 +30,17 @@ export interface AppStore {
   restored: Promise<void>;
 }
 
-export function createAppStore({ services, storage, writeDelay, compose, worker = rootWorker }: AppStoreOptions): AppStore {
+export function createAppStore({
+  services,
+  storage,
+  writeDelay,
+  compose,
+  worker = rootWorker,
+  middleware = [],
+}: AppStoreOptions): AppStore {
   const persistor = createPersistor({ storage, records: defaultRecords, writeDelay });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
-  const enhancer = applyMiddleware(sagas);
+  const enhancer = applyMiddleware(...middleware, sagas);
   const store = createStore(rootReducer as any, compose ? compose(enhancer) : enhancer) as Store<
     ApplicationState,
     StoreAction

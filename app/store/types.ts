@@ -1,5 +1,6 @@
 /** What a worker reports to the dispatcher of a request when it ends. */
-export type CallbackResult = { error: false; [field: string]: unknown } | { error: true; message: string; [field: string]: unknown };
+export type CallbackResult =
+  { error: false; [field: string]: unknown } | { error: true; message: string; [field: string]: unknown };
 
 export type ResultCallback = (result: CallbackResult) => void;
 

@@ -12,7 +12,7 @@ export const initialCommon = (): CommonState => ({
   version: deviceInfo.version(),
   loaded: false,
   loading: false,
-  appstate: AppState.currentState ?? 'unknown',
+  appstate: typeof AppState.currentState === 'string' ? AppState.currentState : 'unknown',
   netinfo: {},
   questions: [],
   sports: [],

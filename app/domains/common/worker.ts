@@ -60,5 +60,10 @@ export const fetchCommon = requestHandler({
 });
 
 export function* commonWorker() {
-  yield all([fork(responseWatcher), fork(watchAppState), fork(watchConnectivity), latestWins(COMMON_FETCH, fetchCommon)]);
+  yield all([
+    fork(responseWatcher),
+    fork(watchAppState),
+    fork(watchConnectivity),
+    latestWins(COMMON_FETCH, fetchCommon),
+  ]);
 }

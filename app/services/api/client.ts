@@ -13,7 +13,8 @@ export interface ApiClientOptions {
 }
 
 /** Joins with exactly one slash between the base address and the path. */
-export const joinPath = (base: string, path: string) => base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+export const joinPath = (base: string, path: string) =>
+  base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 
 /** A body that is not a JSON record is treated as an envelope without `success` and `message`. */
 function parseBody(body: unknown): Record<string, unknown> {
@@ -39,13 +40,16 @@ export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiC
     baseURL,
     timeout,
     adapter,
-    headers: { Authorization: '', 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     // Every status is an answer; the caller decides by the envelope.
     validateStatus: () => true,
     // Parse here instead of axios' lenient parser so a broken body never reaches a worker as a string.
     responseType: 'text',
     transformResponse: [(body: unknown) => parseBody(body)],
   });
+
+  // Sent with every request, empty until a session sets it.
+  http.defaults.headers.common.Authorization = '';
 
   // First hook: answers pass unchanged, every failure becomes the made-up transport-failure answer.
   http.interceptors.response.use(
@@ -55,7 +59,8 @@ export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiC
 
   // axios joins a relative path to the base address with exactly one slash.
   const get = (path: string) => () => http.get(path) as Promise<ApiResponse>;
-  const post = (path: string) => (body: Record<string, unknown>) => http.post(path, body) as Promise<ApiResponse>;
+  const post = (path: string) => (body: Record<string, unknown>) =>
+    http.post(path, body) as Promise<ApiResponse>;
 
   return {
     interceptors: http.interceptors,

@@ -2,14 +2,20 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Copies only the named fields. */
-export function pick<S extends object>(slice: S, fields: readonly (keyof S & string)[]): Record<string, unknown> {
+export function pick<S extends object>(
+  slice: S,
+  fields: readonly (keyof S & string)[],
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const field of fields) out[field] = slice[field];
   return out;
 }
 
 /** Copies every field but the named ones. */
-export function omit<S extends object>(slice: S, fields: readonly (keyof S & string)[]): Record<string, unknown> {
+export function omit<S extends object>(
+  slice: S,
+  fields: readonly (keyof S & string)[],
+): Record<string, unknown> {
   const out: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
   for (const field of fields) delete out[field];
   return out;

@@ -34,7 +34,9 @@ export interface Persistor {
 }
 
 /** Puts restored slices into the state; slice reducers never see this action. */
-export function withRestore<S extends Record<string, unknown>>(reducer: Reducer<S, StoreAction>): Reducer<S, StoreAction> {
+export function withRestore<S extends Record<string, unknown>>(
+  reducer: Reducer<S, StoreAction>,
+): Reducer<S, StoreAction> {
   return (state, action) => {
     if (action.type === RESTORED && state && isRecord(action.payload)) {
       return { ...state, ...(action.payload as Partial<S>) };
@@ -173,7 +175,10 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
       store.subscribe(() => collect(store.getState()));
       try {
         if ((await storage.getItem(ROOT_KEY)) === null) {
-          await storage.setItem(ROOT_KEY, JSON.stringify({ v: ROOT_VERSION, data: {} } satisfies StoredRecord));
+          await storage.setItem(
+            ROOT_KEY,
+            JSON.stringify({ v: ROOT_VERSION, data: {} } satisfies StoredRecord),
+          );
         }
       } catch (error) {
         Logger.error('persistence: root record', error);

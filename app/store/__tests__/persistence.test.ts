@@ -1,0 +1,167 @@
+import { memoryStorage } from '../../testing/jest/memoryStorage';
+import { makeTestStore } from '../../testing/jest/testStore';
+import { attachLoggerSink } from '../logger';
+
+const stored = (data: Record<string, unknown>, v = 1) => JSON.stringify({ v, data });
+const read = (storage: ReturnType<typeof memoryStorage>, key: string) =>
+  JSON.parse(storage.records.get(key)!);
+
+const coach = (id: number) => ({ id, first_name: 'Ann', last_name: 'Lee', workouts: [id * 10] });
+
+async function launch(storage = memoryStorage()) {
+  const app = makeTestStore({ storage, worker: function* idle() {} });
+  await app.restored;
+  return app;
+}
+
+describe('kill and restart', () => {
+  it('keeps the stored fields of every slice and starts the live ones at their initial values', async () => {
+    const storage = memoryStorage();
+    const first = await launch(storage);
+    first.dispatch({
+      type: '[COMMON][REDUCE]',
+      payload: { questions: [{ id: 1 }], sports: [{ id: 2 }], ages: [] },
+    });
+    first.dispatch({ type: '[COMMON][LOADING]', payload: true });
+    first.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push-1' } });
+    first.dispatch({
+      type: '[PERSIST][RESTORED]',
+      payload: { coaches: { loading: true, loaded: true, data: { 3: coach(3) } } },
+    });
+    first.dispatch({
+      type: '[PERSIST][RESTORED]',
+      payload: {
+        sports: { loading: true, 7: { loaded: true, coaches: { 3: coach(3) } } },
+        account: {
+          admob: true,
+          access: true,
+          loading: true,
+          auth: true,
+          token: 'secret',
+          type: 'email',
+          profile: { id: 1 },
+        },
+        workouts: { data: { 30: { workout_id: 30 } } },
+      },
+    });
+    await first.persistor.flush();
+
+    const second = await launch(storage);
+    const state = second.store.getState();
+    expect(state.common).toMatchObject({
+      loaded: false,
+      loading: false,
+      questions: [{ id: 1 }],
+      sports: [{ id: 2 }],
+    });
+    expect(state.firebase.token).toBe('push-1');
+    expect(state.coaches).toEqual({ loading: false, loaded: false, data: { 3: coach(3) } });
+    expect(state.sports).toEqual({ loading: false, 7: { loaded: false, coaches: { 3: coach(3) } } });
+    expect(state.workouts.data).toEqual({ 30: { workout_id: 30 } });
+    expect(state.account).toMatchObject({
+      admob: false,
+      access: false,
+      loading: false,
+      auth: true,
+      type: 'email',
+    });
+    // The token has its own secure store; the plain record never holds it.
+    expect(storage.records.get('account')).not.toContain('secret');
+  });
+
+  it('the root record holds no slice data', async () => {
+    const storage = memoryStorage();
+    await launch(storage);
+    expect(read(storage, 'root')).toEqual({ v: 1, data: {} });
+  });
+});
+
+describe('bad stored records', () => {
+  it.each([
+    ['unparsable', '{"v":1,"data":{"data":'],
+    ['not a record', '[1,2,3]'],
+    ['of the wrong shape', stored({ data: 'nope' })],
+    ['from a newer version', stored({ data: {} }, 99)],
+  ])('a coaches record that is %s empties only that slice', async (_name, raw) => {
+    const storage = memoryStorage({
+      coaches: raw,
+      workouts: stored({ data: { 5: { workout_id: 5 } } }),
+      firebase: stored({ version: 34, token: 'kept' }),
+    });
+    const errors: string[] = [];
+    attachLoggerSink((_level, label) => errors.push(label));
+    const app = await launch(storage);
+    attachLoggerSink(null);
+    const state = app.store.getState();
+    expect(state.coaches.data).toEqual({});
+    expect(state.workouts.data).toEqual({ 5: { workout_id: 5 } });
+    expect(state.firebase.token).toBe('kept');
+    expect(errors.some((label) => label.startsWith('persistence'))).toBe(true);
+    await app.persistor.flush();
+    // Nothing was written over the record that could not be read.
+    expect(storage.records.get('coaches')).toBe(raw);
+  });
+
+  it('a sports record with one bad entry starts the sports slice empty', async () => {
+    const storage = memoryStorage({ sports: stored({ 7: { loaded: true } }) });
+    const app = await launch(storage);
+    expect(app.store.getState().sports).toEqual({ loading: false });
+  });
+});
+
+describe('writing back', () => {
+  it('nothing is written over a stored record while restoring is still reading', async () => {
+    const storage = memoryStorage({ firebase: stored({ version: 34, token: 'old' }) });
+    const hold = storage.holdReads();
+    const app = makeTestStore({ storage, worker: function* idle() {} });
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'changed-before-restore' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.writes).toEqual([]);
+    hold.release();
+    await app.restored;
+    expect(app.store.getState().firebase.token).toBe('old');
+  });
+
+  it('a burst of 100 changes writes each changed slice once', async () => {
+    const storage = memoryStorage();
+    const app = await launch(storage);
+    await app.persistor.flush();
+    storage.writes.length = 0;
+    for (let i = 0; i < 100; i++) {
+      app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: `t${i}` } });
+      app.dispatch({ type: '[COMMON][LOADING]', payload: i % 2 === 0 });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await app.persistor.flush();
+    // One write per changed slice: common had no record yet, so it is written once although only `loading` moved.
+    expect([...storage.writes].sort()).toEqual(['common', 'firebase']);
+    expect(read(storage, 'firebase').data.token).toBe('t99');
+  });
+
+  it('a change of a field that is not stored writes nothing once the record exists', async () => {
+    const storage = memoryStorage({ common: stored({}) });
+    const app = await launch(storage);
+    await app.persistor.flush();
+    storage.writes.length = 0;
+    app.dispatch({ type: '[COMMON][LOADING]', payload: true });
+    await app.persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('a failed write is reported and retried with the next change', async () => {
+    const storage = memoryStorage();
+    const app = await launch(storage);
+    await app.persistor.flush();
+    const errors: unknown[][] = [];
+    attachLoggerSink((_level, label, values) => errors.push([label, ...values]));
+    storage.failWrites('firebase');
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'lost-once' } });
+    await app.persistor.flush();
+    expect(errors[0][0]).toBe('persistence: write failed');
+    expect(storage.records.get('firebase')).toBeUndefined();
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'second' } });
+    await app.persistor.flush();
+    attachLoggerSink(null);
+    expect(read(storage, 'firebase').data.token).toBe('second');
+  });
+});

@@ -1,0 +1,68 @@
+import type { Middleware } from 'redux';
+
+import { createApiClient } from '../../services/api/client';
+import type { PhoneEvents } from '../../services/connectivity/types';
+import { deviceInfo } from '../../services/device';
+import type { AppVersion, DeviceInfo } from '../../services/device/types';
+import { createAppStore } from '../../store/createAppStore';
+import type { StoreAction } from '../../store/types';
+import type { AppServices } from '../../store/workers/context';
+import { memoryStorage, type MemoryStorage } from './memoryStorage';
+
+/** What the running app reports; the slices' initial values carry the same readings. */
+export const RUNNING_VERSION: AppVersion = deviceInfo.version();
+
+export const quietPhone: PhoneEvents = {
+  onAppState: () => () => undefined,
+  onConnectivity: () => () => undefined,
+};
+
+export const fixedDevice = (
+  version: AppVersion = RUNNING_VERSION,
+  os = deviceInfo.osVersion(),
+): DeviceInfo => ({
+  version: () => version,
+  osVersion: () => os,
+});
+
+export interface TestStoreOptions {
+  /** Base address of the app-server the workers call (e.g. a loopback server's url + '/api/'). */
+  api?: string;
+  storage?: MemoryStorage;
+  services?: Partial<AppServices>;
+  worker?: () => Generator<any, any, any>;
+}
+
+/**
+ * The real store, reducers and workers, with outside services replaced by the given ones. `actions` lists every
+ * dispatched action in order, as a screen would see them.
+ */
+export function makeTestStore({
+  api = 'http://127.0.0.1:9/api/',
+  storage = memoryStorage(),
+  services = {},
+  worker,
+}: TestStoreOptions = {}) {
+  const actions: StoreAction[] = [];
+  const all = {
+    api: createApiClient({ baseURL: api, adapter: 'http' }),
+    device: fixedDevice(),
+    phoneEvents: quietPhone,
+    ...services,
+  } as AppServices;
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as StoreAction);
+    return next(action);
+  };
+  const app = createAppStore({ services: all, storage, writeDelay: 0, worker, middleware: [record] });
+  return { ...app, services: all, storage, actions, dispatch: app.store.dispatch };
+}
+
+/** Resolves once the predicate holds for the store's state, polling between turns of the event loop. */
+export async function until(check: () => boolean, timeoutMs = 5000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,119 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../server/src/app';
+import { BUILD_DIR, readSettings, ROOT } from './support/build';
+import { serveBuild } from './support/staticServer';
+
+export interface AppServer {
+  /** e.g. http://127.0.0.1:PORT — the API is under /api/, the local stand-ins under /dev/. */
+  url: string;
+  dataDir: string;
+}
+
+interface Fixtures {
+  /** A fresh app-server on a new temporary data folder, for this test only. */
+  server: AppServer;
+  /** The web app's address (served from the test build). */
+  appUrl: string;
+  /** Saves a screenshot of what the page shows now under e2e/artifacts/<test>/<name>.png. */
+  shot: (name: string) => Promise<void>;
+  /** Problems seen on the page: console errors and requests to hosts other than loopback. */
+  pageProblems: string[];
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const isLocal = (address: string) => {
+  try {
+    const url = new URL(address);
+    return !/^(https?|wss?):$/.test(url.protocol) || LOOPBACK.has(url.hostname);
+  } catch {
+    return true;
+  }
+};
+
+export const test = base.extend<Fixtures, { webApp: { url: string } }>({
+  webApp: [
+    async ({}, use) => {
+      const { appPort } = readSettings();
+      const served = await serveBuild(BUILD_DIR, appPort);
+      await use({ url: served.url });
+      await served.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  server: async ({ webApp }, use) => {
+    const { apiPort } = readSettings();
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-'));
+    const running = await startServer({
+      dataDir,
+      port: apiPort,
+      host: '127.0.0.1',
+      appOrigins: [webApp.url],
+    });
+    await use({ url: running.url, dataDir });
+    await running.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+
+  appUrl: async ({ webApp, server }, use) => {
+    void server;
+    await use(webApp.url);
+  },
+
+  pageProblems: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await page.route('**/*', (route) => {
+      const address = route.request().url();
+      if (isLocal(address)) return route.continue();
+      problems.push(`request to another host: ${address}`);
+      return route.abort('blockedbyclient');
+    });
+    await use(problems);
+  },
+
+  page: async ({ page, pageProblems }, use) => {
+    await use(page);
+    // Every browser test holds the app to this: no console error, nothing sent off this machine.
+    expect(pageProblems, 'console errors or requests off loopback').toEqual([]);
+  },
+
+  shot: async ({ page }, use, testInfo) => {
+    const dir = path.join(
+      ROOT,
+      'e2e',
+      'artifacts',
+      testInfo.titlePath
+        .slice(1)
+        .join(' - ')
+        .replace(/[^\w.-]+/g, '_'),
+    );
+    await use(async (name) => {
+      fs.mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: path.join(dir, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+
+/** Reads the store through the test build's probe. */
+export const storeState = (page: Page) => page.evaluate(() => window.__probe!.getState() as any);
+
+/** Dispatches a store action through the test build's probe. */
+export const dispatch = (page: Page, action: { type: string; [field: string]: unknown }) =>
+  page.evaluate((a) => window.__probe!.dispatch(a), action);
+
+/** Waits until the stored records are back and the app has drawn past the persistence gate. */
+export async function openApp(page: Page, url: string) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__probe?.restored() === true);
+}
