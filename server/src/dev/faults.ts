@@ -1,0 +1,118 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { INVALID_TOKEN_MARKER } from '../http/envelope';
+
+export const FAULT_MODES = [
+  'delay',
+  'hang',
+  'html',
+  'truncated',
+  'unauthorized',
+  'invalid-token',
+  'server-error',
+] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  /** A request path such as "/api/common"; a trailing "*" matches every path with that beginning. */
+  path: string;
+  /** Only requests of this method; any method but OPTIONS when absent. */
+  method?: string;
+  mode: FaultMode;
+  delay_ms?: number;
+  status?: number;
+  /** How many matching requests the fault still affects; unlimited when absent. */
+  times?: number;
+}
+
+const DEFAULT_DELAY_MS = 3000;
+const HTML_PAGE =
+  '<!doctype html><html><head><title>Bad gateway</title></head><body><h1>Bad gateway</h1></body></html>';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    truncateReply: boolean;
+  }
+}
+
+/** Faults for tests: each matching request is answered the broken way its fault names. */
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults = this.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(path?: string): void {
+    this.faults = path ? this.faults.filter((f) => f.path !== path) : [];
+  }
+
+  /** Takes the fault for a request, counting it down. */
+  take(method: string, path: string): Fault | undefined {
+    if (method === 'OPTIONS' || path.startsWith('/dev/faults')) return undefined;
+    const fault = this.faults.find(
+      (f) =>
+        (!f.method || f.method === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  /** onRequest hook; runs after CORS so a browser can read the broken answers. */
+  readonly onRequest = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const fault = this.take(request.method, request.url.split('?')[0]);
+    if (!fault) return;
+    switch (fault.mode) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.delay_ms ?? DEFAULT_DELAY_MS));
+        return;
+      case 'hang':
+        // The request is left without an answer; closing the server ends the connection.
+        reply.hijack();
+        return;
+      case 'html':
+        await reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send(HTML_PAGE);
+        return;
+      case 'truncated':
+        request.truncateReply = true;
+        return;
+      case 'unauthorized':
+        await reply
+          .code(401)
+          .send({ success: false, message: 'Your session has ended. Please sign in again.' });
+        return;
+      case 'invalid-token':
+        await reply
+          .code(fault.status ?? 200)
+          .send({ success: false, message: `${INVALID_TOKEN_MARKER}: the session token was rejected.` });
+        return;
+      case 'server-error':
+        await reply
+          .code(fault.status ?? 500)
+          .send({ success: false, message: 'The server had a problem. Please try again later.' });
+        return;
+    }
+  };
+
+  /** onSend hook: a truncated reply keeps its headers but loses the second half of its body. */
+  readonly onSend = async (
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    payload: unknown,
+  ): Promise<unknown> => {
+    if (!request.truncateReply || typeof payload !== 'string') return payload;
+    return payload.slice(0, Math.floor(payload.length / 2));
+  };
+}

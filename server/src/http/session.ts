@@ -1,0 +1,37 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import type { UserRow } from '../users/users';
+import { INVALID_TOKEN_MARKER, fail } from './envelope';
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization?.trim();
+  if (!header) return undefined;
+  const match = /^Bearer\s*(.*)$/i.exec(header);
+  // Any other scheme is a credential this server does not accept, reported like a bad token.
+  return match ? match[1].trim() : header;
+}
+
+/** The signed-in user; 401 without a token, 401 with the rejected-token marker for a bad or expired one. */
+export async function requireUser(request: FastifyRequest, ctx: ServerContext): Promise<UserRow> {
+  const token = bearerToken(request);
+  if (!token) fail(401, 'Please sign in first.');
+  const user = await userOfToken(token, ctx);
+  if (!user) fail(401, `${INVALID_TOKEN_MARKER}: your session is not valid any more. Please sign in again.`);
+  return user;
+}
+
+/** The signed-in user where a session is optional; a missing or unusable token means signed out. */
+export async function optionalUser(request: FastifyRequest, ctx: ServerContext): Promise<UserRow | null> {
+  const token = bearerToken(request);
+  return token ? ((await userOfToken(token, ctx)) ?? null) : null;
+}
+
+async function userOfToken(token: string, ctx: ServerContext): Promise<UserRow | undefined> {
+  const id = await ctx.tokens.userId(token);
+  return id === null ? undefined : ctx.users.byId(id);
+}
+
+/** Refuses a request that names another user than the signed-in one. */
+export function sameUser(user: UserRow, userId: number): void {
+  if (user.id !== userId) fail(403, 'This request is for another account.');
+}
