@@ -60,6 +60,9 @@ function* pulse(action: (message: PushData | null) => { type: string }, message:
   yield put(action(null));
 }
 
+const isVersion = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+// Stored and read versions may differ in kind (34 against "34") without the system having changed.
 const sameVersion = (a: unknown, b: unknown) => String(a) === String(b);
 
 function* tokenWorker(push: PushService) {
@@ -67,9 +70,10 @@ function* tokenWorker(push: PushService) {
   yield call(
     quietly('token', function* current() {
       const device: DeviceInfo = yield* service('device');
-      const running = device.osVersion();
+      const running: unknown = device.osVersion();
       const stored: unknown = yield select(getVersion);
-      if (!sameVersion(stored, running)) {
+      // A reading that is no version at all says nothing about an update, so the token is kept.
+      if (isVersion(running) && !sameVersion(stored, running)) {
         yield put(version(running));
         // A token issued before an operating-system update may no longer reach this device.
         yield call([push, push.deleteToken]);

@@ -14,7 +14,13 @@ export interface FakePushOptions {
 }
 
 /** A push-messaging service in memory: it records every call and lets a test deliver events. */
-export function fakePush({ permitted = true, granted = true, tokens = ['token-1', 'token-2'], tokenFails = false, launchedBy = null }: FakePushOptions = {}) {
+export function fakePush({
+  permitted = true,
+  granted = true,
+  tokens = ['token-1', 'token-2'],
+  tokenFails = false,
+  launchedBy = null,
+}: FakePushOptions = {}) {
   const calls: string[] = [];
   const listeners = {
     refresh: new Set<(token: string) => void>(),
@@ -22,11 +28,13 @@ export function fakePush({ permitted = true, granted = true, tokens = ['token-1'
     opened: new Set<(message: PushMessage) => void>(),
   };
   let issued = 0;
-  const subscribe = <T>(set: Set<T>, name: string) => (listener: T) => {
-    calls.push(name);
-    set.add(listener);
-    return () => set.delete(listener);
-  };
+  const subscribe =
+    <T>(set: Set<T>, name: string) =>
+    (listener: T) => {
+      calls.push(name);
+      set.add(listener);
+      return () => set.delete(listener);
+    };
   const service: PushService = {
     async hasPermission() {
       calls.push('hasPermission');
