@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { adsOn } from './flag';
+import type { AdLoadError, AdSize, AdsBinding } from './types';
+
+export type BannerSize = 'smart' | 'large' | 'rectangle';
+
+export interface BannerProps {
+  unit?: string;
+  size?: BannerSize;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function adSizeFor(size: unknown, platform: AdsBinding['platform']): AdSize {
+  switch (size) {
+    case undefined:
+    case 'smart':
+      return platform === 'ios' ? 'SMART_BANNER_PORTRAIT' : 'SMART_BANNER';
+    case 'rectangle':
+      return 'MEDIUM_RECTANGLE';
+    case 'large':
+      return 'LARGE_BANNER';
+    default:
+      return 'BANNER';
+  }
+}
+
+// Too small a slot is reported as a failure although the ad is still on its way; such a banner keeps its place.
+export const keepsBannerAfter = (error: AdLoadError | undefined) =>
+  String(error?.message ?? '').includes('width or height');
+
+export function createBanner(binding: AdsBinding) {
+  const { BannerView, platform } = binding;
+
+  /**
+   * A banner of `unit`. Whether it shows is decided when it is first drawn (a unit and ads on); it hides for good
+   * when its ad fails to load or is closed, until it is drawn anew.
+   */
+  return function Banner({ unit, size = 'smart', style }: BannerProps) {
+    const store = useStore();
+    const [visible, setVisible] = useState(() => Boolean(unit) && adsOn(store.getState()));
+    const onFailedToLoad = useCallback((error: AdLoadError) => {
+      if (!keepsBannerAfter(error)) setVisible(false);
+    }, []);
+    const onClosed = useCallback(() => setVisible(false), []);
+    if (!visible || !unit) return null;
+    return (
+      <View style={[styles.container, style]} pointerEvents="box-none">
+        <BannerView
+          unit={unit}
+          size={adSizeFor(size, platform)}
+          onFailedToLoad={onFailedToLoad}
+          onClosed={onClosed}
+        />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
