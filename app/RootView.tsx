@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Ads } from './services/ads';
 import { getAppStore } from './store';
 import { PersistenceGate } from './store/persistence/gate';
 import { Theme } from './theme';
@@ -10,6 +12,8 @@ import { Theme } from './theme';
 /** The view the phone shows: store, persistence gate, and over them the splash and the message bar. */
 export function RootView() {
   const { store, persistor } = getAppStore();
+  // Full-screen ads read the ad flag from this store; tearing the view down removes every ad listener.
+  useEffect(() => Ads.connect(() => store.getState()), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -21,6 +25,7 @@ export function RootView() {
           </PersistenceGate>
         </Provider>
         <StatusBar barStyle="light-content" backgroundColor={Theme.colors.background} translucent={false} />
+        <Ads.OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
