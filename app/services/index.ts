@@ -1,6 +1,7 @@
 import { AppConfig, createApiClient } from './api';
 import { phoneEvents } from './connectivity/phoneEvents';
 import { deviceInfo } from './device';
+import { imagePicker } from './imagePicker';
 import { pushService } from './push';
 import type { AppServices } from '../store/workers/context';
 
@@ -10,6 +11,7 @@ export function createAppServices(): AppServices {
     api: createApiClient({ baseURL: AppConfig.api }),
     device: deviceInfo,
     phoneEvents,
+    imagePicker,
     push: pushService,
   };
 }

@@ -1,1 +1,69 @@
-export function* imagePickerWorker(): Generator<any, void, any> {}
+import { Platform } from 'react-native';
+import { call } from 'redux-saga/effects';
+
+import { t } from '../../i18n';
+import {
+  base64Bytes,
+  PICKER_CANCELLED,
+  type ImagePickerService,
+  type PickedImage,
+} from '../../services/imagePicker';
+import { failureText, latestWins, RequestFailure, requestHandler, service } from '../../store/workers';
+import { NATIVE_IMAGE_PICKER } from './actions';
+import { pickerOptions, PICTURE_SIZE_LIMIT } from './options';
+
+declare module '../../store/workers/context' {
+  interface AppServices {
+    imagePicker: ImagePickerService;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const fail = (message = '', cancelled = false) => new RequestFailure(message, { cancelled });
+
+/** The first picture of what the picker returned, if it is one the app can use. */
+function usablePicture(result: unknown): PickedImage | null {
+  const picture = Array.isArray(result) ? result[0] : result;
+  if (!isRecord(picture)) return null;
+  if (typeof picture.mime !== 'string' || picture.mime === '') return null;
+  if (typeof picture.data !== 'string' || picture.data === '') return null;
+  return picture as PickedImage;
+}
+
+// A picker that leaves out the size still reports the data, which tells it.
+const pictureSize = (picture: PickedImage) =>
+  typeof picture.size === 'number' && Number.isFinite(picture.size)
+    ? picture.size
+    : base64Bytes(picture.data);
+
+export const pickImage = requestHandler({
+  *steps(action) {
+    const params = isRecord(action.params) ? action.params : {};
+    const { type } = params;
+    if (type !== 'gallery' && type !== 'camera') throw fail();
+    const settings = isRecord(params.settings) ? params.settings : {};
+    const picker: ImagePickerService = yield* service('imagePicker');
+    const open = type === 'camera' ? picker.openCamera : picker.openGallery;
+
+    let result: unknown;
+    try {
+      result = yield call(open, pickerOptions(Platform.OS, settings));
+    } catch (error) {
+      const cancelled = (error as { code?: unknown } | null)?.code === PICKER_CANCELLED;
+      // Backing out is not a fault: no text for it.
+      throw fail(cancelled ? '' : failureText(error), cancelled);
+    }
+
+    const image = usablePicture(result);
+    if (!image) throw fail();
+    if (pictureSize(image) > PICTURE_SIZE_LIMIT) throw fail(t('validation.reduce_file', { mb: 10 }));
+    return { image, base64: `data:${image.mime};base64,${image.data}` };
+  },
+});
+
+/** Serves picture requests; a second request while the picker is open replaces the first. */
+export function* imagePickerWorker(): Generator<any, void, any> {
+  yield latestWins(NATIVE_IMAGE_PICKER, pickImage);
+}
