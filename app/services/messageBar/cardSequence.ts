@@ -1,0 +1,93 @@
+import type { Vibrator } from '../vibration';
+import type { AlertViewInput } from './types';
+
+export const DISPLAY_MS = 5000;
+/** Pause between one card sliding out and the next sliding in. */
+export const SWAP_DELAY_MS = 100;
+const VIBRATION_MS = 200;
+
+/** What the sequence needs of the banner view: slide a card in, slide the current one out. */
+export interface BannerHandle {
+  showMessage(options: { message: string; card: AlertViewInput; [setting: string]: unknown }): void;
+  hideMessage(): void;
+}
+
+type Phase = 'hidden' | 'showing' | 'shown' | 'hiding';
+
+/**
+ * Which card the banner shows and when it goes. The bar keeps its own display timer and tap rule instead of the
+ * banner's: it must know when a card starts to slide out, so that a new card waits for the old one to leave rather
+ * than being wiped by the end of its slide (react-native-flash-message 0.4 reports only the end of a hide).
+ */
+export class CardSequence {
+  private phase: Phase = 'hidden';
+  private next: AlertViewInput | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private swapTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private banner: BannerHandle | null = null;
+
+  constructor(private readonly vibrator: Vibrator) {}
+
+  /** The banner view, as a callback ref: null once it is gone. */
+  readonly attach = (banner: BannerHandle | null) => {
+    this.banner = banner;
+  };
+
+  show(input: AlertViewInput) {
+    this.next = input;
+    if (this.phase === 'hidden' && !this.swapTimer) this.presentNext();
+    else if (this.phase === 'shown') this.beginHide();
+    // Sliding in, sliding out or between two cards: the newest card waits for its turn.
+  }
+
+  /** The banner starts to slide a card in. */
+  readonly shown = () => {
+    this.phase = 'shown';
+    this.vibrator.vibrate(VIBRATION_MS);
+    // A card asked for while this one was on its way in replaces it as soon as it is up.
+    this.hideTimer = setTimeout(this.beginHide, this.next ? 0 : DISPLAY_MS);
+  };
+
+  /** The banner has slid the card out. */
+  readonly hidden = () => {
+    this.vibrator.cancel();
+    this.phase = 'hidden';
+    if (this.next && !this.swapTimer) {
+      this.swapTimer = setTimeout(() => {
+        this.swapTimer = null;
+        if (this.phase === 'hidden') this.presentNext();
+      }, SWAP_DELAY_MS);
+    }
+  };
+
+  /** A tap the card does not take itself (a card without `onPress`) hides it. */
+  readonly pressed = () => {
+    if (this.phase === 'shown') this.beginHide();
+  };
+
+  dispose() {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    if (this.swapTimer) clearTimeout(this.swapTimer);
+    this.hideTimer = this.swapTimer = null;
+    this.next = null;
+    this.phase = 'hidden';
+  }
+
+  private presentNext() {
+    const card = this.next;
+    const banner = this.banner;
+    if (!card || !banner) return;
+    this.next = null;
+    this.phase = 'showing';
+    // Every show builds a new card, also for equal input.
+    banner.showMessage({ message: card.title, description: card.message, type: 'info', card });
+  }
+
+  private readonly beginHide = () => {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+    this.phase = 'hiding';
+    this.banner?.hideMessage();
+  };
+}

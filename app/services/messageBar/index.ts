@@ -1,0 +1,10 @@
+import { MessageBar } from './MessageBar';
+import type { MessageBarService } from './types';
+
+export { AlertView } from './AlertView';
+export { DISPLAY_MS, SWAP_DELAY_MS } from './cardSequence';
+export { MessageBar, SLIDE_MS } from './MessageBar';
+export type { AlertViewInput, MessageBarService } from './types';
+
+/** The running app's message bar for workers. */
+export const messageBar: MessageBarService = { show: MessageBar.show };
