@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { Ads } from './services/ads';
+import { MessageBar } from './services/messageBar';
 import { getAppStore } from './store';
 import { PersistenceGate } from './store/persistence/gate';
 import { Theme } from './theme';
@@ -26,6 +27,8 @@ export function RootView() {
         </Provider>
         <StatusBar barStyle="light-content" backgroundColor={Theme.colors.background} translucent={false} />
         <Ads.OverlayHost />
+        {/* Last, so its cards are drawn over everything else. */}
+        <MessageBar />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,6 +2,7 @@ import { AppConfig, createApiClient } from './api';
 import { phoneEvents } from './connectivity/phoneEvents';
 import { deviceInfo } from './device';
 import { imagePicker } from './imagePicker';
+import { messageBar } from './messageBar';
 import { pushService } from './push';
 import type { AppServices } from '../store/workers/context';
 
@@ -13,5 +14,6 @@ export function createAppServices(): AppServices {
     phoneEvents,
     imagePicker,
     push: pushService,
+    messageBar,
   };
 }
