@@ -7,5 +7,5 @@ module.exports = {
     '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
   },
   // These ship only ES modules, which Node 20 loads natively but jest's module system does not.
-  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition)/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|cookie)/)'],
 };

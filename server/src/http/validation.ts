@@ -29,6 +29,9 @@ const PATTERN_HINTS: Record<string, string> = {
   email: 'must be a valid e-mail address',
   phone: 'must be 7 to 15 digits',
   code: 'must be the digits of the code',
+  first_name: 'must not be blank',
+  last_name: 'must not be blank',
+  text: 'must not be blank',
 };
 
 function fieldOf(error: SchemaError): string {
@@ -77,8 +80,10 @@ export function describeSchemaError(errors: readonly SchemaError[], part: string
 }
 
 function article(type: string): string {
-  const names = type
-    .split(',')
-    .map((t) => (t === 'object' ? 'a record' : t === 'array' ? 'a list' : `a ${t}`));
+  const names = type.split(',').map((t) => {
+    if (t === 'object') return 'a record';
+    if (t === 'array') return 'a list';
+    return /^[aeiou]/.test(t) ? `an ${t}` : `a ${t}`;
+  });
   return names.join(' or ');
 }
