@@ -65,22 +65,21 @@ export const test = base.extend<Fixtures, { webApp: { url: string } }>({
     await use(webApp.url);
   },
 
-  pageProblems: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    await page.route('**/*', (route) => {
-      const address = route.request().url();
-      if (isLocal(address)) return route.continue();
-      problems.push(`request to another host: ${address}`);
-      return route.abort('blockedbyclient');
-    });
-    await use(problems);
+  pageProblems: async ({}, use) => {
+    await use([]);
   },
 
   page: async ({ page, pageProblems }, use) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageProblems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => pageProblems.push(`page error: ${error.message}`));
+    await page.route('**/*', (route) => {
+      const address = route.request().url();
+      if (isLocal(address)) return route.continue();
+      pageProblems.push(`request to another host: ${address}`);
+      return route.abort('blockedbyclient');
+    });
     await use(page);
     // Every browser test holds the app to this: no console error, nothing sent off this machine.
     expect(pageProblems, 'console errors or requests off loopback').toEqual([]);
