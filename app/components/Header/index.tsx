@@ -1,0 +1,76 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { lazy, Suspense, useContext } from 'react';
+import { Image, type ImageRequireSource, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { t } from '../../i18n';
+import { Theme } from '../../theme';
+
+// The Material Design community set is large; it is fetched only when a header first draws one of its glyphs.
+const MaterialCommunityIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+
+const FALLBACK_HEADER_HEIGHT = 56;
+const ICON_SIZE = 24;
+
+/** Pictures a header button can draw by name; any other name is a Material Design community glyph. */
+export const headerPictures: Record<string, ImageRequireSource> = { back: Images.back };
+
+/** The middle of the navigation header: the given text, or the app's title picture. */
+function Title({ title }: { title?: string }) {
+  if (title) {
+    return (
+      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    );
+  }
+  return (
+    <Image
+      source={Images.title}
+      style={styles.picture}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('name')}
+    />
+  );
+}
+
+interface ButtonProps {
+  name: string;
+  onPress: () => void;
+  /** What a screen reader says; by default "Go back" for the back arrow and the glyph's name otherwise. */
+  accessibilityLabel?: string;
+}
+
+/** A square header button as tall as the header, drawing a registered picture or a glyph. */
+function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
+  const height = useContext(HeaderHeightContext) ?? FALLBACK_HEADER_HEIGHT;
+  const picture = Object.hasOwn(headerPictures, name) ? headerPictures[name] : undefined;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (name === 'back' ? t('action.go_back') : name)}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.button, { width: height, height }]}
+    >
+      {picture ? (
+        <Image source={picture} style={styles.icon} resizeMode="contain" testID={`header-picture-${name}`} />
+      ) : (
+        <Suspense fallback={<View style={styles.icon} />}>
+          <MaterialCommunityIcons name={name as never} size={ICON_SIZE} color={Theme.colors.primary} />
+        </Suspense>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export const Header = { Title, Button };
+
+const styles = StyleSheet.create({
+  title: { fontFamily: Theme.fonts.bold, fontSize: 24, color: Theme.colors.primary, textAlign: 'center' },
+  picture: { width: 150, height: 20 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+});
