@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { fetch } from '../domains/common/actions';
+import type { CommonState } from '../domains/common/types';
+import type { ResultCallback } from '../store/types';
+import { InitialView } from './InitialView';
+import { useTakeMainTarget } from './mainTarget';
+import { Routes } from './routes';
+import type { RootStackParams } from './types';
+
+type WithCommon = { common: CommonState };
+
+const isLoading = (state: WithCommon) => state.common.loading;
+const isLoaded = (state: WithCommon) => state.common.loaded;
+
+// The account domain's request that restores the stored sign-in and reads the ad flag.
+const initialize = (callback: ResultCallback) => ({ type: '[ACCOUNT][INITIALIZE]', callback });
+
+/**
+ * The first screen: restores the session, then loads the common data, then replaces itself by the main stack.
+ * When the data cannot be loaded it offers "Download data"; nothing is retried on its own.
+ */
+export function InitialScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParams, typeof Routes.initial>>();
+  const store = useStore<WithCommon>();
+  const dispatch = useDispatch();
+  const loading = useSelector(isLoading);
+  const loaded = useSelector(isLoaded);
+  const takeMainTarget = useTakeMainTarget();
+  const left = useRef(false);
+  const [restored, setRestored] = useState(false);
+
+  const openMain = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.replace(Routes.main, takeMainTarget());
+  }, [navigation, takeMainTarget]);
+
+  // Also the retry button's action; a fetch already running is left alone, so a second press starts nothing.
+  const fetchCommon = useCallback(() => {
+    if (store.getState().common.loading) return;
+    dispatch(
+      fetch((result) => {
+        if (!result.error) openMain();
+      }),
+    );
+  }, [dispatch, openMain, store]);
+
+  useEffect(() => {
+    const loadedWhenShown = store.getState().common.loaded;
+    // Signed in or not, restored or failed: start-up goes on either way.
+    dispatch(
+      initialize(() => {
+        setRestored(true);
+        if (loadedWhenShown) openMain();
+        else fetchCommon();
+      }),
+    );
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A fetch started elsewhere (a push message asking for new sports) replaces this screen's, whose callback then
+  // never comes; once the session is restored, data loaded by that fetch is enough to move on.
+  useEffect(() => {
+    if (restored && loaded) openMain();
+  }, [restored, loaded, openMain]);
+
+  return <InitialView loading={loading} loaded={loaded} onFetch={fetchCommon} />;
+}

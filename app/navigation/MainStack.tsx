@@ -1,0 +1,46 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import {
+  FeedbackScreen,
+  feedbackOptions,
+  PasswordScreen,
+  passwordOptions,
+  ProfileScreen,
+  profileOptions,
+} from '../screens/account';
+import {
+  BioScreen,
+  bioOptions,
+  VideoScreen,
+  videoOptions,
+  WorkoutsScreen,
+  workoutsOptions,
+} from '../screens/catalogue';
+import { AuthorizationStack } from './AuthorizationStack';
+import { DashboardTabs } from './DashboardTabs';
+import { Routes } from './routes';
+import { ScreenOptions } from './ScreenOptions';
+import type { MainStackParams } from './types';
+
+const Stack = createStackNavigator<MainStackParams>();
+
+const hiddenHeader = { headerShown: false };
+
+/** The dashboard, the sign-in flow and the detail screens; each screen draws its own header. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.dashboard}
+      screenOptions={{ ...ScreenOptions.scene, ...ScreenOptions.slide, headerMode: 'screen' }}
+    >
+      <Stack.Screen name={Routes.authorization} component={AuthorizationStack} options={hiddenHeader} />
+      <Stack.Screen name={Routes.dashboard} component={DashboardTabs} />
+      <Stack.Screen name={Routes.workouts} component={WorkoutsScreen} options={workoutsOptions} />
+      <Stack.Screen name={Routes.bio} component={BioScreen} options={bioOptions} />
+      <Stack.Screen name={Routes.video} component={VideoScreen} options={videoOptions} />
+      <Stack.Screen name={Routes.profile} component={ProfileScreen} options={profileOptions} />
+      <Stack.Screen name={Routes.password} component={PasswordScreen} options={passwordOptions} />
+      <Stack.Screen name={Routes.feedback} component={FeedbackScreen} options={feedbackOptions} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { Routes } from './routes';
+import type { AppParams } from './types';
+
+/** The navigation container's handle, kept by the root view, through which root views navigate. */
+export type NavigatorHandle = NavigationContainerRefWithCurrent<AppParams>;
+
+export const createNavigatorHandle = (): NavigatorHandle => createNavigationContainerRef<AppParams>();
+
+type AnyState = Pick<NavigationState, 'routes' | 'index'> | { routes: { name: string; state?: unknown }[] };
+
+function holdsRoute(state: AnyState | undefined, name: string): boolean {
+  if (!state) return false;
+  return state.routes.some(
+    (route) => route.name === name || holdsRoute((route as { state?: AnyState }).state, name),
+  );
+}
+
+/** True once the start-up screen has handed over to the main stack. */
+export function isMainShown(handle: NavigatorHandle): boolean {
+  return handle.isReady() && holdsRoute(handle.getRootState() as AnyState, Routes.main);
+}
+
+/**
+ * Shows the training tab of the dashboard from wherever the user is. Before start-up has finished there is no
+ * dashboard to show; the initial screen opens it on its own, so nothing is done then.
+ */
+export function openTraining(handle: NavigatorHandle): boolean {
+  if (!isMainShown(handle)) return false;
+  handle.navigate(Routes.training);
+  return true;
+}
+
+/** Resets the whole navigation to the main stack: the dashboard with nothing above it. */
+export function resetToMain(handle: NavigatorHandle): void {
+  if (!handle.isReady()) return;
+  handle.resetRoot({
+    index: 0,
+    routes: [{ name: Routes.root, state: { index: 0, routes: [{ name: Routes.main }] } }],
+  });
+}

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { fetch } from '../domains/common/actions';
+import { t } from '../i18n';
+import { type MessageBarService, messageBar as appMessageBar } from '../services/messageBar';
+import { Logger } from '../store/logger';
+import type { StoreAction } from '../store/types';
+import { type NavigatorHandle, openTraining } from './NavigatorHandle';
+import { isOpenableWebAddress } from './pushUrl';
+
+/** The phone's handler for addresses, as far as push messages use it. */
+export interface AddressOpener {
+  canOpenURL(address: string): Promise<boolean>;
+  openURL(address: string): Promise<unknown>;
+}
+
+type PushData = Record<string, unknown>;
+
+interface FirebaseInputs {
+  firebase: { opened: unknown; notified: unknown };
+}
+
+const asRecord = (value: unknown): PushData | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushData) : null;
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+export interface NotificationOverlayProps {
+  navigator: NavigatorHandle;
+  messageBar?: MessageBarService;
+  opener?: AddressOpener;
+}
+
+/**
+ * Acts on push messages for the whole app: runs the data action a message carries and shows a received message
+ * in the message bar. Draws nothing.
+ */
+export function NotificationOverlay({
+  navigator,
+  messageBar = appMessageBar,
+  opener = Linking,
+}: NotificationOverlayProps) {
+  const store = useStore<FirebaseInputs>();
+
+  useEffect(() => {
+    const dispatch = (action: StoreAction) => store.dispatch(action as never);
+
+    const runDataAction = (data: PushData) => {
+      if (data.action === 'updated_sports') dispatch(fetch());
+    };
+
+    const openPushUrl = async (address: unknown) => {
+      if (isOpenableWebAddress(address)) {
+        try {
+          if (await opener.canOpenURL(address)) {
+            await opener.openURL(address);
+            return;
+          }
+        } catch (error) {
+          Logger.error('push address could not be opened', error);
+        }
+      }
+      openTraining(navigator);
+    };
+
+    const notify = (data: PushData) => {
+      runDataAction(data);
+      if (!nonEmptyText(data.body)) return;
+      const address = data.push_url;
+      messageBar.show({
+        title: nonEmptyText(data.title) ? data.title : t('server.notification'),
+        message: data.body,
+        onPress: () => {
+          if (address === undefined || address === null || address === '') openTraining(navigator);
+          else void openPushUrl(address);
+        },
+      });
+    };
+
+    // A record present when the overlay starts (an opening that launched the app) counts as new.
+    let previous = { opened: null as PushData | null, notified: null as PushData | null };
+    const check = () => {
+      const { opened, notified } = store.getState().firebase;
+      const current = { opened: asRecord(opened), notified: asRecord(notified) };
+      const before = previous;
+      previous = current;
+      if (current.opened && !before.opened) runDataAction(current.opened);
+      if (current.notified && !before.notified) notify(current.notified);
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, navigator, messageBar, opener]);
+
+  return null;
+}

@@ -1,0 +1,171 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { DarkTheme, type Theme as NavigationThemeShape, useIsFocused } from '@react-navigation/native';
+import {
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '../components/Header';
+import { Theme } from '../theme';
+import { TabIcon } from './TabIcon';
+
+const { colors, fonts } = Theme;
+
+/** The container's dark scheme in the app's colours. */
+export const NavigationTheme: NavigationThemeShape = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.primary,
+    text: colors.primary,
+    background: colors.background,
+    card: colors.background,
+    border: colors.primary,
+  },
+};
+
+const headerTitle = () => <Header.Title />;
+const nothing = () => null;
+
+/** Every stack and tab screen: the title picture in the header, nothing left or right, black throughout. */
+const scene = {
+  headerTitle,
+  headerLeft: nothing,
+  headerRight: nothing,
+  headerTitleAllowFontScaling: false,
+  headerTintColor: colors.tint,
+  headerStyle: {
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.background,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 16, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  cardStyle: { backgroundColor: colors.background },
+  sceneStyle: { backgroundColor: colors.background },
+} as const satisfies StackNavigationOptions & BottomTabNavigationOptions;
+
+/** The dimming overlay follows the transition to at most 0.2; the screen fades in over it. */
+export function fadeOverDimmedScreen({ current: { progress } }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    },
+    overlayStyle: {
+      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.2], extrapolate: 'clamp' }),
+    },
+  };
+}
+
+const dimmingOverlay = () => <View style={styles.overlay} />;
+
+/** The screens of the modal layer: transparent, over the dimmed screen below. */
+const modal: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardOverlayEnabled: true,
+  cardOverlay: dimmingOverlay,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: fadeOverDimmedScreen,
+  detachPreviousScreen: false,
+};
+
+/** The start-up stack switches screens without any transition. */
+const instant: StackNavigationOptions = { animation: 'none', gestureEnabled: false };
+
+/** Main and authorization stacks: the new screen slides in from the right, and swiping right goes back. */
+const slide: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+};
+
+const topTabs: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  tabBarShowIcon: false,
+  tabBarShowLabel: true,
+  tabBarPressOpacity: 0.8,
+  tabBarPressColor: colors.accent,
+  tabBarScrollEnabled: false,
+  tabBarAllowFontScaling: false,
+  tabBarInactiveTintColor: colors.primary,
+  tabBarActiveTintColor: colors.accent,
+  tabBarStyle: { backgroundColor: colors.background },
+  tabBarIndicatorStyle: { backgroundColor: colors.background },
+  tabBarLabelStyle: { fontSize: 14, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  tabBarItemStyle: { padding: 5, backgroundColor: 'transparent' },
+};
+
+const bottomTabs: BottomTabNavigationOptions = {
+  lazy: true,
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarAllowFontScaling: false,
+  tabBarHideOnKeyboard: false,
+  tabBarInactiveTintColor: colors.primary,
+  tabBarActiveTintColor: colors.accent,
+  tabBarActiveBackgroundColor: 'transparent',
+  tabBarInactiveBackgroundColor: 'transparent',
+  tabBarLabelStyle: { fontSize: 10, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  tabBarItemStyle: { padding: 2 },
+  tabBarStyle: {
+    backgroundColor: colors.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.primary,
+  },
+};
+
+/** The bottom tab bar keeps clear of the home indicator, never of the top edge (a navigator setting). */
+export const bottomTabBarInsets = { top: 0 };
+
+export interface TabLabel {
+  text: string;
+  icon: string;
+}
+
+/** Option sets of the tab bars ("top", "bottom") and of one labelled tab ("label"). */
+function tabs(kind: 'top'): MaterialTopTabNavigationOptions;
+function tabs(kind: 'bottom'): BottomTabNavigationOptions;
+function tabs(kind: 'label', label: TabLabel): BottomTabNavigationOptions;
+function tabs(kind: string, label?: TabLabel): Record<string, unknown>;
+function tabs(kind: string, label?: TabLabel) {
+  switch (kind) {
+    case 'top':
+      return topTabs;
+    case 'bottom':
+      return bottomTabs;
+    case 'label':
+      return labelled(label);
+    default:
+      return {};
+  }
+}
+
+function labelled(label: TabLabel | undefined): BottomTabNavigationOptions {
+  const icon = label?.icon ?? '';
+  return {
+    title: label?.text,
+    tabBarLabel: label?.text,
+    tabBarAccessibilityLabel: label?.text,
+    tabBarIcon: ({ color, size }) => <TabIcon name={icon} color={color} size={size} />,
+  };
+}
+
+/** Draws a tab's screen only while its tab is shown, so leaving the tab tears it down. */
+export function TornDownWhenLeft({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <>{focused ? children : null}</>;
+}
+
+export const ScreenOptions = { scene, modal, instant, slide, tabs };
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: colors.background },
+});

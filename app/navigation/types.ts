@@ -1,0 +1,68 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Routes } from './routes';
+
+/** A choice of the action sheet. */
+export interface ActionOption {
+  label: string;
+  value: unknown;
+}
+
+// Route parameters are records of plain values and functions. Screens that later read more parameters widen
+// their own entry here.
+export type RootModalParams = {
+  [Routes.root]: NavigatorScreenParams<RootStackParams> | undefined;
+  [Routes.actions]:
+    { title?: string; options?: ActionOption[]; onSelected?: (value: unknown) => void } | undefined;
+  [Routes.verification]: { title?: string; type?: string; [field: string]: unknown } | undefined;
+};
+
+export type RootStackParams = {
+  [Routes.initial]: undefined;
+  [Routes.main]: NavigatorScreenParams<MainStackParams> | undefined;
+};
+
+export type MainStackParams = {
+  [Routes.authorization]: NavigatorScreenParams<AuthorizationParams> | undefined;
+  [Routes.dashboard]: NavigatorScreenParams<DashboardParams> | undefined;
+  [Routes.workouts]: { id: number };
+  [Routes.bio]: { trainer: Record<string, unknown> };
+  [Routes.video]: { training: Record<string, unknown>; lesson: Record<string, unknown> };
+  [Routes.profile]: undefined;
+  [Routes.password]: undefined;
+  [Routes.feedback]: undefined;
+};
+
+export type AuthorizationParams = {
+  [Routes.login]: undefined;
+  [Routes.signin]: undefined;
+  [Routes.signup]: undefined;
+  [Routes.restore]: undefined;
+  [Routes.questions]: Record<string, unknown> | undefined;
+};
+
+export type DashboardParams = {
+  [Routes.training]: NavigatorScreenParams<TrainingParams> | undefined;
+  [Routes.market]: undefined;
+  [Routes.settings]: undefined;
+};
+
+export type TrainingParams = {
+  [Routes.sports]: undefined;
+  [Routes.trainers]: undefined;
+};
+
+/** Every route name with its parameters, for `useNavigation` anywhere in the tree. */
+export type AppParams = RootModalParams &
+  RootStackParams &
+  MainStackParams &
+  AuthorizationParams &
+  DashboardParams &
+  TrainingParams;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParams {}
+  }
+}

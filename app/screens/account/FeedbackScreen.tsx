@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function FeedbackScreen() {
+  return <Placeholder name="Feedback" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PasswordScreen() {
+  return <Placeholder name="Change password" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function VerificationScreen() {
+  return <Placeholder name="Verification" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function RegistrationScreen() {
+  return <Placeholder name="Registration" />;
+}

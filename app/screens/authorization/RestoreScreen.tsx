@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function RestoreScreen() {
+  return <Placeholder name="Restore password" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function SigninScreen() {
+  return <Placeholder name="Sign in" />;
+}

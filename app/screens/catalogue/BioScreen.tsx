@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function BioScreen() {
+  return <Placeholder name="Bio" />;
+}

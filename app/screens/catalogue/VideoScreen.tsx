@@ -1,0 +1,72 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, type ScaledSize } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { Routes } from '../../navigation/routes';
+import type { MainStackParams } from '../../navigation/types';
+import { Ads } from '../../services/ads';
+import { UsageAnalytics } from '../../services/analytics';
+import type { ApplicationState } from '../../store';
+import { readLesson, readTrainingTitle } from './lesson';
+import { videoDisplay } from './videoDisplay';
+import { VideoView } from './VideoView';
+
+type Props = StackScreenProps<MainStackParams, typeof Routes.video>;
+
+/**
+ * Plays one video of a training, after a rewarded ad in the ad-supported mode. While open the phone may turn,
+ * the screen stays on, and in landscape the video takes the whole display.
+ */
+export function VideoScreen({ navigation, route }: Props) {
+  const { lesson: lessonParam, training } = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const lesson = useMemo(() => readLesson(lessonParam), [lessonParam]);
+  const title = readTrainingTitle(training);
+  const store = useStore<ApplicationState>();
+  // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video.
+  const [adPending, setAdPending] = useState(() => store.getState().account.admob === true);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  // The header and the back swipe follow the lesson through the route's options (./videoOptions).
+  useEffect(() => {
+    if (adPending) Ads.Rewarded.show(Ads.units[lesson.rewardedUnit], () => setAdPending(false));
+    const releaseAwake = videoDisplay.keepAwake();
+    videoDisplay.allowEveryOrientation();
+
+    let landscape = false;
+    const follow = ({ width, height }: ScaledSize) => {
+      const next = width > height;
+      if (next === landscape) return;
+      videoDisplay.showNavigationBar(!next);
+      landscape = next;
+      setFullscreen(next);
+    };
+    const subscription = Dimensions.addEventListener('change', ({ window }) => follow(window));
+    // A window already wider than tall (a desktop browser) is full screen from the start.
+    follow(Dimensions.get('window'));
+
+    UsageAnalytics.record('Video', { scene: 'opened', lesson: title });
+
+    return () => {
+      releaseAwake();
+      videoDisplay.holdPortrait();
+      if (landscape) videoDisplay.showNavigationBar(true);
+      subscription.remove();
+    };
+    // The steps belong to the screen's creation and its close, not to later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <VideoView
+      adPending={adPending}
+      lesson={lesson}
+      fullscreen={fullscreen}
+      title={title}
+      failed={failed}
+      onBack={() => navigation.goBack()}
+      onError={() => setFailed(true)}
+    />
+  );
+}

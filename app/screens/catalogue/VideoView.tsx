@@ -1,0 +1,66 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { ComingSoon } from '../../components/ComingSoon';
+import { Containers } from '../../components/Containers';
+import { Loaders } from '../../components/Loaders';
+import { t } from '../../i18n';
+import { BlockingAlert } from '../../services/alert';
+import { video360 } from '../../services/video360';
+import { Theme } from '../../theme';
+import type { VideoLesson } from './lesson';
+import { FlatPlayer } from './player/FlatPlayer';
+
+export interface VideoViewProps {
+  /** A rewarded ad comes first: only a spinner until it is over. */
+  adPending: boolean;
+  lesson: VideoLesson;
+  /** The window is wider than tall: the video takes the whole display, status bar hidden. */
+  fullscreen: boolean;
+  /** The training's title, the error alert's title. */
+  title: string;
+  /** The video could not be played: the error alert is up. */
+  failed: boolean;
+  onBack(): void;
+  onError(): void;
+}
+
+/** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
+export function VideoView({ adPending, lesson, fullscreen, title, failed, onBack, onError }: VideoViewProps) {
+  if (adPending) {
+    return (
+      <Containers.View style={styles.grow}>
+        <Loaders.Indicator loading />
+      </Containers.View>
+    );
+  }
+  // A lesson of a kind this app cannot play has no player either; its header keeps the way back.
+  if (lesson.kind === 'none' || lesson.kind === 'unknown') {
+    return (
+      <Containers.View style={styles.grow}>
+        <ComingSoon />
+      </Containers.View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <StatusBar hidden={fullscreen} translucent={fullscreen} />
+      {lesson.kind === 'flat' ? (
+        <FlatPlayer source={lesson.source} onBack={onBack} onError={onError} />
+      ) : (
+        <video360.View source={lesson.source} onError={onError} style={styles.fill} />
+      )}
+      <BlockingAlert
+        visible={failed}
+        title={title}
+        message={t('text.video_error')}
+        button={t('action.go_back')}
+        onPress={onBack}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  fill: { flex: 1, backgroundColor: Theme.colors.background },
+});

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function WorkoutsScreen() {
+  return <Placeholder name="Workouts" />;
+}

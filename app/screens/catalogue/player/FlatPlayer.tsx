@@ -1,0 +1,79 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { autoplay } from '../../../services/autoplay';
+import { Theme } from '../../../theme';
+import { PlayerControls } from './PlayerControls';
+
+export interface FlatPlayerProps {
+  source: string;
+  onBack(): void;
+  /** Runs once when the video cannot be played. */
+  onError(): void;
+}
+
+// Often enough for a smooth seek bar, rarely enough to cost nothing.
+const TIME_UPDATE_SECONDS = 0.25;
+// A play press this close to the end starts the video again.
+const END_MARGIN_SECONDS = 0.25;
+
+/** A flat video filling its parent, with the app's own controls over it. */
+export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+    created.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
+  });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { currentTime } = useEvent(player, 'timeUpdate', {
+    currentTime: player.currentTime,
+    currentLiveTimestamp: null,
+    currentOffsetFromLive: null,
+    bufferedPosition: 0,
+  });
+
+  // Its change to ready also brings the length of the video, which the browser's player reports no other way.
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+
+  const failed = useRef(false);
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  useEffect(() => {
+    if (status !== 'error' || failed.current) return;
+    failed.current = true;
+    reportError.current();
+  }, [status]);
+
+  // Started once the view holds the player (the browser's video element exists only then).
+  useEffect(() => {
+    if (autoplay.mayStartWithSound()) player.play();
+  }, [player]);
+
+  const duration = player.duration > 0 ? player.duration : 0;
+  const togglePlay = () => {
+    if (isPlaying) player.pause();
+    else if (duration > 0 && currentTime >= duration - END_MARGIN_SECONDS) player.replay();
+    else player.play();
+  };
+
+  return (
+    <View style={styles.fill} testID="flat-player">
+      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
+      <PlayerControls
+        playing={isPlaying}
+        position={currentTime}
+        duration={duration}
+        onTogglePlay={togglePlay}
+        onSeek={(seconds) => {
+          player.currentTime = seconds;
+        }}
+        onBack={onBack}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Theme.colors.background },
+});

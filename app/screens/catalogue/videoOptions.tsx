@@ -1,0 +1,29 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+
+import { backOnly } from '../../navigation/headerButtons';
+import { readLesson } from './lesson';
+
+type OptionsArgs = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+const noTitle = () => null;
+
+/**
+ * The video screen's header: transparent, drawn over the picture, no title, a back button that shows no ad.
+ * A flat video hides it and turns the back swipe off (its player has its own back control, and a swipe across
+ * the seek bar must not leave); a 360° video, or a lesson with nothing to play, shows it. Read from the route,
+ * so the header is right from the first frame, before the screen's code has loaded.
+ */
+export function videoOptions({ navigation, route }: OptionsArgs): StackNavigationOptions {
+  const flat = readLesson((route.params as { lesson?: unknown } | undefined)?.lesson).kind === 'flat';
+  return {
+    ...backOnly({ navigation }),
+    headerTitle: noTitle,
+    headerTransparent: true,
+    headerShown: !flat,
+    gestureEnabled: !flat,
+  };
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function MarketScreen() {
+  return <Placeholder name="Draftery" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function SportsScreen() {
+  return <Placeholder name="Sports" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function TrainersScreen() {
+  return <Placeholder name="Trainers" />;
+}
