@@ -1,19 +1,27 @@
-import { useEffect } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppNavigator } from './navigation/AppNavigator';
+import { createNavigatorHandle } from './navigation/NavigatorHandle';
+import { NotificationOverlay } from './navigation/NotificationOverlay';
+import { Splash } from './navigation/Splash';
 import { Ads } from './services/ads';
 import { UsageAnalytics } from './services/analytics';
 import { MessageBar } from './services/messageBar';
 import { getAppStore } from './store';
 import { PersistenceGate } from './store/persistence/gate';
 import { Theme } from './theme';
+import { loadThemeFonts } from './theme/fonts';
 
 /** The view the phone shows: store, persistence gate, and over them the splash and the message bar. */
 export function RootView() {
   const { store, persistor } = getAppStore();
+  const [navigator] = useState(createNavigatorHandle);
+  // Text draws in the fallback face until the display faces are in; nothing waits for them.
+  useEffect(() => void loadThemeFonts(), []);
   // Full-screen ads read the ad flag from this store; tearing the view down removes every ad listener.
   useEffect(() => Ads.connect(() => store.getState()), [store]);
   useEffect(() => {
@@ -25,10 +33,11 @@ export function RootView() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistenceGate persistor={persistor}>
-            <View style={styles.root}>
-              <Text style={styles.text}>Quorvel</Text>
-            </View>
+            <AppNavigator handle={navigator} />
+            <NotificationOverlay navigator={navigator} />
           </PersistenceGate>
+          {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
+          <Splash />
         </Provider>
         <StatusBar barStyle="light-content" backgroundColor={Theme.colors.background} translucent={false} />
         <Ads.OverlayHost />
@@ -41,11 +50,4 @@ export function RootView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.background },
-  text: {
-    color: Theme.colors.primary,
-    fontFamily: Theme.fonts.regular,
-    fontSize: 32,
-    textAlign: 'center',
-    marginTop: 64,
-  },
 });
