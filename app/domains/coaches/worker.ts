@@ -1,1 +1,29 @@
-export function* coachesWorker(): Generator<any, void, any> {}
+import { call, put } from 'redux-saga/effects';
+
+import type { ApiClient, ApiResponse } from '../../services/api';
+import { expectSuccess, latestWins, requestHandler, restartOnLogout, service } from '../../store/workers';
+import { reduce as reduceWorkouts } from '../workouts/actions';
+import { COACHES_FETCH, loading, reduce } from './actions';
+import { serverMessage, splitOrFail } from './answer';
+
+export const fetchCoaches = requestHandler({
+  loading,
+  *steps() {
+    const api: ApiClient = yield* service('api');
+    const response: ApiResponse = yield call(api.lessons.coaches);
+    const data = expectSuccess(response.data);
+    const { coaches, workouts } = splitOrFail(data.coaches);
+    yield put(reduce(coaches));
+    yield put(reduceWorkouts(workouts));
+    return { message: serverMessage(data.message) };
+  },
+});
+
+function* watchers() {
+  yield latestWins(COACHES_FETCH, fetchCoaches);
+}
+
+/** Serves "[COACHES][FETCH]", and starts afresh on every "[LOGOUT]". */
+export function* coachesWorker(): Generator<any, void, any> {
+  yield* restartOnLogout(watchers);
+}

@@ -1,4 +1,5 @@
 export * as SportsActions from './actions';
+export * as SportsSelectors from './selectors';
 export { sportsRecord } from './persist';
 export { initialSports, sports } from './reducer';
 export type * from './types';

@@ -1,0 +1,22 @@
+import { orderedKeys, rememberLast } from '../coaches/keyOrder';
+import type { CoachMap } from '../coaches/types';
+import type { SportEntry, SportsState } from './types';
+
+type WithSports = { sports: SportsState };
+
+const NONE: readonly never[] = Object.freeze([]);
+
+const keysOf = rememberLast((map: CoachMap) => orderedKeys(map));
+
+/** The entry of one sport, if its coaches were fetched (or restored). */
+export function getSport(state: WithSports, sportId: number | string): SportEntry | undefined {
+  if (String(sportId) === 'loading') return undefined;
+  const entry = state.sports[String(sportId)];
+  return typeof entry === 'object' && entry !== null ? entry : undefined;
+}
+
+/** The ids of one sport's coaches, in ascending coach id; an empty list while the sport has no entry. */
+export const getIds = (state: WithSports, sportId: number | string): readonly string[] => {
+  const coaches = getSport(state, sportId)?.coaches;
+  return coaches ? keysOf(coaches) : NONE;
+};
