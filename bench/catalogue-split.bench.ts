@@ -20,13 +20,13 @@ const RUNS = 15;
 function coachList() {
   let next = 1;
   const id = () => next++;
-  const list = [];
+  const list: { id: number; workouts: { workout_id: number }[]; [field: string]: unknown }[] = [];
   for (let c = 0; c < COACHES; c++) {
     // Every tenth coach shares its first workout with the coach before it, as co-taught workouts do.
     const workoutsOfCoach = [];
     for (let w = 0; w < WORKOUTS_PER_COACH; w++) {
       const shared = c % 10 === 9 && w === 0;
-      const workoutId = shared ? list[c - 1].workouts[0].workout_id : id();
+      const workoutId: number = shared ? list[c - 1].workouts[0].workout_id : id();
       const courses = [];
       for (let k = 0; k < COURSES_PER_WORKOUT; k++) {
         const trainings = [];
