@@ -1,0 +1,44 @@
+import { expect, openApp, storeState, test } from './fixtures';
+
+declare global {
+  interface Window {
+    __notified?: unknown[];
+  }
+}
+
+test.describe('push messages', () => {
+  test('a message sent with POST /dev/push reaches the store as a pulse', async ({
+    page,
+    appUrl,
+    server,
+    shot,
+  }) => {
+    await openApp(page, appUrl);
+    // The push worker gets its token from the app-server's push channel once the stored records are back.
+    await expect
+      .poll(async () => (await storeState(page)).firebase.token, { timeout: 15_000 })
+      .toMatch(/^dev-push-/);
+    const { token } = (await storeState(page)).firebase;
+
+    // The pulse lasts 100 ms, too short to poll from here: the page keeps every value `notified` takes.
+    await page.evaluate(() => {
+      const seen: unknown[] = [];
+      let last: string | undefined;
+      window.__notified = seen;
+      setInterval(() => {
+        const now = JSON.stringify((window.__probe!.getState() as any).firebase.notified);
+        if (now !== last) seen.push(JSON.parse((last = now)));
+      }, 2);
+    });
+
+    const data = { title: 'Schedule', body: 'New trainings are in' };
+    const sent = await page.request.post(`${server.url}/dev/push`, { data: { token, data } });
+    expect(sent.ok()).toBe(true);
+    expect(await sent.json()).toMatchObject({ success: true });
+
+    await expect.poll(() => page.evaluate(() => window.__notified)).toEqual([null, data, null]);
+    await shot('after-push');
+    const state = await storeState(page);
+    expect(state.firebase).toMatchObject({ token, notified: null, opened: null });
+  });
+});
