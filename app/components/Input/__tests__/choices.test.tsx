@@ -1,0 +1,257 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { Image } from 'react-native';
+import { Field, FieldArray } from 'redux-form';
+
+import { type ChoiceItem, Input, normalize, validation } from '..';
+import { loadFieldGlyphs, renderForm } from './formHarness';
+import { SubmitButton } from './SubmitButton';
+
+const required = [validation.required];
+const GENDERS = [{ title: 'Male' }, { title: 'Female' }];
+type Gender = (typeof GENDERS)[number];
+const SPORTS = [
+  { title: 'Tennis', icon: 'https://cdn.example.test/tennis.png' },
+  { title: 'Golf', icon: 'https://cdn.example.test/golf.png' },
+];
+type Sport = (typeof SPORTS)[number];
+
+const changes = (actions: { type: string }[]) => actions.filter(({ type }) => type === '@@redux-form/CHANGE');
+
+beforeAll(loadFieldGlyphs);
+
+describe('Radio', () => {
+  function gender({ lockChosen }: { lockChosen: boolean }) {
+    return renderForm('questions', (submit) => (
+      <>
+        <Field
+          name="data.gender"
+          component={Input.Radio}
+          options={GENDERS}
+          validate={required}
+          renderItem={({ item, includes, press }: ChoiceItem<Gender>) => (
+            <Input.Radio.Option
+              title={item.title}
+              active={includes(item.title)}
+              disabled={lockChosen && includes(item.title)}
+              onPress={() => press(item.title)}
+            />
+          )}
+        />
+        <SubmitButton onPress={submit} />
+      </>
+    ));
+  }
+
+  it('a second option replaces the value; the chosen one pressed again changes nothing', () => {
+    const { values, actions } = gender({ lockChosen: false });
+    fireEvent.press(screen.getByLabelText('Male'));
+    fireEvent.press(screen.getByLabelText('Female'));
+    expect(values().data.gender).toBe('Female');
+    const before = changes(actions).length;
+    fireEvent.press(screen.getByLabelText('Female'));
+    expect(changes(actions)).toHaveLength(before);
+    expect(values().data.gender).toBe('Female');
+  });
+
+  it('shows the chosen option active and, as the forms draw it, not pressable', () => {
+    gender({ lockChosen: true });
+    fireEvent.press(screen.getByLabelText('Male'));
+    expect(screen.getByLabelText('Male').props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(screen.getByLabelText('Female').props.accessibilityState).toEqual({
+      checked: false,
+      disabled: false,
+    });
+  });
+
+  it('shows its message only after a submit attempt', () => {
+    gender({ lockChosen: true });
+    expect(screen.queryByText('Required')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(screen.getByText('Required')).toBeTruthy();
+  });
+});
+
+describe('Checkbox', () => {
+  function sports() {
+    return renderForm('questions', (submit) => (
+      <>
+        <Field
+          name="data.sport"
+          component={Input.Checkbox}
+          options={SPORTS}
+          validate={required}
+          renderItem={({ item, includes, press }: ChoiceItem<Sport>) => (
+            <Input.Checkbox.Option
+              title={item.title}
+              background={item.icon}
+              active={includes(item.title)}
+              onPress={() => press(item.title)}
+            />
+          )}
+        />
+        <SubmitButton onPress={submit} />
+      </>
+    ));
+  }
+
+  it.each([
+    ['A then B gives B, A', ['Tennis', 'Golf'], ['Golf', 'Tennis']],
+    ['pressing A again removes it', ['Tennis', 'Golf', 'Tennis'], ['Golf']],
+    ['pressing the only choice again empties the list', ['Golf', 'Golf'], []],
+  ])('%s', (_case, presses, expected) => {
+    const { values } = sports();
+    for (const title of presses) fireEvent.press(screen.getByLabelText(title));
+    expect(values().data.sport).toEqual(expected);
+    for (const { title } of SPORTS) {
+      expect(screen.getByLabelText(title).props.accessibilityState.checked).toBe(expected.includes(title));
+    }
+  });
+
+  it('an emptied list fails `required` on submit', () => {
+    sports();
+    fireEvent.press(screen.getByLabelText('Golf'));
+    fireEvent.press(screen.getByLabelText('Golf'));
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(screen.getByText('Required')).toBeTruthy();
+  });
+
+  it('loads server pictures through the caching loader', () => {
+    sports();
+    const pictures = screen.UNSAFE_getAllByType(CachedImage);
+    expect(pictures.map(({ props }) => props.source.uri)).toEqual(SPORTS.map(({ icon }) => icon));
+    expect(pictures[0].props.cachePolicy).toBe('memory-disk');
+  });
+});
+
+describe('Other', () => {
+  function others(initialValues?: Record<string, unknown>) {
+    return renderForm(
+      'questions',
+      () => (
+        <FieldArray
+          name="data.other_sport"
+          component={Input.Other}
+          renderItem={({ remove, index, name }) => (
+            <Field
+              name={name}
+              component={Input.Text}
+              placeholder={`Enter your sport ${index + 1}`}
+              normalize={normalize.field}
+              validate={required}
+              onRemove={remove}
+              removeLabel={`Remove ${index + 1}`}
+            />
+          )}
+        />
+      ),
+      { initialValues },
+    );
+  }
+  const addLink = () => screen.getByLabelText('+ Add');
+
+  it('adds one empty entry at a time', () => {
+    const { values } = others();
+    expect(addLink().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(addLink());
+    expect(values().data.other_sport).toEqual(['']);
+    expect(addLink().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(addLink());
+    expect(values().data.other_sport).toEqual(['']);
+    fireEvent.changeText(screen.getByLabelText('Enter your sport 1'), 'Curling!');
+    expect(values().data.other_sport).toEqual(['Curling']);
+    expect(addLink().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(addLink());
+    expect(values().data.other_sport).toEqual(['Curling', '']);
+  });
+
+  it('removing the empty entry enables the link again', () => {
+    const { values } = others();
+    fireEvent.press(addLink());
+    fireEvent.press(screen.getByLabelText('Remove 1'));
+    expect(values().data.other_sport).toEqual([]);
+    expect(addLink().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('names each entry after the list and its index, and removes the right one', () => {
+    const { values } = others({ data: { other_sport: ['Curling', 'Polo', 'Judo'] } });
+    fireEvent.press(screen.getByLabelText('Remove 2'));
+    expect(values().data.other_sport).toEqual(['Curling', 'Judo']);
+    expect(screen.getByLabelText('Enter your sport 2').props.value).toBe('Judo');
+  });
+
+  it('a removed entry leaves no rule behind', () => {
+    const submitted: unknown[] = [];
+    const view = renderForm(
+      'questions',
+      (submit) => (
+        <>
+          <FieldArray
+            name="data.other_sport"
+            component={Input.Other}
+            renderItem={({ remove, index, name }) => (
+              <Field
+                name={name}
+                component={Input.Text}
+                placeholder={`Sport ${index + 1}`}
+                validate={required}
+                onRemove={remove}
+                removeLabel={`Remove ${index + 1}`}
+              />
+            )}
+          />
+          <SubmitButton onPress={submit} />
+        </>
+      ),
+      { initialValues: { data: { other_sport: ['Polo'] } }, onSubmit: (values) => submitted.push(values) },
+    );
+    fireEvent.press(addLink());
+    fireEvent.press(screen.getByLabelText('Remove 2'));
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(view.state().syncErrors?.data?.other_sport?.filter(Boolean) ?? []).toEqual([]);
+    expect(submitted).toEqual([{ data: { other_sport: ['Polo'] } }]);
+  });
+});
+
+describe('Avatar', () => {
+  const DATA_URI = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+
+  function avatar(value?: string, onPress?: () => void) {
+    return renderForm('profile', () => <Field name="avatar" component={Input.Avatar} onPress={onPress} />, {
+      initialValues: value === undefined ? {} : { avatar: value },
+    });
+  }
+
+  it('without a value shows the person glyph', () => {
+    avatar();
+    expect(screen.getByTestId('avatar-person')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('shows a data URI through the plain image view, never the network loader', () => {
+    avatar(DATA_URI);
+    expect(screen.queryByTestId('avatar-person')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(0);
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    expect(picture.props.source).toEqual({ uri: DATA_URI });
+  });
+
+  it('loads a server picture through the caching loader', () => {
+    avatar('https://cdn.example.test/me.jpg');
+    expect(screen.UNSAFE_getByType(CachedImage).props.source).toEqual({
+      uri: 'https://cdn.example.test/me.jpg',
+    });
+  });
+
+  it('offers the plus button only with onPress', () => {
+    const onPress = jest.fn();
+    avatar(undefined, onPress);
+    fireEvent.press(screen.getByLabelText('Edit photo'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no plus button without onPress', () => {
+    avatar();
+    expect(screen.queryByLabelText('Edit photo')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../../theme';
+
+export const BORDER_WIDTH = 1;
+export const CORNER_RADIUS = Theme.indent / 2;
+export const FIELD_HEIGHT = 56;
+/** Room kept on each side of a centred text for a glyph or flag at one end of the box. */
+export const SIDE_ROOM = 44;
+
+/** The box, input text and message line shared by the text-like fields. */
+export const fieldStyles = StyleSheet.create({
+  box: {
+    borderWidth: BORDER_WIDTH,
+    borderColor: Theme.colors.primary,
+    borderRadius: CORNER_RADIUS,
+    justifyContent: 'center',
+  },
+  active: {
+    borderColor: Theme.colors.accent,
+  },
+  input: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.bold,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: Theme.indent,
+  },
+  readOnly: {
+    opacity: 0.5,
+  },
+  message: {
+    position: 'absolute',
+    right: Theme.indent / 2,
+    bottom: 2,
+    left: Theme.indent / 2,
+    color: Theme.colors.error,
+    fontSize: 8,
+    textAlign: 'right',
+    textTransform: 'uppercase',
+  },
+});
