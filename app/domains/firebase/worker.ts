@@ -20,12 +20,6 @@ export const PULSE_MS = 100;
 
 type Worker = (...args: any[]) => Generator<any, any, any>;
 
-/** Each event gets its own handler, running side by side with the handlers of earlier events. */
-const everyAction = <T>(
-  channel: EventChannel<T & NonNullable<unknown>>,
-  handler: (value: T) => Generator<any, any, any>,
-) => takeEvery(channel, handler);
-
 /**
  * Runs a push step so that its failure shows nothing and reaches no other worker: push messages come from outside,
  * and a bad one or a failing service call must not stop the app's other workers.
@@ -39,14 +33,17 @@ const quietly = <W extends Worker>(label: string, worker: W) =>
     }
   };
 
-/** Serves every event of a platform source with the handler, until the worker is cancelled. */
-function* serveEvery<T extends NonNullable<unknown>>(
+/**
+ * Every action policy for a platform source: each event gets its own handler, running side by side with the
+ * handlers of earlier events. Serves until the worker is cancelled, then removes the listener.
+ */
+function* everyAction<T extends NonNullable<unknown>>(
   subscribe: (emit: (value: T) => void) => Unsubscribe,
   handler: (value: T) => Generator<any, any, any>,
 ): Generator<any, void, any> {
-  const channel = createEventChannel<T>(subscribe);
+  const channel: EventChannel<T> = createEventChannel<T>(subscribe);
   try {
-    const watcher = yield everyAction(channel, handler);
+    const watcher = yield takeEvery(channel, handler);
     yield join(watcher);
   } finally {
     channel.close();
@@ -84,7 +81,7 @@ function* tokenWorker(push: PushService) {
     }),
   );
   // A failed read above is mended by the next token the service issues, so refreshes are served either way.
-  yield* serveEvery<string>(
+  yield* everyAction<string>(
     (emit) => push.onTokenRefresh(emit),
     quietly('token refresh', function* refreshed(value: unknown) {
       if (typeof value === 'string' && value !== '') yield put(token(value));
@@ -108,7 +105,7 @@ function* openedWorker(push: PushService) {
       yield call(handleOpening, message);
     }),
   );
-  yield* serveEvery<PushMessage>((emit) => push.onNotificationOpened((m) => m && emit(m)), handleOpening);
+  yield* everyAction<PushMessage>((emit) => push.onNotificationOpened((m) => m && emit(m)), handleOpening);
 }
 
 const handleIncoming = quietly(
@@ -120,7 +117,7 @@ const handleIncoming = quietly(
 );
 
 function* incomingWorker(push: PushService) {
-  yield* serveEvery<PushMessage>((emit) => push.onMessage((m) => m && emit(m)), handleIncoming);
+  yield* everyAction<PushMessage>((emit) => push.onMessage((m) => m && emit(m)), handleIncoming);
 }
 
 /** Push messaging runs only when permitted; a refusal or a failing query leaves it off for this run, silently. */
