@@ -61,8 +61,11 @@ describe('registration', () => {
     expect(mail.body.messages).toHaveLength(1);
   });
 
-  it('sends no phone code to an account without a phone', async () => {
-    const { user } = await register(server, { phone: '' });
+  it.each([
+    ['an empty phone', ''],
+    ['a null phone', null],
+  ])('sends no phone code to an account with %s', async (_name, phone) => {
+    const { user } = await register(server, { phone });
     expect(user.phone).toBeNull();
     expect((await server.call(`/dev/phone-code?user_id=${user.id}`)).status).toBe(404);
   });

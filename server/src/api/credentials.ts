@@ -19,7 +19,7 @@ interface LoginBody {
 interface RegisterBody extends LoginBody {
   first_name: string;
   last_name: string;
-  phone?: string;
+  phone?: string | null;
   confirm_password: string;
 }
 interface PasswordBody {
@@ -54,7 +54,7 @@ export function credentialRoutes(app: FastifyInstance, ctx: ServerContext): void
             first_name: NAME,
             last_name: NAME,
             email: EMAIL,
-            phone: PHONE,
+            phone: { anyOf: [PHONE, { type: 'null' }] },
             password: PASSWORD,
             confirm_password: PASSWORD,
           },

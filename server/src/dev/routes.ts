@@ -94,7 +94,7 @@ function facebookRoutes(app: FastifyInstance, ctx: ServerContext): void {
 }
 
 function pushRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/push/tokens', async () => ok({ token: ctx.push.issueToken() }));
+  app.post('/push/tokens', { schema: { body: body({}) } }, async () => ok({ token: ctx.push.issueToken() }));
 
   app.delete<{ Params: { token: string } }>('/push/tokens/:token', async (request) => {
     if (!ctx.push.revoke(request.params.token)) fail(404, 'This push token is not known.');
