@@ -186,6 +186,13 @@ describe('opened notifications and incoming messages', () => {
     const app = launch(push);
     await until(() => push.listeners.message.size === 1);
     const seen = watch(app, 'notified');
+    const notifications = () => app.actions.filter((a) => a.type === '[FIREBASE][NOTIFIED]').length;
+    // How many pulses had been dispatched when `notified` first went back to none, and when.
+    let clearing: { after: number; dispatched: number } | null = null;
+    app.store.subscribe(() => {
+      if (!clearing && seen.length === 3)
+        clearing = { after: Date.now() - started, dispatched: notifications() };
+    });
     const first = { body: 'First', push_url: 'https://example.test/1' };
     const second = { body: 'Second' };
     const started = Date.now();
@@ -193,11 +200,11 @@ describe('opened notifications and incoming messages', () => {
     await settle(PULSE_MS / 2);
     push.deliver({ data: second, notification: { body: 'Second' } });
     await until(() => seen.length === 3);
-    const clearedAfter = Date.now() - started;
     // An observer reacting to none → record sees only the first message.
     expect(seen).toEqual([first, second, null]);
-    expect(clearedAfter).toBeGreaterThanOrEqual(PULSE_MS - 5);
-    expect(clearedAfter).toBeLessThan(PULSE_MS + PULSE_MS / 2);
+    // The clear that emptied it is the first message's, 100 ms after it arrived, with the second's still to come.
+    expect(clearing).toEqual({ after: expect.any(Number), dispatched: 3 });
+    expect(clearing!.after).toBeGreaterThanOrEqual(PULSE_MS - 5);
     await settle(PULSE_MS);
     const messages = firebaseActions(app)
       .filter((a) => a.type === '[FIREBASE][NOTIFIED]')
