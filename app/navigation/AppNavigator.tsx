@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { t } from '../i18n';
 import { VerificationScreen } from '../screens/account';
-import { Placeholder } from '../screens/Placeholder';
+import { ActionSheet } from './ActionSheet';
 import { createWebLinking } from './linking';
 import { MainTargetContext } from './mainTarget';
 import type { NavigatorHandle } from './NavigatorHandle';
@@ -15,8 +15,6 @@ import { NavigationTheme, ScreenOptions } from './ScreenOptions';
 import type { RootModalParams } from './types';
 
 const Modal = createStackNavigator<RootModalParams>();
-
-const ActionSheet = () => <Placeholder name="Actions" />;
 
 const documentTitle = { formatter: () => t('name') };
 

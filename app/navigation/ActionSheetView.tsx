@@ -1,0 +1,115 @@
+import { Fragment } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Containers } from '../components/Containers';
+import { t } from '../i18n';
+import { Theme } from '../theme';
+import type { ActionOption } from './types';
+
+export interface ActionSheetViewProps {
+  visible: boolean;
+  title?: string;
+  /** Anything but a list shows no choices. */
+  options?: unknown;
+  onChoose(option: ActionOption): void;
+  onCancel(): void;
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+function SheetButton({ label, onPress, cancel }: { label: string; onPress(): void; cancel?: boolean }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={[styles.label, cancel && styles.cancelLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The choices card over a dismiss area, and the separate cancel card, sliding up from the bottom. */
+export function ActionSheetView({ visible, title, options, onChoose, onCancel }: ActionSheetViewProps) {
+  const choices = Array.isArray(options) ? (options as ActionOption[]) : null;
+  const hasTitle = typeof title === 'string' && title !== '';
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <Containers.Keyboard>
+        {/* The safe-area block below keeps the cards clear of the home indicator, so no inset is added here. */}
+        <Containers.View inset={null} style={styles.content}>
+          <Pressable
+            style={styles.dismiss}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={t('action.go_back')}
+          />
+          <SafeAreaView edges={['bottom', 'left', 'right']}>
+            {hasTitle || options != null ? (
+              <View style={styles.card}>
+                {hasTitle ? (
+                  <>
+                    <Text style={styles.title}>{title}</Text>
+                    <Separator />
+                  </>
+                ) : null}
+                {choices?.map((option, index) => (
+                  <Fragment key={index}>
+                    {index > 0 ? <Separator /> : null}
+                    <SheetButton label={String(option?.label ?? '')} onPress={() => onChoose(option)} />
+                  </Fragment>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.card}>
+              <SheetButton label={t('action.cancel')} onPress={onCancel} cancel />
+            </View>
+          </SafeAreaView>
+        </Containers.View>
+      </Containers.Keyboard>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  dismiss: { flex: 1 },
+  card: {
+    backgroundColor: Theme.colors.primary,
+    marginHorizontal: Theme.indent,
+    marginBottom: Theme.indent,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  title: {
+    padding: Theme.indent,
+    fontSize: 14,
+    fontFamily: Theme.fonts.bold,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    color: Theme.colors.background,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors.tint },
+  button: {
+    height: 48,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Theme.indent,
+    paddingVertical: Theme.indent / 2,
+  },
+  pressed: { opacity: 0.5 },
+  label: {
+    fontSize: 20,
+    letterSpacing: 2,
+    fontFamily: Theme.fonts.regular,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    color: Theme.colors.background,
+  },
+  cancelLabel: { fontSize: 16, fontFamily: Theme.fonts.bold },
+});
