@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { autoplay } from '../../../services/autoplay';
@@ -18,6 +18,10 @@ export interface FlatPlayerProps {
 const TIME_UPDATE_SECONDS = 0.25;
 // A play press this close to the end starts the video again.
 const END_MARGIN_SECONDS = 0.25;
+
+const seekTo = (player: VideoPlayer, seconds: number) => {
+  player.currentTime = seconds;
+};
 
 /** A flat video filling its parent, with the app's own controls over it. */
 export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
@@ -38,7 +42,9 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
 
   const failed = useRef(false);
   const reportError = useRef(onError);
-  reportError.current = onError;
+  useLayoutEffect(() => {
+    reportError.current = onError;
+  });
   useEffect(() => {
     if (status !== 'error' || failed.current) return;
     failed.current = true;
@@ -65,9 +71,7 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
         position={currentTime}
         duration={duration}
         onTogglePlay={togglePlay}
-        onSeek={(seconds) => {
-          player.currentTime = seconds;
-        }}
+        onSeek={(seconds) => seekTo(player, seconds)}
         onBack={onBack}
       />
     </View>

@@ -25,7 +25,14 @@ const PLAY_SIZE = 64;
  * The flat player's on-screen controls: back, play/pause and a seek bar in the accent colour. A touch on the
  * picture shows or hides them; they hide by themselves ten seconds after the last touch while the video plays.
  */
-export function PlayerControls({ playing, position, duration, onTogglePlay, onSeek, onBack }: PlayerControlsProps) {
+export function PlayerControls({
+  playing,
+  position,
+  duration,
+  onTogglePlay,
+  onSeek,
+  onBack,
+}: PlayerControlsProps) {
   const { shown, touched, hide } = useAutoHide(playing);
   const [scrubbing, setScrubbing] = useState<number | null>(null);
   const insets = useSafeAreaInsets();
@@ -51,7 +58,10 @@ export function PlayerControls({ playing, position, duration, onTogglePlay, onSe
         accessibilityRole="button"
         accessibilityLabel="Hide controls"
       />
-      <View style={[styles.top, { paddingTop: insets.top, paddingLeft: insets.left }]} pointerEvents="box-none">
+      <View
+        style={[styles.top, { paddingTop: insets.top, paddingLeft: insets.left }]}
+        pointerEvents="box-none"
+      >
         <Header.Button
           name="back"
           onPress={() => {

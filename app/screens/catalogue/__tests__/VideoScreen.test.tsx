@@ -1,0 +1,307 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as KeepAwake from 'expo-keep-awake';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Alert, Dimensions, Platform, StatusBar, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Routes } from '../../../navigation/routes';
+import { Ads } from '../../../services/ads';
+import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
+import { UsageAnalytics } from '../../../services/analytics';
+import { makeTestStore } from '../../../testing/jest/testStore';
+import { videoOptions } from '../videoOptions';
+import { VideoScreen } from '../VideoScreen';
+
+// The video SDK's own jest mock fails at import; this stands in for its player and view.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const players: unknown[] = [];
+  function createPlayer(source: string) {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      status: 'loading',
+      loop: true,
+      timeUpdateEventInterval: 0,
+      emit(name: string, payload: unknown) {
+        for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
+      },
+      addListener(name: string, listener: (payload: unknown) => void) {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return { remove: () => listeners.get(name)!.delete(listener) };
+      },
+      play: jest.fn(() => {
+        player.playing = true;
+        player.emit('playingChange', { isPlaying: true });
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+        player.emit('playingChange', { isPlaying: false });
+      }),
+      replay: jest.fn(),
+    };
+    return player;
+  }
+  return {
+    players,
+    useVideoPlayer(source: string, setup?: (player: unknown) => void) {
+      const [player] = useState(() => {
+        const created = createPlayer(source);
+        setup?.(created);
+        players.push(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: ({ player }: { player: { source: string } }) =>
+      createElement(View, { testID: 'video-surface', accessibilityLabel: player.source }),
+  };
+});
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 2 },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
+// The ad network is outside the app: the real ad catalogue runs over a fake network, with units told apart.
+jest.mock('../../../services/ads', () => {
+  const { createAds } = jest.requireActual('../../../services/ads/catalogue');
+  const { defaultUnitTable } = jest.requireActual('../../../services/ads/units');
+  const { fakeAdNetwork } = jest.requireActual('../../../services/ads/__tests__/fakeAdNetwork');
+  const network = fakeAdNetwork('android');
+  const table = defaultUnitTable();
+  table.video_start.android = 'ca-app-pub-0000000000000001/0000000001';
+  table.vr_start.android = 'ca-app-pub-0000000000000001/0000000002';
+  return { Ads: createAds(network.binding, table), adNetwork: network };
+});
+
+type Network = ReturnType<typeof fakeAdNetwork>;
+const { adNetwork } = jest.requireMock('../../../services/ads') as { adNetwork: Network };
+const { players } = jest.requireMock('expo-video') as {
+  players: { source: string; play: jest.Mock; emit(name: string, payload: unknown): void }[];
+};
+
+const Stack = createStackNavigator();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const PORTRAIT = { width: 390, height: 844, scale: 2, fontScale: 1 };
+const LANDSCAPE = { width: 844, height: 390, scale: 2, fontScale: 1 };
+
+const TRAINING = { id: 31, title: 'Passing drills', videos: [] };
+const FLAT = { video: 'http://127.0.0.1:9/assets/videos/drill-grid.mp4', is_360: 0 };
+const PANORAMA = { video: 'http://127.0.0.1:9/assets/videos/arena-360.mp4', is_360: 1 };
+
+const Below = () => <Text>Screen below</Text>;
+
+/** The video screen opened over another screen, as a video row opens it, in a real store. */
+async function openVideo(lesson: unknown, { admob = false, training = TRAINING as unknown } = {}) {
+  const app = makeTestStore();
+  await app.restored;
+  if (admob) app.dispatch({ type: '[ACCOUNT][ACCESS][REDUCE]', payload: { access: true } });
+  disconnectAds = Ads.connect(app.store.getState);
+  stopStore = () => app.task.cancel();
+  const handle = createNavigationContainerRef<any>();
+  render(
+    <Provider store={app.store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={handle}>
+          <Stack.Navigator>
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name={Routes.video} component={VideoScreen as any} options={videoOptions as any} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => handle.navigate(Routes.video, { training, lesson }));
+  const onTop = () => handle.getCurrentRoute()?.name;
+  return { app, handle, onTop };
+}
+
+let disconnectAds = () => {};
+let stopStore = () => {};
+
+const rotate = (window: typeof PORTRAIT) => act(() => Dimensions.set({ window, screen: window }));
+const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
+const backButtons = () => screen.queryAllByRole('button', { name: 'Go back' });
+
+beforeEach(() => {
+  Dimensions.set({ window: PORTRAIT, screen: PORTRAIT });
+  adNetwork.rewarded.calls.splice(0);
+  players.splice(0);
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  disconnectAds();
+  stopStore();
+});
+
+describe('the rewarded ad before the video', () => {
+  it('with the ad flag off, the player shows at once and no ad is asked for', async () => {
+    await openVideo(FLAT);
+    expect(screen.getByTestId('flat-player')).toBeTruthy();
+    expect(screen.getByTestId('video-surface').props.accessibilityLabel).toBe(FLAT.video);
+    expect(players[0].play).toHaveBeenCalled();
+    expect(adNetwork.rewarded.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a flat lesson', 'video_start', FLAT],
+    ['a 360° lesson', 'vr_start', PANORAMA],
+    ['a lesson with nothing to play', 'video_start', {}],
+  ] as const)(
+    'in the ad-supported mode, %s asks for the %s unit and shows only a spinner',
+    async (_, unit, lesson) => {
+      await openVideo(lesson, { admob: true });
+      expect(adNetwork.rewarded.calls[0]).toBe(`setUnit ${Ads.units[unit]}`);
+      expect(screen.getByTestId('indicator')).toBeTruthy();
+      expect(screen.queryByTestId('flat-player')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['is closed', () => adNetwork.rewarded.close()],
+    ['fails to load', () => adNetwork.rewarded.failToLoad()],
+  ])('the player shows once the ad %s', async (_, finish) => {
+    await openVideo(FLAT, { admob: true });
+    expect(screen.queryByTestId('flat-player')).toBeNull();
+    await act(async () => finish());
+    expect(screen.queryByTestId('indicator')).toBeNull();
+    expect(screen.getByTestId('flat-player')).toBeTruthy();
+    expect(adNetwork.rewarded.listeners()).toBe(0);
+  });
+});
+
+describe('the display while a video is open', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('turning to landscape hides the bars, turning back shows them; leaving in landscape restores both', async () => {
+    const { onTop } = await openVideo(FLAT);
+    expect(KeepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+    expect(statusBar().hidden).toBe(false);
+
+    rotate(LANDSCAPE);
+    expect(statusBar()).toMatchObject({ hidden: true, translucent: true });
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+
+    rotate(PORTRAIT);
+    expect(statusBar()).toMatchObject({ hidden: false, translucent: false });
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+
+    rotate(LANDSCAPE);
+    expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    expect(onTop()).toBe('below');
+    // The screen closes once the stack's transition has taken it off.
+    await waitFor(() => expect(ScreenOrientation.lockAsync).toHaveBeenCalled());
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    expect(KeepAwake.deactivateKeepAwake).toHaveBeenCalledWith(
+      (KeepAwake.activateKeepAwakeAsync as jest.Mock).mock.calls[0][0],
+    );
+  });
+
+  it('a window size that keeps its shape changes nothing', async () => {
+    await openVideo(FLAT);
+    rotate({ ...PORTRAIT, height: 700 });
+    expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
+    expect(statusBar().hidden).toBe(false);
+  });
+});
+
+describe('the way out', () => {
+  it('a flat video hides the header and turns the back swipe off; its player has the back control', async () => {
+    const { onTop } = await openVideo(FLAT);
+    expect(backButtons()).toHaveLength(1);
+    await act(async () => fireEvent.press(backButtons()[0]));
+    expect(onTop()).toBe('below');
+  });
+
+  it.each([
+    ['a flat video', FLAT, { headerShown: false, gestureEnabled: false }],
+    ['a flat video without is_360', { video: FLAT.video }, { headerShown: false, gestureEnabled: false }],
+    ['a 360° video', PANORAMA, { headerShown: true, gestureEnabled: true }],
+    ['no video', { is_360: 0 }, { headerShown: true, gestureEnabled: true }],
+    [
+      'an unknown kind of video',
+      { video: FLAT.video, is_360: 2 },
+      { headerShown: true, gestureEnabled: true },
+    ],
+  ])('the header and back swipe for %s', (_, lesson, expected) => {
+    const options = videoOptions({
+      navigation: { goBack: jest.fn() } as any,
+      route: { params: { lesson } } as any,
+    });
+    expect(options).toMatchObject({ ...expected, headerTransparent: true });
+    expect(options.headerTitle).toBeInstanceOf(Function);
+    expect((options.headerTitle as () => unknown)()).toBeNull();
+  });
+
+  it.each([
+    ['no video', { is_360: 0 }],
+    ['an empty video address', { video: '  ', is_360: 1 }],
+    ['a lesson that is not a record', 'arena-360.mp4'],
+    ['a video of an unknown kind', { video: FLAT.video, is_360: 2 }],
+  ])('%s shows "Coming soon" with the header back button, which goes back', async (_, lesson) => {
+    const { onTop } = await openVideo(lesson);
+    expect(screen.getByText(/Coming/)).toBeTruthy();
+    expect(screen.queryByTestId('flat-player')).toBeNull();
+    await act(async () => fireEvent.press(backButtons()[0]));
+    expect(onTop()).toBe('below');
+  });
+
+  it('records "Video" with the training title when the screen is shown', async () => {
+    const record = jest.spyOn(UsageAnalytics, 'record');
+    await openVideo(FLAT);
+    expect(record).toHaveBeenCalledWith('Video', { scene: 'opened', lesson: 'Passing drills' });
+  });
+});
+
+describe('the error alert', () => {
+  it('a video that cannot play raises one alert with the training title, whose only button goes back', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { onTop } = await openVideo(FLAT);
+    await act(async () => {
+      players[0].emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } });
+      players[0].emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } });
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Passing drills',
+      'Video error loading',
+      { cancelable: false },
+    ]);
+    expect(buttons).toHaveLength(1);
+    expect(buttons![0].text).toBe('Go back');
+    await act(async () => buttons![0].onPress!());
+    expect(onTop()).toBe('below');
+  });
+
+  it('a 360° video in a build without the 360° player offers the same alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openVideo(PANORAMA, { training: { title: 'Arena tour' } });
+    expect(alert).toHaveBeenCalledWith('Arena tour', 'Video error loading', expect.any(Array), {
+      cancelable: false,
+    });
+  });
+});

@@ -1,0 +1,231 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '../../../components/Header';
+import { Theme } from '../../../theme';
+import { autoplay } from '../../autoplay';
+import type { PanoramaProps } from '../types';
+import { dragLook } from './look';
+import { createSphereScene, type SphereScene } from './sphereScene';
+
+type Orientable = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+/** The browser's video element behind the sphere: one play through at full volume, never repeated. */
+function createVideoElement(source: string): HTMLVideoElement {
+  const video = document.createElement('video');
+  // A picture from another origin can feed a WebGL texture only when fetched with CORS.
+  video.crossOrigin = 'anonymous';
+  video.playsInline = true;
+  video.preload = 'auto';
+  video.loop = false;
+  video.muted = false;
+  video.volume = 1;
+  video.src = source;
+  return video;
+}
+
+function releaseVideo(video: HTMLVideoElement) {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+}
+
+/** Turns the view while a finger or the mouse drags across the picture. */
+function followDrags(canvas: HTMLCanvasElement, scene: SphereScene): () => void {
+  let drag: { id: number; x: number; y: number } | null = null;
+  const down = (event: PointerEvent) => {
+    if (drag) return;
+    drag = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    canvas.setPointerCapture?.(event.pointerId);
+    event.preventDefault();
+  };
+  const move = (event: PointerEvent) => {
+    if (!drag || event.pointerId !== drag.id) return;
+    const degreesPerPixel = scene.fieldOfView / Math.max(canvas.clientHeight, 1);
+    scene.look(dragLook(scene.direction(), event.clientX - drag.x, event.clientY - drag.y, degreesPerPixel));
+    drag.x = event.clientX;
+    drag.y = event.clientY;
+  };
+  const up = (event: PointerEvent) => {
+    if (drag && event.pointerId === drag.id) drag = null;
+  };
+  canvas.addEventListener('pointerdown', down);
+  canvas.addEventListener('pointermove', move);
+  canvas.addEventListener('pointerup', up);
+  canvas.addEventListener('pointercancel', up);
+  return () => {
+    canvas.removeEventListener('pointerdown', down);
+    canvas.removeEventListener('pointermove', move);
+    canvas.removeEventListener('pointerup', up);
+    canvas.removeEventListener('pointercancel', up);
+  };
+}
+
+const ignore = () => undefined;
+
+/** The browser's 360° player: a WebGL sphere with play, full-screen and headset buttons over it. */
+export default function PanoramaPlayer({ source, onError, style }: PanoramaProps) {
+  const frame = useRef<View>(null);
+  const host = useRef<View>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const scene = useRef<SphereScene | null>(null);
+  const reportError = useRef(onError);
+  useLayoutEffect(() => {
+    reportError.current = onError;
+  });
+  const [playing, setPlaying] = useState(false);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [headset, setHeadset] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // react-native-web draws a View as a DOM element and hands that element out as its ref.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    let failed = false;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
+      reportError.current();
+    };
+    const element = createVideoElement(source);
+    video.current = element;
+    const onPlay = () => setPlaying(true);
+    const onStop = () => setPlaying(false);
+    element.addEventListener('playing', onPlay);
+    element.addEventListener('pause', onStop);
+    element.addEventListener('ended', onStop);
+    element.addEventListener('error', fail);
+
+    let created: SphereScene;
+    try {
+      created = createSphereScene(element);
+    } catch {
+      // No WebGL in this browser: the video cannot be shown.
+      fail();
+      releaseVideo(element);
+      return;
+    }
+    scene.current = created;
+    const { canvas } = created;
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', '360° video, drag to look around');
+    Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%', touchAction: 'none' });
+    container.appendChild(canvas);
+    const stopDrags = followDrags(canvas, created);
+    const fit = () => created.resize(container.clientWidth, container.clientHeight);
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(container);
+
+    if (autoplay.mayStartWithSound()) element.play().catch(ignore);
+
+    return () => {
+      observer.disconnect();
+      stopDrags();
+      element.removeEventListener('playing', onPlay);
+      element.removeEventListener('pause', onStop);
+      element.removeEventListener('ended', onStop);
+      element.removeEventListener('error', fail);
+      releaseVideo(element);
+      created.dispose();
+      canvas.remove();
+      scene.current = null;
+      video.current = null;
+    };
+  }, [source]);
+
+  useEffect(() => {
+    const element = frame.current as unknown as Element | null;
+    const follow = () => setFullscreen(element !== null && document.fullscreenElement === element);
+    document.addEventListener('fullscreenchange', follow);
+    return () => {
+      document.removeEventListener('fullscreenchange', follow);
+      // Leaving the screen leaves its full screen too.
+      if (element && document.fullscreenElement === element) document.exitFullscreen().catch(ignore);
+    };
+  }, []);
+
+  const togglePlay = () => {
+    const element = video.current;
+    if (!element) return;
+    if (element.paused) element.play().catch(ignore);
+    else element.pause();
+  };
+
+  const enterFullscreen = () => {
+    const element = frame.current as unknown as HTMLElement | null;
+    return element?.requestFullscreen ? element.requestFullscreen() : Promise.resolve();
+  };
+
+  const toggleFullscreen = () => {
+    if (document.fullscreenElement) document.exitFullscreen().catch(ignore);
+    else enterFullscreen().catch(ignore);
+  };
+
+  const toggleHeadset = async () => {
+    const current = scene.current;
+    if (!current) return;
+    if (headset) {
+      current.setSideBySide(false);
+      setHeadset(false);
+      return;
+    }
+    // A real headset where the browser offers one; otherwise a picture per eye for a phone viewer.
+    if (await current.enterImmersive().catch(() => false)) return;
+    current.setSideBySide(true);
+    setHeadset(true);
+    // A phone in a viewer lies on its side and fills it.
+    if (!document.fullscreenElement) {
+      enterFullscreen()
+        .then(() => (screen.orientation as Orientable | undefined)?.lock?.('landscape'))
+        .catch(ignore);
+    }
+  };
+
+  return (
+    <View ref={frame} style={[styles.frame, style]} testID="panorama-player">
+      <View ref={host} style={styles.fill} />
+      <View
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        pointerEvents="box-none"
+      >
+        <Header.Button
+          name={playing ? 'pause' : 'play'}
+          accessibilityLabel={playing ? 'Pause' : 'Play'}
+          onPress={togglePlay}
+        />
+        <View style={styles.gap} />
+        <Header.Button
+          name="google-cardboard"
+          accessibilityLabel={headset ? 'Leave headset view' : 'Headset view'}
+          onPress={() => void toggleHeadset()}
+        />
+        <Header.Button
+          name={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
+          accessibilityLabel={fullscreen ? 'Leave full screen' : 'Full screen'}
+          onPress={toggleFullscreen}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Theme.colors.background },
+  fill: { flex: 1, overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.indent / 2,
+  },
+  gap: { flex: 1 },
+});
