@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Theme } from '../../../../theme';
 import type { ListPicker as ListPickerType, ListPickerProps } from './types';
@@ -14,7 +14,7 @@ function PlatformListPicker({ items, selectedIndex, onChange, accessibilityLabel
       accessibilityLabel={accessibilityLabel}
       selectedValue={String(selectedIndex)}
       onValueChange={(_value, index) => onChange(index)}
-      style={styles.picker}
+      style={[styles.picker, Platform.OS === 'web' && styles.select]}
       itemStyle={styles.item}
       dropdownIconColor={Theme.colors.primary}
     >
@@ -31,6 +31,13 @@ const styles = StyleSheet.create({
   picker: {
     color: Theme.colors.primary,
     backgroundColor: Theme.colors.background,
+  },
+  // On the web the picker is a one-line select; give it the height of a field row.
+  select: {
+    height: 48,
+    paddingHorizontal: Theme.indent,
+    borderWidth: 0,
+    fontSize: 16,
   },
   item: {
     color: Theme.colors.primary,
