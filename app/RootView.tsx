@@ -25,6 +25,11 @@ export function RootView() {
   // Full-screen ads read the ad flag from this store; tearing the view down removes every ad listener.
   useEffect(() => Ads.connect(() => store.getState()), [store]);
   useEffect(() => {
+    if (process.env.EXPO_PUBLIC_TEST_PROBE !== '1') return;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./testing/navigatorProbe').installNavigatorProbe(navigator);
+  }, [navigator]);
+  useEffect(() => {
     UsageAnalytics.init();
     return () => UsageAnalytics.destroy();
   }, []);

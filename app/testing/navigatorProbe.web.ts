@@ -1,0 +1,26 @@
+import type { NavigatorHandle } from '../navigation/NavigatorHandle';
+
+declare global {
+  interface Window {
+    __navigator?: {
+      /** Opens a route with its parameters, as a screen of the app would. */
+      navigate(name: string, params?: Record<string, unknown>): void;
+      /** The name of the route on screen. */
+      currentRoute(): string | undefined;
+    };
+  }
+}
+
+/**
+ * Lets a browser test open a screen whose way in is not built yet, or whose parameters (records) no address can
+ * carry. Only a bundle built with EXPO_PUBLIC_TEST_PROBE=1 calls this.
+ */
+export function installNavigatorProbe(handle: NavigatorHandle): () => void {
+  window.__navigator = {
+    navigate: (name, params) => (handle.navigate as (n: string, p?: object) => void)(name, params),
+    currentRoute: () => handle.getCurrentRoute()?.name,
+  };
+  return () => {
+    delete window.__navigator;
+  };
+}
