@@ -22,7 +22,11 @@ export interface OtherProps extends ListBinding<string> {
 
 const isEmpty = (entry: unknown) => entry === undefined || entry === null || entry === '';
 
-/** A growing list of free-text entries. At most one empty entry can be added at a time. */
+/**
+ * A growing list of free-text entries. At most one empty entry can be added at a time.
+ * Do not render forms under React.StrictMode: redux-form 8.3.10 then registers an entry added after mount twice,
+ * and a removed entry keeps its rule and blocks the submit.
+ */
 export function Other({ fields, renderItem }: OtherProps) {
   const entries = Array.from({ length: fields.length }, (_, index) => index);
   const disabled = fields.length > 0 && isEmpty(fields.get(fields.length - 1));
