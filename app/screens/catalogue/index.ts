@@ -1,4 +1,4 @@
-import { backOnly, backWithTransitionAd } from '../../navigation/headerButtons';
+import { backWithTransitionAd } from '../../navigation/headerButtons';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 export const WorkoutsScreen = lazyScreen(
@@ -15,4 +15,4 @@ export const VideoScreen = lazyScreen(
   () => import('./VideoScreen').then((m) => m.VideoScreen),
   'VideoScreen',
 );
-export const videoOptions = backOnly;
+export { videoOptions } from './videoOptions';
