@@ -78,28 +78,35 @@ function report(result: unknown) {
   }
 }
 
+function showCard(bar: MessageBarService, message: string) {
+  // A card that cannot be drawn must not keep the sign-out or the answer from going through.
+  try {
+    bar.show({ title: t('server.response'), message });
+  } catch (error) {
+    Logger.error('message bar failed', error);
+  }
+}
+
 /** Watches every app-server answer: server texts become message-bar cards, a rejected token signs the user out. */
 export function* responseWatcher(): Generator<any, void, any> {
   const api: ApiClient = yield* service('api');
   const bar: MessageBarService = yield* service('messageBar');
   const channel = watchResults(api);
-  while (true) {
-    const passing: Passing = yield take(channel);
-    passing.taken = true;
-    try {
-      const { card, signOut } = judgeResponse(passing.result);
-      if (card !== '') {
-        // A card that cannot be drawn must not keep the sign-out or the answer from going through.
-        try {
-          bar.show({ title: t('server.response'), message: card });
-        } catch (error) {
-          Logger.error('message bar failed', error);
-        }
+  try {
+    while (true) {
+      const passing: Passing = yield take(channel);
+      passing.taken = true;
+      try {
+        const { card, signOut } = judgeResponse(passing.result);
+        if (card !== '') showCard(bar, card);
+        if (signOut) yield put(logout());
+        report(passing.result);
+      } finally {
+        passing.release();
       }
-      if (signOut) yield put(logout());
-      report(passing.result);
-    } finally {
-      passing.release();
     }
+  } finally {
+    // Only a test ever stops the watcher: its hook goes with it, so answers no longer wait for it.
+    channel.close();
   }
 }
