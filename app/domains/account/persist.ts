@@ -1,5 +1,29 @@
+import { secureToken } from '../../services/secureToken';
+import { Logger } from '../../store/logger';
 import { checks, omit, restoreFields, type SliceRecord } from '../../store/persistence';
 import type { AccountState } from './types';
+
+/**
+ * Puts the token from the secure store back beside the rest of the stored session. A token is taken only for a
+ * record that says signed in: one left behind without it (the phone's credential store outlives a reinstall) is
+ * erased, so a fresh install never signs in as an earlier user.
+ */
+async function withSecureToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
+  // The plain record never holds the token; whatever stands there is not trusted.
+  const { token: _untrusted, ...rest } = data;
+  try {
+    if (rest.auth !== true) {
+      await secureToken.erase();
+      return rest;
+    }
+    const token = await secureToken.read();
+    return token ? { ...rest, token } : rest;
+  } catch (error) {
+    // Without its token the session cannot be refreshed; the start-up flow then reports it as missing.
+    Logger.error('account: the secure store could not be read', error instanceof Error ? error.name : '');
+    return rest;
+  }
+}
 
 // The token never goes into this record; it is kept in the secure credential store.
 export const accountRecord: SliceRecord<AccountState> = {
@@ -13,4 +37,5 @@ export const accountRecord: SliceRecord<AccountState> = {
       type: checks.textOrNull,
       profile: checks.record,
     }),
+  afterRead: withSecureToken,
 };

@@ -1,1 +1,88 @@
-export function* accountWorker(): Generator<any, void, any> {}
+import { all, setContext, spawn, takeEvery } from 'redux-saga/effects';
+
+import type { ApiClient } from '../../services/api';
+import type { AppleSignIn } from '../../services/appleSignIn/types';
+import type { FacebookSignIn } from '../../services/facebookSignIn/types';
+import type { SecureTokenStore } from '../../services/secureToken/types';
+import { RESET } from '../../store/actions';
+import { latestWins, restartOnLogout, service } from '../../store/workers';
+import {
+  ACCOUNT_APPLE,
+  ACCOUNT_FACEBOOK,
+  ACCOUNT_FEEDBACK,
+  ACCOUNT_INITIALIZE,
+  ACCOUNT_LOGIN,
+  ACCOUNT_LOGOUT,
+  ACCOUNT_PASSWORD,
+  ACCOUNT_PROFILE,
+  ACCOUNT_RESEND,
+  ACCOUNT_RESTORE,
+  ACCOUNT_SIGNUP,
+  ACCOUNT_VERIFY,
+} from './actions';
+import {
+  appleLogin,
+  codeResend,
+  codeVerify,
+  emailLogin,
+  facebookLogin,
+  feedback,
+  passwordChange,
+  passwordRestore,
+  profileUpdate,
+  registration,
+} from './flows';
+import { PUSH_TOKEN_WAIT, signOut, startUp } from './session';
+import { forgetToken } from './tokenKeeping';
+
+declare module '../../store/workers/context' {
+  interface AppServices {
+    secureToken: SecureTokenStore;
+    appleSignIn: AppleSignIn;
+    facebookSignIn: FacebookSignIn;
+  }
+}
+
+/** One watcher per request type, in this order; a new request of a type cancels that type's running flow. */
+function* accountWatchers() {
+  yield all([
+    latestWins(ACCOUNT_INITIALIZE, startUp),
+    latestWins(ACCOUNT_LOGIN, emailLogin),
+    latestWins(ACCOUNT_APPLE, appleLogin),
+    latestWins(ACCOUNT_FACEBOOK, facebookLogin),
+    latestWins(ACCOUNT_PASSWORD, passwordChange),
+    latestWins(ACCOUNT_RESTORE, passwordRestore),
+    latestWins(ACCOUNT_SIGNUP, registration),
+    latestWins(ACCOUNT_PROFILE, profileUpdate),
+    latestWins(ACCOUNT_LOGOUT, signOut),
+    latestWins(ACCOUNT_FEEDBACK, feedback),
+    latestWins(ACCOUNT_VERIFY, codeVerify),
+    latestWins(ACCOUNT_RESEND, codeResend),
+  ]);
+}
+
+/**
+ * Runs before the flows are cancelled, within the dispatch of "[LOGOUT]": only steps that finish at once belong
+ * here, or the flow that sent it would run on before it is cancelled. Erasing the kept token takes time, so it
+ * runs on its own.
+ */
+function* endSession(): Generator<any, void, any> {
+  const api: ApiClient = yield* service('api');
+  api.authorization('');
+  yield spawn(forgetToken);
+}
+
+export interface AccountWorkerOptions {
+  /** How long a sign-in waits for the push token before it reports; tests shorten it. */
+  pushTokenWaitMs?: number;
+}
+
+export const createAccountWorker = ({ pushTokenWaitMs }: AccountWorkerOptions = {}) =>
+  function* accountWorker(): Generator<any, void, any> {
+    if (pushTokenWaitMs !== undefined) yield setContext({ [PUSH_TOKEN_WAIT]: pushTokenWaitMs });
+    // "[RESET]" signs the user out in the store, so the kept token goes too; it restarts nothing.
+    yield takeEvery(RESET, forgetToken);
+    yield* restartOnLogout(accountWatchers, { beforeCancel: endSession });
+  };
+
+export const accountWorker = createAccountWorker();

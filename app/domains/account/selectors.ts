@@ -1,0 +1,14 @@
+import type { FirebaseState } from '../firebase/types';
+import type { AccountState } from './types';
+
+type WithAccount = { account: AccountState };
+
+/** How the session was obtained: "email", "facebook", "apple", or null when signed out. */
+export const getType = (state: WithAccount) => state.account.type;
+/** The session token; the authorization header carries it once the session is set up. */
+export const getToken = (state: WithAccount) => state.account.token;
+export const getProfile = (state: WithAccount) => state.account.profile;
+/** The device's push token, which the session registers with the app server. */
+export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;
+
+export const AccountSelectors = { getType, getToken, getProfile, getFcm };

@@ -1,0 +1,179 @@
+import { Platform } from 'react-native';
+import { call, cancelled, delay, fork, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
+
+import type { ApiClient } from '../../services/api';
+import type { DeviceInfo } from '../../services/device';
+import type { FacebookSignIn } from '../../services/facebookSignIn/types';
+import { errorType, logout } from '../../store/actions';
+import { Logger } from '../../store/logger';
+import { isRecord } from '../../store/persistence/fields';
+import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
+import { expectSuccess, failureText, report, service } from '../../store/workers';
+import { COACHES_RESET } from '../coaches/actions';
+import { FIREBASE_TOKEN } from '../firebase/actions';
+import { SPORTS_RESET } from '../sports/actions';
+import {
+  ACCOUNT_INITIALIZE,
+  accessReduce,
+  authorized,
+  authorizedReduce,
+  LOGOUT_FACEBOOK_ERROR,
+} from './actions';
+import { getFcm, getProfile, getToken, getType } from './selectors';
+import { keepToken } from './tokenKeeping';
+import type { SessionType, UserProfile } from './types';
+
+/**
+ * How long a sign-in waits for the device's push token before it reports. The session is in the store by then;
+ * a token that comes later is still registered, unless the session ends first.
+ */
+export const PUSH_TOKEN_WAIT_MS = 5000;
+/** Saga-context name under which a worker may set another wait (tests do). */
+export const PUSH_TOKEN_WAIT = 'accountPushTokenWait';
+
+function* pushTokenWait(): Generator<any, number, any> {
+  const configured: unknown = yield getContext(PUSH_TOKEN_WAIT);
+  return typeof configured === 'number' && configured >= 0 ? configured : PUSH_TOKEN_WAIT_MS;
+}
+
+function* nextPushToken(): Generator<any, string, any> {
+  while (true) {
+    yield take(FIREBASE_TOKEN);
+    const token: string | null = yield select(getFcm);
+    if (token) return token;
+  }
+}
+
+/** The answer is not examined: a failed registration is tried again at the next session set-up. */
+function* sendPushToken(token: string): Generator<any, void, any> {
+  const api: ApiClient = yield* service('api');
+  const device: DeviceInfo = yield* service('device');
+  yield call(api.auth.fcm, { device: device.osVersion(), os: Platform.OS, token });
+}
+
+// Attached to the flow that set the session up, so the restart on "[LOGOUT]" cancels it with that flow.
+function* lateRegistration(): Generator<any, void, any> {
+  try {
+    yield call(sendPushToken, yield call(nextPushToken));
+  } catch (error) {
+    Logger.error('account: late push-token registration failed', failureText(error));
+  }
+}
+
+function* registerPushToken(): Generator<any, void, any> {
+  let token: string | null = yield select(getFcm);
+  if (!token) {
+    const { arrived } = yield race({ arrived: call(nextPushToken), late: delay(yield* pushTokenWait()) });
+    if (!arrived) {
+      yield fork(lateRegistration);
+      return;
+    }
+    token = arrived;
+  }
+  yield call(sendPushToken, token!);
+}
+
+/**
+ * Sets up the signed-in state after a successful authentication or start-up refresh. Without a token, or when a
+ * step fails, it signs out instead: the "[LOGOUT]" makes the account worker cancel the calling flow.
+ */
+export function* establishSession(
+  token: unknown,
+  profile: unknown,
+  type: SessionType,
+): Generator<any, void, any> {
+  try {
+    if (typeof token !== 'string' || token === '') throw new Error('the answer carried no session token');
+    const api: ApiClient = yield* service('api');
+    api.authorization(token);
+    yield put(authorized());
+    yield put(authorizedReduce({ type, token, profile: isRecord(profile) ? (profile as UserProfile) : {} }));
+    yield call(keepToken, token);
+    // The catalogue lists are fetched again under the new session.
+    yield put({ type: COACHES_RESET });
+    yield put({ type: SPORTS_RESET });
+    yield call(registerPushToken);
+  } catch (error) {
+    Logger.error('account: the session could not be set up', failureText(error));
+    yield put(logout());
+  }
+}
+
+/** Any value but false, 0, an empty text or none turns the ad-supported mode on. */
+const isSet = (value: unknown) => value !== false && value !== 0 && value !== '' && value != null;
+
+function* fetchAccess(): Generator<any, void, any> {
+  const api: ApiClient = yield* service('api');
+  const response: Awaited<ReturnType<ApiClient['access']>> = yield call(api.access);
+  const answer: Record<string, unknown> = isRecord(response.data) ? response.data : {};
+  // The envelope's `success` is not checked: only the flag counts.
+  yield put(accessReduce(isSet(answer.is_free)));
+}
+
+/**
+ * Start-up: refreshes a saved session and then, in every case, fetches the ad flag. Not in the request frame: it
+ * leaves `loading` alone and sends no failure action when there is no saved session to refresh.
+ */
+export function* startUp(action: StoreAction): Generator<any, void, any> {
+  let outcome: CallbackResult | null = null;
+  try {
+    const type: SessionType | null = yield select(getType);
+    const token: string | null = yield select(getToken);
+    if (!token) {
+      outcome = { error: true, message: '' };
+      return;
+    }
+    try {
+      const api: ApiClient = yield* service('api');
+      api.authorization(token);
+      const response: Awaited<ReturnType<ApiClient['profile']['update']>> = yield call(
+        api.profile.update,
+        {},
+      );
+      const { user } = expectSuccess(response.data);
+      const saved: UserProfile = yield select(getProfile);
+      yield call(establishSession, token, isRecord(user) ? user : saved, type as SessionType);
+      outcome = { error: false };
+    } catch (error) {
+      // The saved session stays as it is: signed in, header set.
+      const message = failureText(error);
+      yield put({ type: errorType(ACCOUNT_INITIALIZE), message });
+      outcome = { error: true, message };
+    }
+  } finally {
+    if (!(yield cancelled()) && outcome) report(action.callback, outcome);
+    // Also after a cancel by "[LOGOUT]": the header is cleared by then, so the flag is that of a signed-out user.
+    yield call(fetchAccess);
+  }
+}
+
+function* finishSignOut(
+  callback: ResultCallback | undefined,
+  type: SessionType | null,
+  held: boolean,
+): Generator<any, void, any> {
+  if (held) yield put(logout());
+  report(callback, { error: false });
+  if (type !== 'facebook') return;
+  try {
+    const facebook: FacebookSignIn = yield* service('facebookSignIn');
+    // The result is not examined: the sign-out has happened here whatever Facebook answers.
+    yield call([facebook, facebook.logout]);
+  } catch (error) {
+    yield put({ type: LOGOUT_FACEBOOK_ERROR, message: failureText(error) });
+  }
+}
+
+/** Sign-out: never fails and makes no app-server call. */
+export function* signOut(action: StoreAction): Generator<any, void, any> {
+  const type: SessionType | null = yield select(getType);
+  const token: string | null = yield select(getToken);
+  const api: ApiClient = yield* service('api');
+  api.authorization('');
+  if (!token) {
+    yield call(finishSignOut, action.callback, type, false);
+    return;
+  }
+  // The "[LOGOUT]" restarts every account flow, this one's watcher too; the steps after it must outlive that.
+  yield spawn(finishSignOut, action.callback, type, true);
+}

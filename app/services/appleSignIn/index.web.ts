@@ -1,0 +1,7 @@
+import type { AppleSignIn } from './types';
+import { unsupportedAppleSignIn } from './unsupported';
+
+// Browsers have no Sign in with Apple here: the landing screen leaves its button out.
+export const appleSignIn = unsupportedAppleSignIn satisfies AppleSignIn;
+
+export type { AppleCredential, AppleFullName, AppleLoginResult, AppleSignIn } from './types';
