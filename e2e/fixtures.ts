@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server/src/app';
-import { BUILD_DIR, readSettings, ROOT } from './support/build';
+import { readSettings, ROOT } from './support/build';
 import { serveBuild } from './support/staticServer';
 
 export interface AppServer {
@@ -38,8 +38,8 @@ const isLocal = (address: string) => {
 export const test = base.extend<Fixtures, { webApp: { url: string } }>({
   webApp: [
     async ({}, use) => {
-      const { appPort } = readSettings();
-      const served = await serveBuild(BUILD_DIR, appPort);
+      const { appPort, buildDir } = readSettings();
+      const served = await serveBuild(buildDir, appPort);
       await use({ url: served.url });
       await served.close();
     },

@@ -1,35 +1,52 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
-export const BUILD_DIR = path.join(ROOT, 'dist-e2e');
-export const SETTINGS_FILE = path.join(BUILD_DIR, 'e2e-settings.json');
 
 export interface E2ESettings {
+  buildDir: string;
   apiPort: number;
   appPort: number;
 }
 
 /**
  * Exports the web app with the test probe on, pointed at the app-server port the tests will use. The address is
- * inlined at build time, so each run picks its ports first and builds for them.
+ * inlined at build time, so each run picks its ports first and builds for them. Each run builds into its own folder
+ * with its own bundler cache, so runs side by side never mix builds, and a cached test build never leaks into a
+ * release export.
  */
-export function buildWebApp(settings: E2ESettings) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'], {
+export function buildWebApp(apiPort: number, appPort: number): E2ESettings {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-build-'));
+  const buildDir = path.join(work, 'dist');
+  const tmp = path.join(work, 'tmp');
+  fs.mkdirSync(tmp);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      TMPDIR: tmp,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${settings.apiPort}/api/`,
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api/`,
       EXPO_PUBLIC_TEST_PROBE: '1',
     },
   });
-  fs.writeFileSync(SETTINGS_FILE, JSON.stringify(settings));
+  fs.rmSync(tmp, { recursive: true, force: true });
+  return { buildDir, apiPort, appPort };
+}
+
+const ENV_KEY = 'QUORVEL_E2E_SETTINGS';
+
+/** Global set-up hands the settings to the test workers through the environment. */
+export function publishSettings(settings: E2ESettings) {
+  process.env[ENV_KEY] = JSON.stringify(settings);
 }
 
 export function readSettings(): E2ESettings {
-  return JSON.parse(fs.readFileSync(SETTINGS_FILE, 'utf8')) as E2ESettings;
+  const raw = process.env[ENV_KEY];
+  if (!raw) throw new Error('browser tests run through playwright.config.ts, whose global set-up builds the app');
+  return JSON.parse(raw) as E2ESettings;
 }
