@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
 
+import { AccountActions } from '../domains/account/actions';
 import { fetch } from '../domains/common/actions';
 import type { CommonState } from '../domains/common/types';
-import type { ResultCallback } from '../store/types';
+import type { StoreAction } from '../store/types';
 import { InitialView } from './InitialView';
 import { useTakeMainTarget } from './mainTarget';
 import { Routes } from './routes';
@@ -16,9 +18,6 @@ type WithCommon = { common: CommonState };
 const isLoading = (state: WithCommon) => state.common.loading;
 const isLoaded = (state: WithCommon) => state.common.loaded;
 
-// The account domain's request that restores the stored sign-in and reads the ad flag.
-const initialize = (callback: ResultCallback) => ({ type: '[ACCOUNT][INITIALIZE]', callback });
-
 /**
  * The first screen: restores the session, then loads the common data, then replaces itself by the main stack.
  * When the data cannot be loaded it offers "Download data"; nothing is retried on its own.
@@ -26,7 +25,7 @@ const initialize = (callback: ResultCallback) => ({ type: '[ACCOUNT][INITIALIZE]
 export function InitialScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParams, typeof Routes.initial>>();
   const store = useStore<WithCommon>();
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<Dispatch<StoreAction>>();
   const loading = useSelector(isLoading);
   const loaded = useSelector(isLoaded);
   const takeMainTarget = useTakeMainTarget();
@@ -53,7 +52,7 @@ export function InitialScreen() {
     const loadedWhenShown = store.getState().common.loaded;
     // Signed in or not, restored or failed: start-up goes on either way.
     dispatch(
-      initialize(() => {
+      AccountActions.initialize(() => {
         setRestored(true);
         if (loadedWhenShown) openMain();
         else fetchCommon();
