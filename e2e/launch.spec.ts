@@ -9,10 +9,11 @@ test.describe('launch', () => {
   }) => {
     const common = page.waitForResponse((response) => response.url() === `${server.url}/api/common`);
     await openApp(page, appUrl);
-    await shot('first-screen');
     const answer = await common;
     expect(answer.request().method()).toBe('GET');
     expect((await answer.json()).success).toBe(true);
     await expect.poll(async () => (await storeState(page)).common.loaded).toBe(true);
+    await page.waitForTimeout(2500);
+    await shot('after-splash');
   });
 });
