@@ -5,7 +5,7 @@ declare global {
     __navigator?: {
       /** Opens a route with its parameters, as a screen of the app would. */
       navigate(name: string, params?: Record<string, unknown>): void;
-      /** The name of the route on screen. */
+      /** The name of the route on screen; none before the navigator is drawn. */
       currentRoute(): string | undefined;
     };
   }
@@ -18,7 +18,8 @@ declare global {
 export function installNavigatorProbe(handle: NavigatorHandle): () => void {
   window.__navigator = {
     navigate: (name, params) => (handle.navigate as (n: string, p?: object) => void)(name, params),
-    currentRoute: () => handle.getCurrentRoute()?.name,
+    // Asked before the container is ready, the handle reports a console error; there is no route yet then.
+    currentRoute: () => (handle.isReady() ? handle.getCurrentRoute()?.name : undefined),
   };
   return () => {
     delete window.__navigator;
