@@ -38,15 +38,14 @@ export function buildWebApp(apiPort: number, appPort: number): E2ESettings {
   return { buildDir, apiPort, appPort };
 }
 
-const ENV_KEY = 'QUORVEL_E2E_SETTINGS';
-
 /** Global set-up hands the settings to the test workers through the environment. */
 export function publishSettings(settings: E2ESettings) {
-  process.env[ENV_KEY] = JSON.stringify(settings);
+  process.env.QUORVEL_E2E_SETTINGS = JSON.stringify(settings);
 }
 
 export function readSettings(): E2ESettings {
-  const raw = process.env[ENV_KEY];
-  if (!raw) throw new Error('browser tests run through playwright.config.ts, whose global set-up builds the app');
+  const raw = process.env.QUORVEL_E2E_SETTINGS;
+  if (!raw)
+    throw new Error('browser tests run through playwright.config.ts, whose global set-up builds the app');
   return JSON.parse(raw) as E2ESettings;
 }
