@@ -1,4 +1,4 @@
-import type { ResultCallback, StoreAction } from '../../store/types';
+import type { ResultCallback } from '../../store/types';
 import type { SessionType, UserProfile } from './types';
 
 // Requests, served by the account worker.
@@ -63,8 +63,10 @@ export interface CodeParams {
 
 export type ResendParams = Omit<CodeParams, 'code'>;
 
-type Params = object;
-const request = (type: string, params?: Params, callback?: ResultCallback): StoreAction => ({
+/** A request action; a plain object type, so `dispatch` of any store typing takes it. */
+export type AccountRequest = { type: string; params?: Record<string, unknown>; callback?: ResultCallback };
+
+const request = (type: string, params?: object, callback?: ResultCallback): AccountRequest => ({
   type,
   ...(params === undefined ? {} : { params: params as Record<string, unknown> }),
   callback,
@@ -89,18 +91,17 @@ export const AccountActions = {
 };
 
 // Dispatched by the account worker only.
-export const loading = (on: boolean): StoreAction<boolean> => ({ type: ACCOUNT_LOADING, payload: on });
-export const authorized = (): StoreAction => ({ type: ACCOUNT_AUTHORIZED });
-export const authorizedReduce = (payload: {
-  type: SessionType;
-  token: string;
-  profile: UserProfile;
-}): StoreAction<typeof payload> => ({ type: ACCOUNT_AUTHORIZED_REDUCE, payload });
-export const profileReduce = (profile: UserProfile): StoreAction<{ profile: UserProfile }> => ({
+export const loading = (on: boolean) => ({ type: ACCOUNT_LOADING, payload: on });
+export const authorized = () => ({ type: ACCOUNT_AUTHORIZED });
+export const authorizedReduce = (payload: { type: SessionType; token: string; profile: UserProfile }) => ({
+  type: ACCOUNT_AUTHORIZED_REDUCE,
+  payload,
+});
+export const profileReduce = (profile: UserProfile) => ({
   type: ACCOUNT_PROFILE_REDUCE,
   payload: { profile },
 });
-export const accessReduce = (access: boolean): StoreAction<{ access: boolean }> => ({
+export const accessReduce = (access: boolean) => ({
   type: ACCOUNT_ACCESS_REDUCE,
   payload: { access },
 });

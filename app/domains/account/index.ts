@@ -20,6 +20,7 @@ export {
   LOGOUT_FACEBOOK_ERROR,
 } from './actions';
 export type {
+  AccountRequest,
   CodeParams,
   FeedbackParams,
   LoginParams,

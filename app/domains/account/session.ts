@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { call, cancelled, delay, fork, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
+import { call, cancelled, delay, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import type { ApiClient } from '../../services/api';
 import type { DeviceInfo } from '../../services/device';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
-import { errorType, logout } from '../../store/actions';
+import { errorType, LOGOUT, logout } from '../../store/actions';
 import { Logger } from '../../store/logger';
 import { isRecord } from '../../store/persistence/fields';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
@@ -51,10 +51,11 @@ function* sendPushToken(token: string): Generator<any, void, any> {
   yield call(api.auth.fcm, { device: device.osVersion(), os: Platform.OS, token });
 }
 
-// Attached to the flow that set the session up, so the restart on "[LOGOUT]" cancels it with that flow.
+/** Registers a push token that arrives after the flow has reported, unless the session ends first. */
 function* lateRegistration(): Generator<any, void, any> {
   try {
-    yield call(sendPushToken, yield call(nextPushToken));
+    const { token } = yield race({ token: call(nextPushToken), signedOut: take(LOGOUT) });
+    if (token) yield call(sendPushToken, token);
   } catch (error) {
     Logger.error('account: late push-token registration failed', failureText(error));
   }
@@ -65,7 +66,8 @@ function* registerPushToken(): Generator<any, void, any> {
   if (!token) {
     const { arrived } = yield race({ arrived: call(nextPushToken), late: delay(yield* pushTokenWait()) });
     if (!arrived) {
-      yield fork(lateRegistration);
+      // Detached, so the calling flow reports now; it watches for the session's end itself.
+      yield spawn(lateRegistration);
       return;
     }
     token = arrived;

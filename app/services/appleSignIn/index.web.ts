@@ -2,6 +2,6 @@ import type { AppleSignIn } from './types';
 import { unsupportedAppleSignIn } from './unsupported';
 
 // Browsers have no Sign in with Apple here: the landing screen leaves its button out.
-export const appleSignIn = unsupportedAppleSignIn satisfies AppleSignIn;
+export const appleSignIn: AppleSignIn = unsupportedAppleSignIn;
 
 export type { AppleCredential, AppleFullName, AppleLoginResult, AppleSignIn } from './types';

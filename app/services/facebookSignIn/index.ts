@@ -2,6 +2,6 @@ import type { FacebookSignIn } from './types';
 import { unsupportedFacebookSignIn } from './unsupported';
 
 // The phone binding (the Facebook SDK) comes with the native builds; until then every operation fails plainly.
-export const facebookSignIn = unsupportedFacebookSignIn satisfies FacebookSignIn;
+export const facebookSignIn: FacebookSignIn = unsupportedFacebookSignIn;
 
 export * from './types';

@@ -40,7 +40,8 @@ export function createStandInFacebook({ api, adapter, consent }: FacebookStandIn
     timeout: TIMEOUT_MS,
     adapter,
     validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    // No default content type: the server refuses a bodiless DELETE that announces JSON.
+    headers: { Accept: 'application/json' },
   });
   let accessToken: string | null = null;
   const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });

@@ -1,0 +1,121 @@
+import axios from 'axios';
+
+import { createStandInFacebook } from '../../../services/facebookSignIn/standIn';
+import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
+import { until } from '../../../testing/jest/testStore';
+import { AccountActions } from '../actions';
+import { launch, type App } from './support/harness';
+import { startAppServer, type RunningAppServer } from './support/appServer';
+import { keychain } from './support/memoryKeychain';
+
+jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+
+jest.setTimeout(30000);
+
+let server: RunningAppServer;
+beforeAll(async () => {
+  server = await startAppServer();
+});
+afterAll(() => server.close());
+beforeEach(() => keychain.clear());
+
+/** The stand-in provider as the web build uses it, with every Graph call and its answer noted. */
+function recordedFacebook(consent = {}) {
+  const real = createStandInFacebook({ api: `${server.url}/api/`, adapter: 'http', consent: () => consent });
+  const calls: string[] = [];
+  let accessToken = '';
+  const facebook: FacebookSignIn = {
+    login: () => real.login(),
+    async profile() {
+      const result = await real.profile();
+      accessToken = String(result.profile?.access_token ?? '');
+      return result;
+    },
+    async logout() {
+      const result = await real.logout();
+      calls.push(`logout ${result.error ? 'failed' : 'done'}`);
+      return result;
+    },
+  };
+  return { facebook, calls, accessToken: () => accessToken };
+}
+
+const graphMe = (token: string) =>
+  axios.get(`${server.url}/dev/facebook/me`, {
+    adapter: 'http',
+    validateStatus: () => true,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+
+/** Notes the authorization header of every request the app sends. */
+function headersOf(app: App) {
+  const sent: { url: string; authorization: unknown }[] = [];
+  app.services.api.interceptors.request.use((config) => {
+    sent.push({ url: String(config.url), authorization: config.headers.Authorization });
+    return config;
+  });
+  return sent;
+}
+
+describe('against the app-server', () => {
+  it('an e-mail sign-in of a demo account sets the session up and registers the push token', async () => {
+    const app = await launch({ server });
+    const answers: { url: string; success: unknown }[] = [];
+    app.services.api.interceptors.response.use((response) => {
+      answers.push({ url: String(response.config?.url), success: response.data?.success });
+      return response;
+    });
+    const result = await app.request(
+      AccountActions.login({ email: 'player@quorvel.test', password: 'quorvel-demo' }),
+    );
+    expect(answers).toEqual([
+      { url: '/auth/login', success: true },
+      { url: '/auth/set-fcm-token', success: true },
+    ]);
+    expect(result.error).toBe(false);
+    expect(app.account()).toMatchObject({
+      auth: true,
+      type: 'email',
+      profile: { email: 'player@quorvel.test' },
+    });
+    expect(app.account().token).toEqual(expect.any(String));
+    const wrong = await app.request(AccountActions.login({ email: 'player@quorvel.test', password: 'nope' }));
+    expect(wrong).toEqual({ error: true, message: 'Wrong e-mail or password.' });
+  });
+
+  it('a Facebook session signs in through the stand-in and signing out revokes its grant', async () => {
+    const fb = recordedFacebook({ person: { id: '424242', first_name: 'Kim', last_name: 'Park' } });
+    const app = await launch({ server, services: { facebookSignIn: fb.facebook } });
+    const sent = headersOf(app);
+    expect(await app.request(AccountActions.facebook())).toMatchObject({ error: false });
+    expect(app.account()).toMatchObject({
+      auth: true,
+      type: 'facebook',
+      profile: { first_name: 'Kim', last_name: 'Park' },
+    });
+    expect((await graphMe(fb.accessToken())).status).toBe(200);
+
+    expect(await app.request(AccountActions.logout(), 'logout')).toEqual({ error: false });
+    await until(() => fb.calls.length > 0);
+    expect(fb.calls).toEqual(['logout done']);
+    expect(app.since('[ACCOUNT][AUTH][LOGOUT]').slice(0, 3)).toEqual([
+      '[ACCOUNT][AUTH][LOGOUT]',
+      '[LOGOUT]',
+      'callback logout',
+    ]);
+    expect((await graphMe(fb.accessToken())).status).toBe(400);
+    expect(app.account()).toMatchObject({ auth: false, token: null, type: null });
+
+    app.dispatch(AccountActions.restore({ email: 'player@quorvel.test' }));
+    await until(() => sent.some((s) => s.url.includes('restore-password')));
+    expect(sent.find((s) => s.url.includes('restore-password'))?.authorization).toBe('');
+  });
+
+  it('a Facebook login the person cancels makes no call to the app-server', async () => {
+    const fb = recordedFacebook({ cancel: true });
+    const app = await launch({ server, services: { facebookSignIn: fb.facebook } });
+    const sent = headersOf(app);
+    expect(await app.request(AccountActions.facebook())).toEqual({ error: true, message: '' });
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+import { LOGOUT, RESET } from '../../../store/actions';
+import { attachLoggerSink } from '../../../store/logger';
+import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { memoryStorage, type MemoryStorage } from '../../../testing/jest/memoryStorage';
+import { until } from '../../../testing/jest/testStore';
+import { AccountActions } from '../actions';
+import { answer, hang, launch, PROFILE, SAVED_TOKEN_KEY, settle, stored } from './support/harness';
+import { keychain, WHEN_UNLOCKED_THIS_DEVICE_ONLY, writes } from './support/memoryKeychain';
+
+jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+
+// Unlike anything else the server or the app would write, so any copy of it is found.
+const CANARY = 'canary-token-3f9c1e7a';
+const PASSWORD = 'canary-password-81d2';
+
+let server: Loopback;
+let logged: string[];
+beforeEach(async () => {
+  keychain.clear();
+  writes.length = 0;
+  logged = [];
+  // The response watcher passes whole answers to the logger; only what the account domain logs is checked here.
+  attachLoggerSink((_level, label, values) => {
+    if (!label.startsWith('Response:')) logged.push(JSON.stringify([label, ...values.map(String)]));
+  });
+  server = await loopbackServer();
+  server.route('/api/auth/login', answer(200, { success: true, token: CANARY, user: PROFILE }));
+  server.route('/api/auth/set-fcm-token', answer(200, { success: true }));
+  server.route('/api/check-access', answer(200, { success: true, is_free: false }));
+});
+afterEach(() => {
+  attachLoggerSink(null);
+  return server.close();
+});
+
+const plainCopies = (storage: MemoryStorage) =>
+  [...storage.records.entries()].filter(([, value]) => value.includes(CANARY)).map(([key]) => key);
+
+async function signIn(storage = memoryStorage()) {
+  const app = await launch({ server, storage });
+  await app.request(AccountActions.login({ email: 'ann@quorvel.test', password: PASSWORD }));
+  await app.persistor.flush();
+  return app;
+}
+
+describe('the session token on the device', () => {
+  it('after sign-in lives only in the credential store, written for this device while unlocked', async () => {
+    const storage = memoryStorage();
+    const app = await signIn(storage);
+    expect(app.account().token).toBe(CANARY);
+    expect(JSON.parse(storage.records.get('account')!).data).toMatchObject({ auth: true, type: 'email' });
+    expect(plainCopies(storage)).toEqual([]);
+    expect([...storage.records.values()].some((value) => value.includes(PASSWORD))).toBe(false);
+    expect(keychain.get(SAVED_TOKEN_KEY)).toBe(CANARY);
+    expect(writes).toEqual([
+      { key: SAVED_TOKEN_KEY, options: { keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY } },
+    ]);
+  });
+
+  it.each([
+    ['a forced sign-out', { type: LOGOUT }],
+    ['the sign-out request', AccountActions.logout()],
+  ])('after %s no copy is left anywhere', async (_case, action) => {
+    const storage = memoryStorage();
+    const app = await signIn(storage);
+    app.dispatch(action);
+    await until(() => keychain.size === 0);
+    await app.persistor.flush();
+    expect(plainCopies(storage)).toEqual([]);
+    expect(app.account().token).toBeNull();
+  });
+
+  it('an app update ("[RESET]") signs out in the store and forgets the kept token', async () => {
+    const app = await signIn();
+    app.dispatch({ type: RESET });
+    await until(() => keychain.size === 0);
+    expect(app.account().auth).toBe(false);
+  });
+
+  it('a kill and restart brings the whole session back before any server call', async () => {
+    const storage = memoryStorage();
+    await signIn(storage);
+    const before = server.seen.length;
+    server.route('/api/auth/login', hang());
+    const app = await launch({ server, storage, waitForPushToken: false });
+    expect(app.account()).toMatchObject({
+      auth: true,
+      token: CANARY,
+      type: 'email',
+      profile: PROFILE,
+      loading: false,
+      admob: false,
+      access: false,
+    });
+    expect(server.seen.length).toBe(before);
+  });
+
+  it.each([
+    ['no stored record', {}],
+    ['a record that says signed out', { account: stored({ auth: false, type: null, profile: {} }) }],
+  ])('a token left in the credential store with %s is erased, not restored', async (_case, records) => {
+    keychain.set(SAVED_TOKEN_KEY, 'left-from-an-earlier-install');
+    const app = await launch({ server, storage: memoryStorage(records), waitForPushToken: false });
+    expect(app.account()).toMatchObject({ auth: false, token: null });
+    expect(keychain.size).toBe(0);
+  });
+
+  it('a token standing in the plain record is never taken for the session', async () => {
+    const storage = memoryStorage({
+      account: stored({ auth: true, type: 'email', token: 'planted', profile: {} }),
+    });
+    const app = await launch({ server, storage, waitForPushToken: false });
+    expect(app.account().token).toBeNull();
+  });
+
+  it('a credential store that refuses the write costs only the next restore; nothing logged carries a secret', async () => {
+    keychain.set = () => {
+      throw new Error('keychain locked');
+    };
+    try {
+      const app = await signIn();
+      expect(app.account()).toMatchObject({ auth: true, token: CANARY });
+      expect(logged.some((line) => line.includes('could not be kept'))).toBe(true);
+      server.route('/api/auth/update-profile', answer(500, { success: false, message: 'Down' }));
+      await app.request(AccountActions.initialize());
+      app.dispatch({ type: LOGOUT });
+      await settle();
+      const all = logged.join('\n');
+      expect(all).not.toContain(CANARY);
+      expect(all).not.toContain(PASSWORD);
+    } finally {
+      delete (keychain as Partial<typeof keychain>).set;
+    }
+  });
+});
