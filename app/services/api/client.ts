@@ -72,7 +72,8 @@ export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiC
     access: get('/check-access'),
     lessons: {
       coaches: get('/coaches'),
-      sports: (id) => http.get(`/sport/${String(id)}/coaches`) as Promise<ApiResponse>,
+      // Encoded so an id can never change the path; a decimal id is left as it is.
+      sports: (id) => http.get(`/sport/${encodeURIComponent(String(id))}/coaches`) as Promise<ApiResponse>,
     },
     auth: { login: post('/auth/login'), fcm: post('/auth/set-fcm-token') },
     profile: { update: post('/auth/update-profile') },

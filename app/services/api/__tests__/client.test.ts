@@ -86,6 +86,11 @@ describe('requests', () => {
     expect(server.seen.at(-1)?.path).toBe('/api/sport/7/coaches');
   });
 
+  it('an id that is not a number stays inside its path segment', async () => {
+    await client().lessons.sports('1/../../auth/login');
+    expect(server.seen.at(-1)?.path).toBe('/api/sport/1%2F..%2F..%2Fauth%2Flogin/coaches');
+  });
+
   it('posts the argument record as JSON', async () => {
     server.route('/api/auth/login', (_req, res, body) =>
       json(res, 200, { success: true, echo: JSON.parse(body) }),
