@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n';
 import { MarketScreen, SettingsScreen } from '../screens/dashboard';
 import { Routes } from './routes';
-import { bottomTabBarInsets, ScreenOptions, TornDownWhenLeft } from './ScreenOptions';
+import { bottomTabBarHeight, bottomTabBarInsets, ScreenOptions, tornDownWhenLeft } from './ScreenOptions';
 import { TrainingTabs } from './TrainingTabs';
 import type { DashboardParams } from './types';
 
@@ -15,13 +17,23 @@ const settingsTab = ScreenOptions.tabs('label', { text: t('tab.settings'), icon:
 
 /** The dashboard: training, market and settings in a tab bar at the bottom; back from another tab returns to training. */
 export function DashboardTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => {
+    const bar = ScreenOptions.tabs('bottom');
+    return {
+      ...ScreenOptions.scene,
+      ...bar,
+      tabBarStyle: [bar.tabBarStyle, { height: bottomTabBarHeight(bottom) }],
+      // The main stack draws the dashboard's header; the tabs have none of their own.
+      headerShown: false,
+    };
+  }, [bottom]);
   return (
     <Tabs.Navigator
       initialRouteName={Routes.training}
       backBehavior="initialRoute"
-      // The main stack draws the dashboard's header; the tabs have none of their own.
-      screenOptions={{ ...ScreenOptions.scene, ...ScreenOptions.tabs('bottom'), headerShown: false }}
-      screenLayout={TornDownWhenLeft}
+      screenOptions={screenOptions}
+      screenLayout={tornDownWhenLeft}
       safeAreaInsets={bottomTabBarInsets}
     >
       <Tabs.Screen name={Routes.training} component={TrainingTabs} options={trainingTab} />

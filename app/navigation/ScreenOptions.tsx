@@ -113,7 +113,7 @@ const bottomTabs: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.accent,
   tabBarActiveBackgroundColor: 'transparent',
   tabBarInactiveBackgroundColor: 'transparent',
-  tabBarLabelStyle: { fontSize: 10, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  tabBarLabelStyle: { fontSize: 10, lineHeight: 12, fontFamily: fonts.bold, textTransform: 'uppercase' },
   tabBarItemStyle: { padding: 2 },
   tabBarStyle: {
     backgroundColor: colors.background,
@@ -124,6 +124,13 @@ const bottomTabs: BottomTabNavigationOptions = {
 
 /** The bottom tab bar keeps clear of the home indicator, never of the top edge (a navigator setting). */
 export const bottomTabBarInsets = { top: 0 };
+
+// The kit's default bar (49) leaves no room for the 2 of padding around each tab, which would squeeze the label
+// under its 28-high icon box; the bar is made that much taller, over the bottom inset.
+const BOTTOM_TAB_BAR_HEIGHT = 49 + 2 * 2 + 2;
+
+/** The bottom tab bar's height on a device whose bottom inset is `bottomInset`. */
+export const bottomTabBarHeight = (bottomInset: number) => BOTTOM_TAB_BAR_HEIGHT + bottomInset;
 
 export interface TabLabel {
   text: string;
@@ -158,11 +165,18 @@ function labelled(label: TabLabel | undefined): BottomTabNavigationOptions {
   };
 }
 
-/** Draws a tab's screen only while its tab is shown, so leaving the tab tears it down. */
-export function TornDownWhenLeft({ children }: { children: ReactNode }) {
+function ShownWhileFocused({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return <>{focused ? children : null}</>;
 }
+
+/**
+ * A navigator's screen layout that draws a tab's screen only while its tab is shown, so leaving the tab tears
+ * it down. Navigators call a layout as a plain function, so the focus hook lives in a component of its own.
+ */
+export const tornDownWhenLeft = ({ children }: { children: ReactNode }) => (
+  <ShownWhileFocused>{children}</ShownWhileFocused>
+);
 
 export const ScreenOptions = { scene, modal, instant, slide, tabs };
 

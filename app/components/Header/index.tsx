@@ -1,6 +1,7 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { lazy, Suspense, useContext } from 'react';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { lazy, Suspense } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { t } from '../../i18n';
@@ -9,7 +10,6 @@ import { Theme } from '../../theme';
 // The Material Design community set is large; it is fetched only when a header first draws one of its glyphs.
 const MaterialCommunityIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
 
-const FALLBACK_HEADER_HEIGHT = 56;
 const ICON_SIZE = 24;
 
 /** Pictures a header button can draw by name; any other name is a Material Design community glyph. */
@@ -45,7 +45,9 @@ interface ButtonProps {
 
 /** A square header button as tall as the header, drawing a registered picture or a glyph. */
 function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
-  const height = useContext(HeaderHeightContext) ?? FALLBACK_HEADER_HEIGHT;
+  const frame = useSafeAreaFrame();
+  // The header's own row, without the status bar above it: the height the navigator gives its header.
+  const height = getDefaultHeaderHeight(frame, false, 0);
   const picture = Object.hasOwn(headerPictures, name) ? headerPictures[name] : undefined;
   return (
     <TouchableOpacity
