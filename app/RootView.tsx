@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { AppNavigator } from './navigation/AppNavigator';
 import { createNavigatorHandle } from './navigation/NavigatorHandle';
 import { NotificationOverlay } from './navigation/NotificationOverlay';
+import { PhoneConfirmationOverlay } from './navigation/PhoneConfirmationOverlay';
 import { Splash } from './navigation/Splash';
 import { Ads } from './services/ads';
 import { UsageAnalytics } from './services/analytics';
@@ -40,6 +41,7 @@ export function RootView() {
           <PersistenceGate persistor={persistor}>
             <AppNavigator handle={navigator} />
             <NotificationOverlay navigator={navigator} />
+            <PhoneConfirmationOverlay navigator={navigator} />
           </PersistenceGate>
           {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
           <Splash />

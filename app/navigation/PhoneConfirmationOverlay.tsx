@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { InteractionManager } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { AccountState } from '../domains/account/types';
+import { t } from '../i18n';
+import { Logger } from '../store/logger';
+import { isMainShown, type NavigatorHandle, resetToMain } from './NavigatorHandle';
+import { Routes } from './routes';
+
+type WithAccount = { account: AccountState };
+
+const isSignedIn = (state: WithAccount) => state.account.auth === true;
+
+/** How often the check looks again while the navigator is still being set up. */
+const READY_POLL_MS = 50;
+
+// The phone rule and its mask table are needed only once a user is signed in, so they load apart from the first
+// screen's code.
+const loadPhoneRule = () =>
+  import('../components/Input/Phone/PhoneMask').then((module) => module.PhoneMask.validate);
+
+/** A signed-in user whose phone number is well-formed and not yet confirmed. */
+async function needsConfirmation({ account }: WithAccount): Promise<boolean> {
+  if (account.auth !== true || account.profile.verified === true) return false;
+  const validate = await loadPhoneRule();
+  return validate(account.profile.phone) === undefined;
+}
+
+const onTop = (navigator: NavigatorHandle) => navigator.isReady() && navigator.getCurrentRoute()?.name;
+
+export interface PhoneConfirmationOverlayProps {
+  navigator: NavigatorHandle;
+}
+
+/**
+ * Watches the signed-in user for the whole app. When first shown and at every sign-in, an unconfirmed,
+ * well-formed phone number opens the verification screen once animations and touches have settled; a sign-out
+ * resets the navigation to the dashboard. Draws nothing.
+ */
+export function PhoneConfirmationOverlay({ navigator }: PhoneConfirmationOverlayProps) {
+  const store = useStore<WithAccount>();
+  const auth = useSelector(isSignedIn);
+  const previous = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = auth;
+    const firstShown = before === null;
+    if (!firstShown && before && !auth) {
+      // Before start-up has handed over to the dashboard the initial screen is still at work (a rejected saved
+      // session signs out there) and goes on to the dashboard itself.
+      if (isMainShown(navigator)) resetToMain(navigator);
+      return;
+    }
+    if (!auth || (!firstShown && before)) return;
+
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = async () => {
+      try {
+        // Read again at this moment: the user may have signed out or confirmed meanwhile.
+        if (stopped || !(await needsConfirmation(store.getState())) || stopped) return;
+        if (!navigator.isReady()) {
+          timer = setTimeout(check, READY_POLL_MS);
+          return;
+        }
+        if (onTop(navigator) === Routes.verification) return;
+        navigator.navigate(Routes.verification, { title: t('text.confirm_phone'), type: 'phone' });
+      } catch (error) {
+        Logger.error('phone confirmation check failed', error);
+      }
+    };
+    const settled = InteractionManager.runAfterInteractions(() => void check());
+    return () => {
+      stopped = true;
+      settled.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, [auth, navigator, store]);
+
+  return null;
+}
