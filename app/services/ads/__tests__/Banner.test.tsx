@@ -1,26 +1,27 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
+import { accessReduce } from '../../../domains/account/actions';
+import { makeTestStore } from '../../../testing/jest/testStore';
 import { adSizeFor } from '../Banner';
 import { createAds } from '../catalogue';
 import { createUnsupportedAd, UnsupportedBannerView } from '../unsupported';
 import { fakeAdNetwork } from './fakeAdNetwork';
 
-// Only the ad flag of the account slice matters to a banner; this store holds just that.
-const SET_ADMOB = 'set admob';
-const flagStore = (admob: boolean) =>
-  createStore(
-    (
-      state: { account: { admob: boolean } } = { account: { admob } },
-      action: { type: string; payload?: unknown },
-    ) => (action.type === SET_ADMOB ? { account: { admob: action.payload === true } } : state),
-  );
+async function appWithFlag(admob: boolean) {
+  const app = makeTestStore();
+  await app.restored;
+  if (admob) app.dispatch(accessReduce(true));
+  return app;
+}
 
-function drawBanner(admob: boolean, props: { unit?: string; size?: 'smart' | 'large' | 'rectangle' } = {}) {
+async function drawBanner(
+  admob: boolean,
+  props: { unit?: string; size?: 'smart' | 'large' | 'rectangle' } = {},
+) {
   const network = fakeAdNetwork();
   const ads = createAds(network.binding);
-  const store = flagStore(admob);
+  const { store } = await appWithFlag(admob);
   const unit = 'unit' in props ? props.unit : ads.units.menu_banner;
   const element = () => (
     <Provider store={store}>
@@ -32,33 +33,33 @@ function drawBanner(admob: boolean, props: { unit?: string; size?: 'smart' | 'la
 }
 
 describe('Banner', () => {
-  it('with ads off draws nothing and takes no space', () => {
-    const b = drawBanner(false);
+  it('with ads off draws nothing and takes no space', async () => {
+    const b = await drawBanner(false);
     expect(b.drawn()).toBe(false);
     expect(b.screen.toJSON()).toBeNull();
   });
 
-  it('without a unit is never drawn, whatever the flag', () => {
-    const b = drawBanner(true, { unit: undefined });
+  it('without a unit is never drawn, whatever the flag', async () => {
+    const b = await drawBanner(true, { unit: undefined });
     expect(b.drawn()).toBe(false);
     expect(b.screen.toJSON()).toBeNull();
   });
 
-  it('with ads on holds the ad view of its unit', () => {
-    const b = drawBanner(true);
+  it('with ads on holds the ad view of its unit', async () => {
+    const b = await drawBanner(true);
     expect(b.banner.last()).toMatchObject({ unit: b.ads.units.menu_banner, size: 'SMART_BANNER' });
   });
 
-  it('keeps the flag it was first drawn with; drawn anew it takes the current one', () => {
-    const b = drawBanner(false);
-    act(() => void b.store.dispatch({ type: SET_ADMOB, payload: true }));
+  it('keeps the flag it was first drawn with; drawn anew it takes the current one', async () => {
+    const b = await drawBanner(false);
+    act(() => void b.store.dispatch(accessReduce(true)));
     b.screen.rerender(b.element());
     expect(b.drawn()).toBe(false);
     b.screen.unmount();
     b.screen = render(b.element());
     expect(b.drawn()).toBe(true);
     // Turning ads off does not take away a banner already on screen either.
-    act(() => void b.store.dispatch({ type: SET_ADMOB, payload: false }));
+    act(() => void b.store.dispatch(accessReduce(false)));
     expect(b.screen.toJSON()).not.toBeNull();
   });
 
@@ -71,21 +72,21 @@ describe('Banner', () => {
     ['hides after any other load failure', { message: 'No fill' }, false],
     ['hides after a failure naming only the width', { message: 'Banner width exceeds the screen' }, false],
     ['hides after a failure without a message', {} as { message: string }, false],
-  ])('%s', (_name, error, stays) => {
-    const b = drawBanner(true);
+  ])('%s', async (_name, error, stays) => {
+    const b = await drawBanner(true);
     act(() => b.banner.last().onFailedToLoad(error));
     expect(b.screen.toJSON() !== null).toBe(stays);
   });
 
-  it('hides for good once its ad is closed', () => {
-    const b = drawBanner(true);
+  it('hides for good once its ad is closed', async () => {
+    const b = await drawBanner(true);
     act(() => b.banner.last().onClosed());
     expect(b.screen.toJSON()).toBeNull();
     b.screen.rerender(b.element());
     expect(b.screen.toJSON()).toBeNull();
   });
 
-  it('hides itself in the phone build until its ad network is added', () => {
+  it('hides itself in the phone build until its ad network is added', async () => {
     const ads = createAds({
       platform: 'android',
       BannerView: UnsupportedBannerView,
@@ -93,7 +94,7 @@ describe('Banner', () => {
       rewarded: createUnsupportedAd(),
     });
     const screen = render(
-      <Provider store={flagStore(true)}>
+      <Provider store={(await appWithFlag(true)).store}>
         <ads.Banner unit={ads.units.draftery} size="rectangle" />
       </Provider>,
     );

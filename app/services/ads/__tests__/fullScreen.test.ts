@@ -1,27 +1,42 @@
+import { accessReduce } from '../../../domains/account/actions';
+import { logout } from '../../../store/actions';
+import { makeTestStore } from '../../../testing/jest/testStore';
 import { createAds } from '../catalogue';
 import { createUnsupportedAd, UnsupportedBannerView } from '../unsupported';
 import { fakeAdNetwork, settle } from './fakeAdNetwork';
 
-function adsWithFlag(admob: boolean) {
+/** The ads of an app whose account slice says ads on or off, connected as the root view connects them. */
+async function adsWithFlag(admob: boolean) {
+  const app = makeTestStore();
+  await app.restored;
+  if (admob) app.dispatch(accessReduce(true));
   const network = fakeAdNetwork();
   const ads = createAds(network.binding);
-  const state = { account: { admob } };
-  const disconnect = ads.connect(() => state);
-  return { ...network, ads, state, disconnect };
+  const disconnect = ads.connect(() => app.store.getState());
+  return { ...network, app, ads, disconnect };
 }
 
 describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
-  const objectOf = (n: ReturnType<typeof adsWithFlag>) =>
+  const objectOf = (n: Awaited<ReturnType<typeof adsWithFlag>>) =>
     kind === 'Interstitial' ? n.interstitial : n.rewarded;
 
-  it('with ads off only reports completion, at once, and never touches the ad network', () => {
-    const n = adsWithFlag(false);
+  it('with ads off only reports completion, at once, and never touches the ad network', async () => {
+    const n = await adsWithFlag(false);
     const onDone = jest.fn();
     n.ads[kind].show(n.ads.units.menu_transition, onDone);
     n.ads[kind].show(n.ads.units.menu_transition);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(objectOf(n).calls).toEqual([]);
     expect(objectOf(n).listeners()).toBe(0);
+  });
+
+  it('after a sign-out ads are off again', async () => {
+    const n = await adsWithFlag(true);
+    n.app.dispatch(logout());
+    const onDone = jest.fn();
+    n.ads[kind].show(n.ads.units.video_start, onDone);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(objectOf(n).calls).toEqual([]);
   });
 
   it('before the app view connects the store, ads count as off', () => {
@@ -34,7 +49,7 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
   });
 
   it('sets the unit, listens, requests and then shows; closing finishes the call once', async () => {
-    const n = adsWithFlag(true);
+    const n = await adsWithFlag(true);
     const onDone = jest.fn();
     n.ads[kind].show('ca-app-pub-0000000000000001/0000000001', onDone);
     expect(objectOf(n).listeners()).toBe(2);
@@ -51,7 +66,7 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
     ['the close event', (o: ReturnType<typeof objectOf>) => o.close()],
     ['the failed-to-load event', (o: ReturnType<typeof objectOf>) => o.failToLoad()],
   ])('two overlapping calls are both finished by %s, and all four listeners go', async (_name, fire) => {
-    const n = adsWithFlag(true);
+    const n = await adsWithFlag(true);
     const first = jest.fn();
     const second = jest.fn();
     n.ads[kind].show('ca-app-pub-0000000000000001/0000000001', first);
@@ -74,7 +89,7 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
     ['the request fails without an event', 'request'],
     ['the network refuses to show a loaded ad', 'show'],
   ] as const)('a call still finishes when %s', async (_name, step) => {
-    const n = adsWithFlag(true);
+    const n = await adsWithFlag(true);
     objectOf(n).outcome[step] = 'reject';
     const onDone = jest.fn();
     n.ads[kind].show('ca-app-pub-0000000000000001/0000000001', onDone);
@@ -89,8 +104,8 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
   it.each([
     ['no unit', undefined],
     ['an empty unit', ''],
-  ])('a call with %s can never be shown and finishes at once', (_name, unit) => {
-    const n = adsWithFlag(true);
+  ])('a call with %s can never be shown and finishes at once', async (_name, unit) => {
+    const n = await adsWithFlag(true);
     const onDone = jest.fn();
     n.ads[kind].show(unit as unknown as string, onDone);
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -98,7 +113,7 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
   });
 
   it('a call finished early removes only its own listeners', async () => {
-    const n = adsWithFlag(true);
+    const n = await adsWithFlag(true);
     objectOf(n).outcome.show = 'reject';
     const refused = jest.fn();
     n.ads[kind].show('ca-app-pub-0000000000000001/0000000001', refused);
@@ -113,7 +128,7 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
   });
 
   it("a completion that throws still removes the call's listeners", async () => {
-    const n = adsWithFlag(true);
+    const n = await adsWithFlag(true);
     n.ads[kind].show('ca-app-pub-0000000000000001/0000000001', () => {
       throw new Error('screen gone');
     });
@@ -125,7 +140,7 @@ describe.each(['Interstitial', 'Rewarded'] as const)('%s show', (kind) => {
 
 describe('the app view tearing down', () => {
   it('removes every listener of both ad objects, and later calls count ads as off', async () => {
-    const n = adsWithFlag(true);
+    const n = await adsWithFlag(true);
     n.ads.Interstitial.show(n.ads.units.menu_transition);
     n.ads.Rewarded.show(n.ads.units.vr_start);
     n.ads.Rewarded.show(n.ads.units.video_start);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+
+import { accessReduce } from '../../../domains/account/actions';
+import { makeTestStore } from '../../../testing/jest/testStore';
 
 import { createAds } from '../catalogue';
 import { createStandInAd, STAND_IN_LOAD_MS } from '../web/standInAd';
@@ -10,6 +12,9 @@ import { StandInOverlayHost } from '../web/StandInOverlayHost';
 import { standInSwitches } from '../web/switches';
 
 // The web build's ad stand-in, driven as browser tests drive it: through its switches and its close control.
+// An app in the ad-supported mode.
+let app: ReturnType<typeof makeTestStore>;
+
 function standInAds() {
   const ads = createAds({
     platform: 'android',
@@ -18,18 +23,21 @@ function standInAds() {
     rewarded: createStandInAd('rewarded'),
     OverlayHost: StandInOverlayHost,
   });
-  ads.connect(() => ({ account: { admob: true } }));
+  ads.connect(() => app.store.getState());
   render(<ads.OverlayHost />);
   return ads;
 }
 
 const FlagProvider = ({ children }: { children: ReactNode }) => (
-  <Provider store={createStore(() => ({ account: { admob: true } }))}>{children}</Provider>
+  <Provider store={app.store}>{children}</Provider>
 );
 
 const loaded = () => act(() => jest.advanceTimersByTimeAsync(STAND_IN_LOAD_MS));
 
-beforeEach(() => {
+beforeEach(async () => {
+  app = makeTestStore();
+  await app.restored;
+  app.dispatch(accessReduce(true));
   jest.useFakeTimers();
   standInSwitches.loadFailure = { banner: null, interstitial: null, rewarded: null };
   standInSwitches.refuseShow = { interstitial: false, rewarded: false };
