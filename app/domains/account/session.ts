@@ -88,9 +88,10 @@ export function* establishSession(
     if (typeof token !== 'string' || token === '') throw new Error('the answer carried no session token');
     const api: ApiClient = yield* service('api');
     api.authorization(token);
+    // Kept before the session enters the store, so the stored record never says signed in ahead of its token.
+    yield call(keepToken, token);
     yield put(authorized());
     yield put(authorizedReduce({ type, token, profile: isRecord(profile) ? (profile as UserProfile) : {} }));
-    yield call(keepToken, token);
     // The catalogue lists are fetched again under the new session.
     yield put({ type: COACHES_RESET });
     yield put({ type: SPORTS_RESET });

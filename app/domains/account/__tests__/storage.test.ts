@@ -70,6 +70,34 @@ describe('the session token on the device', () => {
     expect(app.account().token).toBeNull();
   });
 
+  it('is written before the record says signed in, and erased only after the record says signed out', async () => {
+    const storage = memoryStorage();
+    const recordSays = () => JSON.parse(storage.records.get('account') ?? '{"data":{}}').data.auth;
+    const atWrite: unknown[] = [];
+    const atErase: unknown[] = [];
+    keychain.set = function (key, value) {
+      atWrite.push(recordSays());
+      return Map.prototype.set.call(this, key, value);
+    };
+    keychain.delete = function (key) {
+      atErase.push(recordSays());
+      return Map.prototype.delete.call(this, key);
+    };
+    try {
+      const app = await signIn(storage);
+      atErase.length = 0;
+      app.dispatch({ type: LOGOUT });
+      await until(() => atErase.length > 0);
+    } finally {
+      delete (keychain as Partial<typeof keychain>).set;
+      delete (keychain as Partial<typeof keychain>).delete;
+    }
+    // A kill between the two writes leaves a token without a session, which the next launch drops.
+    expect(atWrite).toHaveLength(1);
+    expect(atWrite[0]).not.toBe(true);
+    expect(atErase).toEqual([false]);
+  });
+
   it('an app update ("[RESET]") signs out in the store and forgets the kept token', async () => {
     const app = await signIn();
     app.dispatch({ type: RESET });
