@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
@@ -32,7 +33,19 @@ export function isMainShown(handle: NavigatorHandle): boolean {
  */
 export function openTraining(handle: NavigatorHandle): boolean {
   if (!isMainShown(handle)) return false;
-  handle.navigate(Routes.training);
+  // Each level goes back to the screen it already holds (closing a modal or a detail screen above it) rather
+  // than opening a second one.
+  handle.dispatch(
+    CommonActions.navigate({
+      name: Routes.root,
+      pop: true,
+      params: {
+        screen: Routes.main,
+        pop: true,
+        params: { screen: Routes.dashboard, pop: true, params: { screen: Routes.training } },
+      },
+    }),
+  );
   return true;
 }
 

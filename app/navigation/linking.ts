@@ -14,8 +14,8 @@ type PathConfig = NonNullable<Parameters<typeof stateFromPath>[1]>;
 export const linkingConfig: PathConfig = {
   initialRouteName: Routes.root,
   screens: {
+    // No initial route below the main stack: once started, the app never goes back to the initial screen.
     [Routes.root]: {
-      initialRouteName: Routes.initial,
       screens: {
         [Routes.initial]: '',
         [Routes.main]: {

@@ -1,0 +1,99 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { Routes } from '../../navigation/routes';
+import { SignedInOnly } from '../SignedInOnly';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const Training = () => <Text>Training tab</Text>;
+const Login = () => <Text>Login</Text>;
+function Market() {
+  return <Text>Market content</Text>;
+}
+Market.options = { title: 'Draftery' };
+const GuardedMarket = SignedInOnly(Market);
+
+function Dashboard() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={Routes.training}
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name={Routes.training} component={Training} />
+      <Tabs.Screen name={Routes.market} component={GuardedMarket} />
+    </Tabs.Navigator>
+  );
+}
+
+/** A main stack with the dashboard tabs, a detail screen and the authorization route. */
+function showApp(auth: boolean) {
+  const handle = createNavigationContainerRef<any>();
+  const store = createStore(() => ({ account: { auth } }));
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <NavigationContainer ref={handle}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name={Routes.dashboard} component={Dashboard} />
+            <Stack.Screen name={Routes.profile} component={GuardedMarket} />
+            <Stack.Screen name={Routes.authorization} component={Login} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const root = () => handle.getRootState() as any;
+  const stackRoutes = () => root().routes.map((r: { name: string }) => r.name);
+  const dashboardTab = () => {
+    const dashboard = root().routes.find((r: { name: string }) => r.name === Routes.dashboard);
+    const tabs = dashboard?.state;
+    return tabs ? tabs.routeNames[tabs.index ?? 0] : undefined;
+  };
+  return { handle, stackRoutes, dashboardTab };
+}
+
+describe('SignedInOnly', () => {
+  it('opened from the tab bar by a signed-out user shows the training tab with the authorization stack over it', () => {
+    const app = showApp(false);
+    act(() => app.handle.navigate(Routes.market));
+    expect(app.dashboardTab()).toBe(Routes.training);
+    expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.authorization]);
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.queryByText('Market content')).toBeNull();
+  });
+
+  it('opened as a stack screen by a signed-out user goes back one screen, then opens the authorization stack', () => {
+    const app = showApp(false);
+    act(() => app.handle.navigate(Routes.profile));
+    expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.authorization]);
+  });
+
+  it('shows the screen to a signed-in user and stays where it is', () => {
+    const app = showApp(true);
+    act(() => app.handle.navigate(Routes.market));
+    expect(screen.getByText('Market content')).toBeOnTheScreen();
+    expect(app.dashboardTab()).toBe(Routes.market);
+    expect(app.stackRoutes()).toEqual([Routes.dashboard]);
+  });
+
+  it("carries the wrapped screen's name and navigation options", () => {
+    expect(GuardedMarket.displayName).toBe('Market');
+    expect((GuardedMarket as unknown as { options: unknown }).options).toEqual({ title: 'Draftery' });
+  });
+});

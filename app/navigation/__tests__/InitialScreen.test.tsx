@@ -1,0 +1,149 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import type http from 'node:http';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import {
+  answer,
+  launch,
+  SAVED_TOKEN_KEY,
+  settle,
+  stored,
+} from '../../domains/account/__tests__/support/harness';
+import { keychain } from '../../domains/account/__tests__/support/memoryKeychain';
+import { fetch } from '../../domains/common/actions';
+import { json, loopbackServer, type Loopback } from '../../testing/jest/loopback';
+import { memoryStorage } from '../../testing/jest/memoryStorage';
+import { InitialScreen } from '../InitialScreen';
+import { Routes } from '../routes';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../domains/account/__tests__/support/memoryKeychain').secureStoreModule,
+);
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const COMMON = {
+  success: true,
+  questions: [],
+  sports_group: [{ id: 1, title: 'Tennis', icon: '' }],
+  age_group: [],
+};
+
+/** Breaks the connection, as a phone without network sees it. */
+const offline = () => (req: http.IncomingMessage) => req.socket.destroy();
+
+const Stack = createStackNavigator();
+const Dashboard = () => <Text>Dashboard</Text>;
+
+type App = Awaited<ReturnType<typeof launch>>;
+
+/** The start-up screen in a root stack whose other route stands for the main stack. */
+function showStartUp(app: App) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={app.store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={Routes.initial} component={InitialScreen} />
+            <Stack.Screen name={Routes.main} component={Dashboard} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+const downloadButton = () => screen.queryByRole('button', { name: 'Download data' });
+const commonRequests = (server: Loopback) => server.seen.filter((r) => r.path === '/api/common').length;
+
+let server: Loopback;
+beforeEach(async () => {
+  keychain.clear();
+  server = await loopbackServer();
+  server.route('/api/check-access', answer(200, { success: true, is_free: true }));
+  server.route('/api/auth/set-fcm-token', answer(200, { success: true }));
+});
+afterEach(() => server.close());
+
+describe('the initial screen', () => {
+  it('offline at launch shows "Download data" and stays; a retry while offline shows the spinner, then the button again; online it opens the dashboard', async () => {
+    server.route('/api/check-access', offline());
+    server.route('/api/common', offline());
+    const app = await launch({ server });
+    showStartUp(app);
+
+    await waitFor(() => expect(commonRequests(server)).toBe(1));
+    await waitFor(() => expect(downloadButton()).toBeOnTheScreen());
+    expect(screen.queryByText('Dashboard')).toBeNull();
+
+    fireEvent.press(downloadButton()!);
+    // The fetch sets loading at once: spinner instead of the button, so a second press cannot start another.
+    expect(screen.getByTestId('indicator')).toBeOnTheScreen();
+    expect(downloadButton()).toBeNull();
+    await waitFor(() => expect(downloadButton()).toBeOnTheScreen());
+    expect(commonRequests(server)).toBe(2);
+    expect(screen.queryByText('Dashboard')).toBeNull();
+
+    server.route('/api/common', answer(200, COMMON));
+    fireEvent.press(downloadButton()!);
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+    expect(app.store.getState().common.loaded).toBe(true);
+  });
+
+  it('a stored token rejected with 401 cancels the restore: no fetch starts until "Download data" is pressed', async () => {
+    keychain.set(SAVED_TOKEN_KEY, 'rejected-token');
+    const storage = memoryStorage({ account: stored({ auth: true, type: 'email', profile: { id: 7 } }) });
+    server.route('/api/auth/update-profile', answer(401, { success: false, message: 'Unauthenticated' }));
+    server.route('/api/common', answer(200, COMMON));
+    const app = await launch({ server, storage });
+    showStartUp(app);
+
+    await waitFor(() => expect(app.store.getState().account.auth).toBe(false));
+    await act(() => settle(100));
+    expect(commonRequests(server)).toBe(0);
+    expect(downloadButton()).toBeOnTheScreen();
+
+    fireEvent.press(downloadButton()!);
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+  });
+
+  it("a common fetch started elsewhere replaces the screen's own (its callback never comes) and still leads to the dashboard", async () => {
+    let held: http.ServerResponse | null = null;
+    server.route('/api/common', (_req, res) => {
+      if (!held) held = res;
+      else json(res, 200, COMMON);
+    });
+    const app = await launch({ server });
+    showStartUp(app);
+    await waitFor(() => expect(held).not.toBeNull());
+
+    // A push message asking for new sports: latest wins, so the screen's own fetch is cancelled.
+    act(() => {
+      app.dispatch(fetch());
+    });
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+    expect(commonRequests(server)).toBe(2);
+  });
+
+  it('a restore that fails without a sign-out (server says no) still goes on to the common data', async () => {
+    keychain.set(SAVED_TOKEN_KEY, 'kept-token');
+    const storage = memoryStorage({ account: stored({ auth: true, type: 'email', profile: { id: 7 } }) });
+    server.route('/api/auth/update-profile', answer(200, { success: false, message: 'Try later' }));
+    server.route('/api/common', answer(200, COMMON));
+    const app = await launch({ server, storage });
+    showStartUp(app);
+
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+    expect(app.store.getState().account.auth).toBe(true);
+  });
+});
