@@ -53,10 +53,13 @@ export function createFullScreenAd(ad: FullScreenAdObject, adsOn: () => boolean)
       }
       // The network normally reports a failed request through failed-to-load; a refused show has no event at all,
       // so either rejection finishes the call here too, or a screen waiting for onDone would wait for ever.
-      Promise.resolve()
-        .then(() => ad.request())
-        .then(() => ad.show())
-        .catch(finish);
+      let requested: Promise<void>;
+      try {
+        requested = ad.request();
+      } catch (error) {
+        requested = Promise.reject(error);
+      }
+      requested.then(() => ad.show()).catch(finish);
     },
   };
 }

@@ -32,7 +32,10 @@ const FlagProvider = ({ children }: { children: ReactNode }) => (
   <Provider store={app.store}>{children}</Provider>
 );
 
-const loaded = () => act(() => jest.advanceTimersByTimeAsync(STAND_IN_LOAD_MS));
+const loaded = () =>
+  act(async () => {
+    jest.advanceTimersByTime(STAND_IN_LOAD_MS);
+  });
 
 beforeEach(async () => {
   app = makeTestStore();
@@ -109,7 +112,9 @@ describe('the banner stand-in', () => {
     render(<ads.Banner unit={ads.units.draftery} size="rectangle" />, {
       wrapper: ({ children }) => <FlagProvider>{children}</FlagProvider>,
     });
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(screen.queryByLabelText('Test ad') !== null).toBe(outcome === 'shown');
   });
 });
