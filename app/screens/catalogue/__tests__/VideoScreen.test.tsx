@@ -159,8 +159,12 @@ describe('the rewarded ad before the video', () => {
     await openVideo(FLAT);
     expect(screen.getByTestId('flat-player')).toBeTruthy();
     expect(screen.getByTestId('video-surface').props.accessibilityLabel).toBe(FLAT.video);
-    expect(players[0].play).toHaveBeenCalled();
     expect(adNetwork.rewarded.calls).toEqual([]);
+    // It starts once the video is ready.
+    expect(players[0].play).not.toHaveBeenCalled();
+    await act(async () => players[0].emit('statusChange', { status: 'readyToPlay' }));
+    expect(players[0].play).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
   it.each([
@@ -285,6 +289,7 @@ describe('the error alert', () => {
       players[0].emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } });
     });
     expect(alert).toHaveBeenCalledTimes(1);
+    expect(players[0].play).not.toHaveBeenCalled();
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'Passing drills',

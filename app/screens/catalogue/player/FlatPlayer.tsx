@@ -51,10 +51,14 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
     reportError.current();
   }, [status]);
 
-  // Started once the view holds the player (the browser's video element exists only then).
+  // Started once the video is ready: the browser's player rejects an earlier play of a source that then fails
+  // to load, and nothing catches that rejection.
+  const started = useRef(false);
   useEffect(() => {
+    if (status !== 'readyToPlay' || started.current) return;
+    started.current = true;
     if (autoplay.mayStartWithSound()) player.play();
-  }, [player]);
+  }, [player, status]);
 
   const duration = player.duration > 0 ? player.duration : 0;
   const togglePlay = () => {
