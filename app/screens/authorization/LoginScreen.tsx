@@ -1,5 +1,62 @@
-import { Placeholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
 
+import { AccountActions } from '../../domains/account';
+import { Routes } from '../../navigation/routes';
+import type { AuthorizationParams } from '../../navigation/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
+import type { CallbackResult } from '../../store/types';
+import { useMounted, useStoreDispatch } from '../shared/account';
+import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { LoginView } from './LoginView';
+
+type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.login>;
+
+/** Whether this device offers Sign in with Apple; false until the service has answered. */
+function useAppleAvailable() {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let current = true;
+    (appleSignIn as AppleSignIn).isAvailable().then(
+      (answer) => current && setAvailable(answer === true),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return available;
+}
+
+/**
+ * The first screen of the sign-in flow. Its buttons do not wait for a running request: a second press starts the
+ * request again, and the newer one wins.
+ */
 export function LoginScreen() {
-  return <Placeholder name="Login" />;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useStoreDispatch();
+  const mounted = useMounted();
+  const apple = useAppleAvailable();
+  useOpenedEvent('Login');
+
+  const social = useCallback(
+    (login: 'facebook' | 'apple') => (result: CallbackResult) => {
+      UsageAnalytics.record('Authorization', { login, status: resultStatus(result) });
+      // One step back from the first screen closes the whole flow.
+      if (!result.error && mounted.current) navigation.goBack();
+    },
+    [navigation, mounted],
+  );
+
+  return (
+    <LoginView
+      apple={apple}
+      onEmail={() => navigation.navigate(Routes.signin)}
+      onFacebook={() => dispatch(AccountActions.facebook(social('facebook')))}
+      onApple={() => dispatch(AccountActions.apple(social('apple')))}
+      onCreateAccount={() => navigation.navigate(Routes.signup)}
+    />
+  );
 }

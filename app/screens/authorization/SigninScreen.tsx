@@ -1,5 +1,41 @@
-import { Placeholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { AccountActions, type LoginParams } from '../../domains/account';
+import { Routes } from '../../navigation/routes';
+import type { AuthorizationParams } from '../../navigation/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
+import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { closeAuthorization } from '../shared/navigation';
+import { SigninView } from './SigninView';
+
+type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.signin>;
+
+/** E-mail sign-in; a success closes the whole sign-in flow, a failure keeps the screen and what was typed. */
 export function SigninScreen() {
-  return <Placeholder name="Sign in" />;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useStoreDispatch();
+  const { loading, isBusy } = useAccountBusy();
+  const mounted = useMounted();
+  useOpenedEvent('Authorization');
+
+  const submit = (values: LoginParams) => {
+    if (isBusy()) return;
+    dispatch(
+      AccountActions.login(values, (result) => {
+        UsageAnalytics.record('Authorization', { status: resultStatus(result), login: 'email' });
+        if (!result.error && mounted.current) closeAuthorization(navigation);
+      }),
+    );
+  };
+
+  return (
+    <SigninView
+      loading={loading}
+      onSubmit={submit}
+      onCreateAccount={() => navigation.navigate(Routes.signup)}
+      onForgotPassword={() => navigation.navigate(Routes.restore)}
+    />
+  );
 }

@@ -1,0 +1,83 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '../../assets/images';
+import { Buttons } from '../../components/Buttons';
+import { t } from '../../i18n';
+import { Theme } from '../../theme';
+import { FORM_WIDTH } from '../shared/styles';
+import { TextLink } from '../shared/TextLink';
+import { AppleButton } from './AppleButton';
+
+export interface LoginViewProps {
+  /** Sign in with Apple is offered on this device. */
+  apple: boolean;
+  onEmail: () => void;
+  onFacebook: () => void;
+  onApple: () => void;
+  onCreateAccount: () => void;
+}
+
+/** The landing screen of the sign-in flow: the logo, the claim, the ways to sign in and "Create account". */
+export function LoginView({ apple, onEmail, onFacebook, onApple, onCreateAccount }: LoginViewProps) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <Image
+        source={Images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('name')}
+      />
+      <View style={styles.column}>
+        <Text style={styles.claim} accessibilityRole="header">
+          {t('title.auth')}
+        </Text>
+        <Buttons.Icon
+          label={t('action.login_email')}
+          glyph="foundation"
+          name="mail"
+          onPress={onEmail}
+          style={styles.button}
+        />
+        <Buttons.Icon
+          label={t('action.logi_facebook')}
+          glyph="awesome"
+          name="facebook"
+          onPress={onFacebook}
+          style={styles.button}
+        />
+        {apple ? (
+          <View style={styles.button}>
+            <AppleButton onPress={onApple} />
+          </View>
+        ) : null}
+        <TextLink
+          label={t('action.create_account')}
+          onPress={onCreateAccount}
+          reach={15}
+          underline
+          style={styles.create}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background, padding: Theme.indent },
+  // Fills the free space above the buttons; the header is drawn over its top.
+  logo: { flex: 1, width: '100%', marginTop: Theme.indent * 3, marginBottom: Theme.indent },
+  column: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
+  claim: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    marginBottom: Theme.indent,
+  },
+  button: { marginBottom: Theme.indent / 2 },
+  create: { marginTop: Theme.indent, marginBottom: Theme.indent },
+});

@@ -1,0 +1,59 @@
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme } from '../../theme';
+
+export interface TextLinkProps {
+  label: string;
+  onPress: () => void;
+  /** How far beyond the text a touch still counts, on every side. */
+  reach: number;
+  underline?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** An upper-case text that acts as a link. */
+export function TextLink({
+  label,
+  onPress,
+  reach,
+  underline = false,
+  disabled,
+  style,
+  textStyle,
+}: TextLinkProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      activeOpacity={0.8}
+      disabled={disabled}
+      hitSlop={reach}
+      onPress={onPress}
+      style={[styles.link, style]}
+    >
+      <Text style={[styles.text, underline && styles.underline, textStyle]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center' },
+  text: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.bold,
+    fontSize: 13,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  underline: { textDecorationLine: 'underline' },
+});
