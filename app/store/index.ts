@@ -3,6 +3,7 @@ import { composeWithDevTools } from '@redux-devtools/extension';
 import { createAppServices } from '../services';
 import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
 import { deviceStorage } from './persistence/storage';
+import { redactSecrets } from './redact';
 
 export { APP_NAME, createAppStore } from './createAppStore';
 export type { AppStore, AppStoreOptions } from './createAppStore';
@@ -18,7 +19,13 @@ export function getAppStore(): AppStore {
       services: createAppServices(),
       storage: deviceStorage,
       // A development inspector sees the store under the app's name; release builds attach none.
-      compose: __DEV__ ? composeWithDevTools({ name: APP_NAME }) : undefined,
+      compose: __DEV__
+        ? composeWithDevTools({
+            name: APP_NAME,
+            actionSanitizer: (action) => redactSecrets(action) as typeof action,
+            stateSanitizer: (state) => redactSecrets(state) as typeof state,
+          })
+        : undefined,
     });
   }
   return app;

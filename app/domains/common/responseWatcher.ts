@@ -1,7 +1,7 @@
 import { put, take } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
-import type { ApiClient, ApiResponse } from '../../services/api';
+import type { ApiClient } from '../../services/api';
 import type { MessageBarService } from '../../services/messageBar';
 import { logout } from '../../store/actions';
 import { Logger } from '../../store/logger';
@@ -74,7 +74,8 @@ function report(result: unknown) {
     const failure = response.error;
     Logger.error(label, isRecord(failure) ? failure.message : failure);
   } else {
-    Logger.success(label, result as ApiResponse);
+    // Only the status: the whole answer carries the Authorization header and, on sign-in, the session token.
+    Logger.success(label, { status: response.status });
   }
 }
 
