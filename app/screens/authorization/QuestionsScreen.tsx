@@ -1,5 +1,75 @@
-import { Placeholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { Containers } from '../../components/Containers';
+import { AccountActions, type UserProfile } from '../../domains/account';
+import type { Routes } from '../../navigation/routes';
+import type { AuthorizationParams } from '../../navigation/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
+import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useOnboardingLists } from '../shared/common';
+import { closeAuthorization } from '../shared/navigation';
+import type { OnboardingLists } from '../shared/OnboardingFields';
+import { type PictureTaker, usePictureChoice } from '../shared/picture';
+import { formStyles } from '../shared/styles';
+import { QuestionsForm } from './QuestionsForm';
+
+export interface QuestionsViewProps {
+  loading: boolean;
+  profile: UserProfile;
+  lists: OnboardingLists;
+  onSubmit: (values: UserProfile) => void;
+  onChoosePicture: PictureTaker;
+}
+
+/** The onboarding answers right after a registration; no heading, and no way back in the header. */
+export function QuestionsView({ loading, profile, lists, onSubmit, onChoosePicture }: QuestionsViewProps) {
+  return (
+    <Containers.Keyboard>
+      <Containers.View style={formStyles.content}>
+        <QuestionsForm
+          loading={loading}
+          lists={lists}
+          onValid={onSubmit}
+          onChoosePicture={onChoosePicture}
+          initialValues={profile}
+        />
+      </Containers.View>
+    </Containers.Keyboard>
+  );
+}
+
+type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.questions>;
+
+/** Sends the answers with the whole stored profile; a success closes the sign-in flow. */
 export function QuestionsScreen() {
-  return <Placeholder name="Questions" />;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useStoreDispatch();
+  const { loading, isBusy } = useAccountBusy();
+  const profile = useProfileWhenOpened();
+  const lists = useOnboardingLists();
+  const choosePicture = usePictureChoice();
+  const mounted = useMounted();
+  useOpenedEvent('Questions');
+
+  const submit = (values: UserProfile) => {
+    if (isBusy()) return;
+    dispatch(
+      AccountActions.profile(values, (result) => {
+        UsageAnalytics.record('Questions', { part: 'Update user info', status: resultStatus(result) });
+        if (!result.error && mounted.current) closeAuthorization(navigation);
+      }),
+    );
+  };
+
+  return (
+    <QuestionsView
+      loading={loading}
+      profile={profile}
+      lists={lists}
+      onSubmit={submit}
+      onChoosePicture={choosePicture}
+    />
+  );
 }

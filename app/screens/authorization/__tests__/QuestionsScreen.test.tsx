@@ -1,0 +1,162 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
+import { Routes } from '../../../navigation/routes';
+import { UsageAnalytics } from '../../../services/analytics';
+import {
+  answer,
+  closeScreenApps,
+  hang,
+  LISTS,
+  openScreenApp,
+  PROFILE,
+  type ScreenApp,
+  type ScreenAppOptions,
+} from '../../__tests__/support/screenApp';
+
+const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
+const updated = answer(200, { success: true, user: PROFILE });
+
+let app: ScreenApp;
+let record: jest.SpyInstance;
+
+beforeAll(loadFieldGlyphs);
+beforeEach(() => {
+  record = jest.spyOn(UsageAnalytics, 'record');
+});
+afterEach(async () => {
+  record.mockRestore();
+  await closeScreenApps();
+});
+
+/** The questions screen as a registration leaves it: over the landing screen, with the new profile stored. */
+async function openQuestions(options: ScreenAppOptions = {}) {
+  app = await openScreenApp({ signedIn: {}, lists: LISTS, ...options });
+  await app.open(Routes.authorization);
+  await app.open(Routes.questions);
+  await screen.findByRole('button', { name: 'Enter' });
+}
+
+const option = (name: string) => screen.getByLabelText(name);
+const checked = (name: string) => option(name).props.accessibilityState.checked;
+const values = () => app.store.getState().form.questions.values;
+const enter = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter' })));
+
+describe('the onboarding questions screen', () => {
+  it('records "Questions" opened and opens with the stored answers chosen', async () => {
+    await openQuestions();
+    expect(record).toHaveBeenCalledWith('Questions', { scene: 'opened' });
+    expect(['female', '25-34', 'Tennis', 'Weekly'].map(checked)).toEqual([true, true, true, true]);
+    expect(['male', '18-24', 'Golf', 'Daily', 'Outdoors'].map(checked)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('a chosen gender, age or answer pressed again changes nothing; a chosen sport pressed again is removed', async () => {
+    await openQuestions();
+    const before = values();
+    for (const name of ['female', '25-34', 'Weekly']) fireEvent.press(option(name));
+    expect(values()).toBe(before);
+    fireEvent.press(option('Golf'));
+    expect(values().data.sport).toEqual(['Golf', 'Tennis']);
+    fireEvent.press(option('Tennis'));
+    expect(values().data.sport).toEqual(['Golf']);
+  });
+
+  it("an answer replaces the entry at its question's index with the answer and the question's id", async () => {
+    await openQuestions();
+    fireEvent.press(option('At a club'));
+    fireEvent.press(option('Daily'));
+    expect(values().data.questions).toEqual([
+      { answer: 'Daily', id: 11 },
+      { answer: 'At a club', id: 12 },
+    ]);
+  });
+
+  it('with no server questions shows only picture, gender, age, sports and the typed-sport list', async () => {
+    await openQuestions({ lists: { questions: [] } });
+    expect(screen.getByRole('button', { name: 'Edit photo' })).toBeTruthy();
+    expect(screen.getByText('Gender')).toBeTruthy();
+    expect(screen.getByRole('link', { name: '+ Add' })).toBeTruthy();
+    expect(screen.queryByText(LISTS.questions[0].title)).toBeNull();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'male',
+      'female',
+      '18-24',
+      '25-34',
+    ]);
+  });
+
+  it('an unanswered question, an empty sport list or an empty typed sport stop the submit', async () => {
+    await openQuestions();
+    fireEvent.press(option('Tennis'));
+    fireEvent.press(screen.getByRole('link', { name: '+ Add' }));
+    await enter();
+    // Sports, the second question and the empty typed sport.
+    expect(screen.getAllByText('Required')).toHaveLength(3);
+    expect(app.requests(PROFILE_UPDATE)).toHaveLength(0);
+  });
+
+  it('sends the whole stored profile with the answers once, and leaves out the stored picture address', async () => {
+    await openQuestions({ routes: { '/auth/update-profile': hang() } });
+    fireEvent.press(option('Outdoors'));
+    await enter();
+    await enter();
+    expect(app.requests(PROFILE_UPDATE)).toHaveLength(1);
+    expect(app.requests(PROFILE_UPDATE)[0].params).toEqual({
+      ...PROFILE,
+      data: {
+        ...PROFILE.data,
+        questions: [
+          { id: 11, answer: 'Weekly' },
+          { answer: 'Outdoors', id: 12 },
+        ],
+      },
+    });
+    await waitFor(() =>
+      expect(app.server.seen.some((s) => s.path === '/api/auth/update-profile')).toBe(true),
+    );
+    const sent = JSON.parse(app.server.seen.find((s) => s.path === '/api/auth/update-profile')!.body);
+    expect(sent).not.toHaveProperty('avatar');
+  });
+
+  it.each([
+    ['a picture from the gallery becomes the avatar', {}, 'data:image/jpeg;base64,AAEC'],
+    ['a cancelled pick changes nothing', { picker: 'cancel' as const }, PROFILE.avatar],
+  ])('%s', async (_, options, avatar) => {
+    await openQuestions(options);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit photo' })));
+    expect(app.onTop()).toBe(Routes.actions);
+    expect(screen.getByText('Select picture type')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gallery' })));
+    await waitFor(() => expect(app.onTop()).toBe(Routes.questions));
+    await waitFor(() =>
+      expect(app.actions.some((action) => action.type.startsWith('[NATIVE][IMAGE][PICKER]'))).toBe(true),
+    );
+    await waitFor(() => expect(values().avatar).toBe(avatar));
+  });
+
+  it.each([
+    ['a success closes the sign-in flow', updated, 'successful', ['home']],
+    [
+      'a failure stays',
+      answer(422, { success: false, message: 'No.' }),
+      'failed',
+      ['home', `${Routes.authorization}[${Routes.login},${Routes.questions}]`],
+    ],
+  ])('%s', async (_, route, status, stack) => {
+    await openQuestions({ routes: { '/auth/update-profile': route } });
+    fireEvent.press(option('Outdoors'));
+    await enter();
+    await waitFor(() =>
+      expect(record).toHaveBeenCalledWith('Questions', { part: 'Update user info', status }),
+    );
+    await waitFor(() => expect(app.mainStack()).toEqual(stack));
+  });
+});

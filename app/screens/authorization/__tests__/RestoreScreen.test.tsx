@@ -1,0 +1,73 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
+import { Routes } from '../../../navigation/routes';
+import { UsageAnalytics } from '../../../services/analytics';
+import {
+  answer,
+  closeScreenApps,
+  hang,
+  openScreenApp,
+  type ScreenApp,
+} from '../../__tests__/support/screenApp';
+
+const RESTORE = '[ACCOUNT][PASS][RESTORE]';
+
+let app: ScreenApp;
+let record: jest.SpyInstance;
+
+beforeAll(loadFieldGlyphs);
+beforeEach(() => {
+  record = jest.spyOn(UsageAnalytics, 'record');
+});
+afterEach(async () => {
+  record.mockRestore();
+  await closeScreenApps();
+});
+
+/** Restore opened from the e-mail sign-in screen, as its link opens it. */
+async function openRestore(options: Parameters<typeof openScreenApp>[0] = {}) {
+  app = await openScreenApp(options);
+  await app.open(Routes.authorization);
+  await app.open(Routes.signin);
+  await app.open(Routes.restore);
+  await screen.findByRole('button', { name: 'Send' });
+}
+
+const email = () => screen.getAllByLabelText('Email').slice(-1)[0];
+const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+
+describe('the restore-password screen', () => {
+  it('records "Restore password" opened; an invalid address is refused after the submit', async () => {
+    await openRestore();
+    expect(record).toHaveBeenCalledWith('Restore password', { scene: 'opened' });
+    fireEvent.changeText(email(), 'ann@quorvel');
+    await send();
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    expect(app.requests(RESTORE)).toHaveLength(0);
+  });
+
+  it('sends the address once while the request runs; the done key submits too', async () => {
+    await openRestore({ routes: { '/auth/restore-password': hang() } });
+    fireEvent.changeText(email(), 'ann@quorvel.test');
+    await act(async () => fireEvent(email(), 'submitEditing'));
+    await send();
+    expect(app.requests(RESTORE).map((action) => action.params)).toEqual([{ email: 'ann@quorvel.test' }]);
+  });
+
+  it.each([
+    ['a success goes back to the sign-in screen', 200, true, 'successful', Routes.signin],
+    ['a failure stays, keeping the address', 400, false, 'failed', Routes.restore],
+  ])('%s', async (_, status, success, outcome, onTop) => {
+    await openRestore({
+      routes: { '/auth/restore-password': answer(status, { success, message: 'Answered.' }) },
+    });
+    fireEvent.changeText(email(), 'ann@quorvel.test');
+    await send();
+    await waitFor(() => expect(record).toHaveBeenCalledWith('Restore password', { status: outcome }));
+    await waitFor(() => expect(app.onTop()).toBe(onTop));
+    if (!success) expect(email().props.value).toBe('ann@quorvel.test');
+  });
+});
