@@ -41,7 +41,7 @@ async function openQuestions(options: ScreenAppOptions = {}) {
 
 const option = (name: string) => screen.getByLabelText(name);
 const checked = (name: string) => option(name).props.accessibilityState.checked;
-const values = () => app.store.getState().form.questions.values;
+const values = () => (app.store.getState().form as Record<string, any>).questions.values;
 const enter = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter' })));
 
 describe('the onboarding questions screen', () => {

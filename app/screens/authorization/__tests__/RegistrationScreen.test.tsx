@@ -39,7 +39,10 @@ async function openRegistration(options: Parameters<typeof openScreenApp>[0] = {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
 
-function fillIn({ password = 'secret-1', confirmation = password } = {}) {
+function fillIn({
+  password = 'secret-1',
+  confirmation = password,
+}: { password?: string; confirmation?: string } = {}) {
   type('First name', 'Ann');
   type('Last name', 'Lee');
   type('Email', 'ann@quorvel.test');
