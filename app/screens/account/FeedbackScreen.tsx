@@ -1,5 +1,53 @@
-import { Placeholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 
+import { Containers } from '../../components/Containers';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import { AccountActions, type FeedbackParams } from '../../domains/account';
+import { t } from '../../i18n';
+import { UsageAnalytics } from '../../services/analytics';
+import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
+import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { formStyles } from '../shared/styles';
+import { FeedbackForm } from './FeedbackForm';
+
+export interface FeedbackViewProps {
+  loading: boolean;
+  userId: number | undefined;
+  onSubmit: (values: FeedbackParams) => void;
+}
+
+export function FeedbackView({ loading, userId, onSubmit }: FeedbackViewProps) {
+  const initialValues = useMemo(() => ({ user_id: userId }), [userId]);
+  return (
+    <Containers.Keyboard>
+      <Containers.View style={formStyles.content}>
+        <ScreenHeading text={t('title.feedback')} />
+        <FeedbackForm loading={loading} onValid={onSubmit} initialValues={initialValues} />
+      </Containers.View>
+    </Containers.Keyboard>
+  );
+}
+
+/** Sends a free text to the service. */
 export function FeedbackScreen() {
-  return <Placeholder name="Feedback" />;
+  const navigation = useNavigation();
+  const dispatch = useStoreDispatch();
+  const { loading, isBusy } = useAccountBusy();
+  const profile = useProfileWhenOpened();
+  const mounted = useMounted();
+  useOpenedEvent('Feedback');
+
+  const submit = (values: FeedbackParams) => {
+    if (isBusy()) return;
+    const { user_id, text } = values;
+    dispatch(
+      AccountActions.feedback({ user_id, text }, (result) => {
+        UsageAnalytics.record('Feedback', { status: resultStatus(result) });
+        if (!result.error && mounted.current) navigation.goBack();
+      }),
+    );
+  };
+
+  return <FeedbackView loading={loading} userId={profile.id} onSubmit={submit} />;
 }

@@ -1,5 +1,49 @@
-import { Placeholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
 
+import { Containers } from '../../components/Containers';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import { AccountActions, type PasswordParams } from '../../domains/account';
+import { t } from '../../i18n';
+import { UsageAnalytics } from '../../services/analytics';
+import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
+import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { formStyles } from '../shared/styles';
+import { PasswordForm } from './PasswordForm';
+
+export interface PasswordViewProps {
+  loading: boolean;
+  onSubmit: (values: PasswordParams) => void;
+}
+
+export function PasswordView({ loading, onSubmit }: PasswordViewProps) {
+  return (
+    <Containers.Keyboard>
+      <Containers.View style={formStyles.content}>
+        <ScreenHeading text={t('title.password')} />
+        <PasswordForm loading={loading} onValid={onSubmit} />
+      </Containers.View>
+    </Containers.Keyboard>
+  );
+}
+
+/** Sets a new password for the signed-in e-mail account. */
 export function PasswordScreen() {
-  return <Placeholder name="Change password" />;
+  const navigation = useNavigation();
+  const dispatch = useStoreDispatch();
+  const { loading, isBusy } = useAccountBusy();
+  const mounted = useMounted();
+  useOpenedEvent('Change password');
+
+  const submit = (values: PasswordParams) => {
+    if (isBusy()) return;
+    const { password, confirm_password } = values;
+    dispatch(
+      AccountActions.password({ password, confirm_password }, (result) => {
+        UsageAnalytics.record('Change password', { status: resultStatus(result) });
+        if (!result.error && mounted.current) navigation.goBack();
+      }),
+    );
+  };
+
+  return <PasswordView loading={loading} onSubmit={submit} />;
 }

@@ -1,5 +1,52 @@
-import { Placeholder } from '../Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-export function VerificationScreen() {
-  return <Placeholder name="Verification" />;
+import { AccountActions, type CodeParams } from '../../domains/account';
+import { t } from '../../i18n';
+import type { Routes } from '../../navigation/routes';
+import type { RootModalParams } from '../../navigation/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
+import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { VerificationView } from './VerificationView';
+
+type Props = StackScreenProps<RootModalParams, typeof Routes.verification>;
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The code the server sent, to confirm the phone number; a success closes the modal. */
+export function VerificationScreen({ navigation, route }: Props) {
+  const dispatch = useStoreDispatch();
+  const { loading, isBusy } = useAccountBusy();
+  const profile = useProfileWhenOpened();
+  const mounted = useMounted();
+  const type = text(route.params?.type);
+  useOpenedEvent('Verification');
+
+  const submit = (values: CodeParams) => {
+    if (isBusy()) return;
+    const { type: kind, user_id, code } = values;
+    dispatch(
+      AccountActions.verify({ type: kind, user_id, code }, (result) => {
+        UsageAnalytics.record('Verification phone', { status: resultStatus(result) });
+        if (!result.error && mounted.current) navigation.goBack();
+      }),
+    );
+  };
+
+  // Asks for a new code without waiting for the answer; the server's message tells how it went.
+  const resend = () => {
+    if (isBusy()) return;
+    dispatch(AccountActions.resend({ type: type as string, user_id: profile.id as number }));
+  };
+
+  return (
+    <VerificationView
+      heading={text(route.params?.title) ?? t('title.verification')}
+      type={type}
+      userId={profile.id}
+      loading={loading}
+      onSubmit={submit}
+      onResend={resend}
+    />
+  );
 }

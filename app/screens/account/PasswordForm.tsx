@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { Field, type FormErrors, type InjectedFormProps, reduxForm } from 'redux-form';
+
+import { Buttons } from '../../components/Buttons';
+import { Input, normalize, validation } from '../../components/Input';
+import type { PasswordParams } from '../../domains/account';
+import { t } from '../../i18n';
+import { Ads } from '../../services/ads';
+import { Theme } from '../../theme';
+import { formStyles } from '../shared/styles';
+
+/** Both fields are checked together: the confirmation stays quiet while the password itself is wrong. */
+export const passwordPair = (values: Partial<PasswordParams>): FormErrors<PasswordParams> => ({
+  password: validation.password(values.password),
+  confirm_password: validation.confirm(values.password, values.confirm_password),
+});
+
+export interface PasswordFormProps {
+  loading: boolean;
+  onValid: (values: PasswordParams) => void;
+}
+
+function PasswordFields({
+  handleSubmit,
+  loading,
+  onValid,
+}: PasswordFormProps & InjectedFormProps<PasswordParams, PasswordFormProps>) {
+  const submit = handleSubmit(onValid);
+  const hidden = {
+    component: Input.Text,
+    normalize: normalize.trim,
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+    returnKeyType: 'done',
+    onSubmitEditing: submit,
+  } as const;
+  return (
+    <>
+      <View style={formStyles.field}>
+        <Field name="password" placeholder={t('field.password')} {...hidden} />
+      </View>
+      <View style={formStyles.field}>
+        <Field name="confirm_password" placeholder={t('field.confirm_password')} {...hidden} />
+      </View>
+      <Ads.Banner unit={Ads.units.menu_banner} style={styles.banner} />
+      <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
+    </>
+  );
+}
+
+/** The new password and its confirmation, `password`. */
+export const PasswordForm = reduxForm<PasswordParams, PasswordFormProps>({
+  form: 'password',
+  validate: passwordPair,
+})(PasswordFields);
+
+const styles = StyleSheet.create({
+  banner: { marginHorizontal: -Theme.indent, marginTop: Theme.indent / 2 },
+});

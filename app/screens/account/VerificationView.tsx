@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Containers } from '../../components/Containers';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import type { CodeParams } from '../../domains/account';
+import { t } from '../../i18n';
+import { Theme } from '../../theme';
+import { TextLink } from '../shared/TextLink';
+import { VerificationForm } from './VerificationForm';
+
+const CARD_WIDTH = 320;
+
+export interface VerificationViewProps {
+  heading: string;
+  type: string | undefined;
+  userId: number | undefined;
+  loading: boolean;
+  onSubmit: (values: CodeParams) => void;
+  onResend: () => void;
+}
+
+/** A bordered card over the dimmed screen: heading, code field, "Enter" and "Resend code". */
+export function VerificationView({
+  heading,
+  type,
+  userId,
+  loading,
+  onSubmit,
+  onResend,
+}: VerificationViewProps) {
+  const initialValues = useMemo(() => ({ type, user_id: userId }), [type, userId]);
+  return (
+    <Containers.Keyboard>
+      <Containers.View style={styles.content}>
+        <View style={styles.card} role="dialog" aria-modal aria-label={heading}>
+          <ScreenHeading text={heading} />
+          <VerificationForm loading={loading} onValid={onSubmit} initialValues={initialValues} />
+          <TextLink label={t('action.resend_code')} onPress={onResend} reach={15} style={styles.resend} />
+        </View>
+      </Containers.View>
+    </Containers.Keyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: Theme.indent },
+  card: {
+    width: '100%',
+    maxWidth: CARD_WIDTH,
+    alignSelf: 'center',
+    padding: Theme.indent,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.colors.primary,
+    borderRadius: 5,
+    backgroundColor: Theme.colors.background,
+  },
+  resend: { marginTop: Theme.indent * 1.5 },
+});

@@ -1,0 +1,104 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
+import { Routes } from '../../../navigation/routes';
+import { UsageAnalytics } from '../../../services/analytics';
+import {
+  answer,
+  closeScreenApps,
+  hang,
+  openScreenApp,
+  PROFILE,
+  type ScreenApp,
+  type ScreenAppOptions,
+} from '../../__tests__/support/screenApp';
+
+const VERIFY = '[ACCOUNT][CODE][VERIFY]';
+const RESEND = '[ACCOUNT][CODE][RESEND]';
+
+let app: ScreenApp;
+let record: jest.SpyInstance;
+
+beforeAll(loadFieldGlyphs);
+beforeEach(() => {
+  record = jest.spyOn(UsageAnalytics, 'record');
+});
+afterEach(async () => {
+  record.mockRestore();
+  await closeScreenApps();
+});
+
+async function openVerification(params?: object, options: ScreenAppOptions = {}) {
+  app = await openScreenApp({ signedIn: { profile: { ...PROFILE, verified: false } }, ...options });
+  await app.open(Routes.verification, params);
+  await screen.findByRole('button', { name: 'Enter' });
+}
+
+const PHONE = { title: 'Confirm phone number', type: 'phone' };
+const code = () => screen.getByLabelText('Code');
+const enter = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter' })));
+const resend = () => act(async () => fireEvent.press(screen.getByRole('link', { name: 'Resend code' })));
+
+describe('the verification screen', () => {
+  it.each([
+    ['the title it was opened with', PHONE, 'Confirm phone number'],
+    ['"Verification" without a title', { type: 'phone' }, 'Verification'],
+  ])('shows %s and records "Verification" opened', async (_, params, heading) => {
+    await openVerification(params);
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    expect(record).toHaveBeenCalledWith('Verification', { scene: 'opened' });
+  });
+
+  it('an empty code is refused after the submit', async () => {
+    await openVerification(PHONE);
+    await enter();
+    expect(screen.getByText('Required')).toBeTruthy();
+    expect(app.requests(VERIFY)).toHaveLength(0);
+  });
+
+  it('sends the kind, the user id and the code once while it runs', async () => {
+    await openVerification(PHONE, { routes: { '/auth/phone-confirm': hang() } });
+    fireEvent.changeText(code(), '4821');
+    await act(async () => fireEvent(code(), 'submitEditing'));
+    await enter();
+    expect(app.requests(VERIFY).map((action) => action.params)).toEqual([
+      { type: 'phone', user_id: 7, code: '4821' },
+    ]);
+  });
+
+  it('"Resend code" works with an empty code, has no callback and records nothing; it waits while busy', async () => {
+    await openVerification(PHONE, { routes: { '/auth/resend-phone-confirm': hang() } });
+    const before = record.mock.calls.length;
+    await resend();
+    await resend();
+    expect(app.requests(RESEND)).toHaveLength(1);
+    expect(app.requests(RESEND)[0]).toMatchObject({
+      params: { type: 'phone', user_id: 7 },
+      callback: undefined,
+    });
+    expect(record.mock.calls.length).toBe(before);
+  });
+
+  it.each([
+    [
+      'a success closes the modal',
+      answer(200, { success: true, user: { ...PROFILE, verified: true } }),
+      'successful',
+      'home',
+    ],
+    [
+      'a failure stays',
+      answer(400, { success: false, message: 'Wrong code.' }),
+      'failed',
+      Routes.verification,
+    ],
+  ])('%s', async (_, route, status, onTop) => {
+    await openVerification(PHONE, { routes: { '/auth/phone-confirm': route } });
+    fireEvent.changeText(code(), '4821');
+    await enter();
+    await waitFor(() => expect(record).toHaveBeenCalledWith('Verification phone', { status }));
+    await waitFor(() => expect(app.onTop()).toBe(onTop));
+  });
+});
