@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
+import type { UserProfile } from '../../../domains/account';
 import { Routes } from '../../../navigation/routes';
 import { UsageAnalytics } from '../../../services/analytics';
 import {
@@ -17,7 +18,7 @@ import {
 } from '../../__tests__/support/screenApp';
 
 const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
-const ANSWERED = {
+const ANSWERED: UserProfile = {
   ...PROFILE,
   data: {
     ...PROFILE.data,
@@ -41,7 +42,7 @@ afterEach(async () => {
 });
 
 /** The profile screen opened from the home screen by a signed-in user. */
-async function openProfile(profile = ANSWERED, options: ScreenAppOptions = {}) {
+async function openProfile(profile: UserProfile = ANSWERED, options: ScreenAppOptions = {}) {
   app = await openScreenApp({ signedIn: { profile }, lists: LISTS, ...options });
   await app.open(Routes.profile);
   await screen.findByRole('button', { name: 'Send' });
