@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withEntitlementsPlist } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withEntitlementsPlist } from 'expo/config-plugins';
 
 /*
  * Settings of the phone builds. They come from the environment (the Expo CLI also reads the git-ignored .env and
@@ -148,5 +148,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The Apple binding reads whether this build carries the capability.
     extra: { build: '1', appleSignIn },
   };
-  return appleSignIn ? appConfig : withoutAppleSignIn(appConfig);
+  // Android 13 made showing notifications a permission of its own; added beside Expo's default permissions.
+  const withPush = AndroidConfig.Permissions.withPermissions(appConfig, [
+    'android.permission.POST_NOTIFICATIONS',
+  ]);
+  return appleSignIn ? withPush : withoutAppleSignIn(withPush);
 };
