@@ -38,6 +38,8 @@ async function onDashboard(page: Page, appUrl: string, { reload = false } = {}) 
     await openApp(page, appUrl);
   }
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
+  // The splash lies over everything until it has faded out.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   // Browsers start a video with sound only after a touch on the page; the header title is a safe place for one.
   await page.mouse.click(195, 20);
 }

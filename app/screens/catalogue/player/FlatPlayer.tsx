@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { autoplay } from '../../../services/autoplay';
 import { Theme } from '../../../theme';
+import { failedBeforeWatched } from './earlyFailure';
 import { PlayerControls } from './PlayerControls';
 
 export interface FlatPlayerProps {
@@ -40,6 +41,7 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
   // Its change to ready also brings the length of the video, which the browser's player reports no other way.
   const { status } = useEvent(player, 'statusChange', { status: player.status });
 
+  const view = useRef<VideoView>(null);
   const failed = useRef(false);
   const reportError = useRef(onError);
   useLayoutEffect(() => {
@@ -50,6 +52,12 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
     failed.current = true;
     reportError.current();
   }, [status]);
+  // Runs after the view has handed its video to the player, so no failure falls between this and the events.
+  useEffect(() => {
+    if (failed.current || !(player.status === 'error' || failedBeforeWatched(view.current))) return;
+    failed.current = true;
+    reportError.current();
+  }, [player]);
 
   // Started once the video is ready: the browser's player rejects an earlier play of a source that then fails
   // to load, and nothing catches that rejection.
@@ -69,7 +77,7 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
 
   return (
     <View style={styles.fill} testID="flat-player">
-      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
+      <VideoView ref={view} player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
       <PlayerControls
         playing={isPlaying}
         position={currentTime}
