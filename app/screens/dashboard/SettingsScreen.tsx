@@ -1,5 +1,48 @@
-import { Placeholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useSelector, useStore } from 'react-redux';
 
+import { AccountActions, type AccountState } from '../../domains/account';
+import { Routes } from '../../navigation/routes';
+import { UsageAnalytics } from '../../services/analytics';
+import { useProfile, useStoreDispatch } from '../shared/account';
+import { useOpenedEvent } from '../shared/analytics';
+import { usePictureChoice } from '../shared/picture';
+import { SettingsView } from './SettingsView';
+
+type WithAccount = { account: AccountState };
+
+const typeOf = (state: WithAccount) => state.account.type;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The settings tab: picture change, the account screens and the sign-out. */
 export function SettingsScreen() {
-  return <Placeholder name="Settings" />;
+  const navigation = useNavigation();
+  const dispatch = useStoreDispatch();
+  const store = useStore<WithAccount>();
+  const profile = useProfile();
+  const type = useSelector(typeOf);
+  const choosePicture = usePictureChoice();
+  useOpenedEvent('Settings');
+
+  // The picture is sent with the profile as it stands when it arrives; the new profile then redraws this tab.
+  const changePicture = () =>
+    choosePicture((base64) =>
+      dispatch(AccountActions.profile({ ...store.getState().account.profile, avatar: base64 })),
+    );
+
+  const name = [text(profile.first_name), text(profile.last_name)].filter(Boolean).join(' ');
+  return (
+    <SettingsView
+      name={name}
+      avatar={typeof profile.avatar === 'string' ? profile.avatar : undefined}
+      showPassword={type === 'email'}
+      onChangePicture={changePicture}
+      onAccount={() => navigation.navigate(Routes.profile)}
+      onPassword={() => navigation.navigate(Routes.password)}
+      onContact={() => navigation.navigate(Routes.feedback)}
+      onLogout={() =>
+        dispatch(AccountActions.logout(() => UsageAnalytics.record('Logout', { status: 'successful' })))
+      }
+    />
+  );
 }

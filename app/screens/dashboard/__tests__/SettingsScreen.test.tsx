@@ -1,0 +1,98 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
+import type { SessionType } from '../../../domains/account';
+import { Routes } from '../../../navigation/routes';
+import { UsageAnalytics } from '../../../services/analytics';
+import {
+  closeScreenApps,
+  hang,
+  openScreenApp,
+  PROFILE,
+  type ScreenApp,
+  type ScreenAppOptions,
+} from '../../__tests__/support/screenApp';
+
+const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
+const PICKER = '[NATIVE][IMAGE][PICKER]';
+
+let app: ScreenApp;
+let record: jest.SpyInstance;
+
+beforeAll(loadFieldGlyphs);
+beforeEach(() => {
+  record = jest.spyOn(UsageAnalytics, 'record');
+});
+afterEach(async () => {
+  record.mockRestore();
+  await closeScreenApps();
+});
+
+async function openSettings(type: SessionType = 'email', options: ScreenAppOptions = {}) {
+  app = await openScreenApp({ signedIn: { type }, ...options });
+  await app.open(Routes.settings);
+  await screen.findByRole('button', { name: 'Log out' });
+}
+
+const rows = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => ['Account', 'Password', 'Contact', 'Log out'].includes(label));
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('the settings tab', () => {
+  it('records "Settings" opened and shows the name under the picture', async () => {
+    await openSettings();
+    expect(record).toHaveBeenCalledWith('Settings', { scene: 'opened' });
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit photo' })).toBeTruthy();
+  });
+
+  it.each<[SessionType, string[]]>([
+    ['email', ['Account', 'Password', 'Contact', 'Log out']],
+    ['facebook', ['Account', 'Contact', 'Log out']],
+    ['apple', ['Account', 'Contact', 'Log out']],
+  ])('a %s session sees the rows %j', async (type, expected) => {
+    await openSettings(type);
+    expect(rows()).toEqual(expected);
+  });
+
+  it.each([
+    ['Account', Routes.profile],
+    ['Password', Routes.password],
+    ['Contact', Routes.feedback],
+  ])('"%s" opens %s', async (row, route) => {
+    await openSettings();
+    await press(row);
+    expect(app.onTop()).toBe(route);
+  });
+
+  it('"Log out" signs out and records "Logout" when the sign-out calls back', async () => {
+    await openSettings();
+    await press('Log out');
+    await waitFor(() => expect(record).toHaveBeenCalledWith('Logout', { status: 'successful' }));
+    expect(app.store.getState().account).toMatchObject({ auth: false, token: null, profile: {} });
+  });
+
+  it('a picture from the gallery is sent with the current profile, without a callback', async () => {
+    await openSettings('email', { routes: { '/auth/update-profile': hang() } });
+    await press('Edit photo');
+    await press('Gallery');
+    await waitFor(() => expect(app.requests(PROFILE_UPDATE)).toHaveLength(1));
+    expect(app.requests(PROFILE_UPDATE)[0]).toMatchObject({
+      params: { ...PROFILE, avatar: 'data:image/jpeg;base64,AAEC' },
+      callback: undefined,
+    });
+  });
+
+  it('choosing "Gallery" and cancelling the picker sends no profile update', async () => {
+    await openSettings('email', { picker: 'cancel' });
+    await press('Edit photo');
+    await press('Gallery');
+    await waitFor(() => expect(app.actions.some((action) => action.type === `${PICKER}[ERROR]`)).toBe(true));
+    expect(app.requests(PROFILE_UPDATE)).toHaveLength(0);
+  });
+});
