@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
 import { createAds } from './catalogue';
+import { createPhoneFullScreenAd } from './phone/fullScreenAd';
+import { PhoneBannerView } from './phone/PhoneBannerView';
 import type { AdsBinding } from './types';
-import { createUnsupportedAd, UnsupportedBannerView } from './unsupported';
 
-// The phone binding of the ad network has not been added to this build yet: banners hide themselves and every
-// full-screen `show` finishes through a failed load.
+/** The phone build's ads: the mobile ads SDK of the ad network. */
 const phoneAds = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  BannerView: UnsupportedBannerView,
-  interstitial: createUnsupportedAd(),
-  rewarded: createUnsupportedAd(),
+  BannerView: PhoneBannerView,
+  interstitial: createPhoneFullScreenAd('interstitial'),
+  rewarded: createPhoneFullScreenAd('rewarded'),
 } satisfies AdsBinding;
 
 export const Ads = createAds(phoneAds);
