@@ -1,18 +1,24 @@
+import { Amplify } from 'aws-amplify';
+import { record } from 'aws-amplify/analytics';
+
 import { AppConfig } from '../api/config';
 import { phoneEvents } from '../connectivity/phoneEvents';
 import { analyticsSettings } from './settings';
-import type { AnalyticsBinding } from './types';
+import type { AnalyticsBinding, EventAttributes } from './types';
 import { createUsageAnalytics } from './usageAnalytics';
 
-const unavailable = () => {
-  throw new Error('usage analytics is not available in this build');
-};
+// The service takes text attributes only; `visible` goes as "true" or "false".
+const asTexts = (attributes: EventAttributes): Record<string, string> =>
+  Object.fromEntries(Object.entries(attributes).map(([name, value]) => [name, String(value)]));
 
 /**
- * The phone binding to the cloud analytics SDK arrives with the native build. Until then configuring and sending
- * fail, and each failure is reported and swallowed like any failing send.
+ * The phone binding: the cloud analytics service through the Amplify library, configured from the project's
+ * configuration keys as they stand (the library reads the analytics app and the identity pool from them).
  */
-const binding = { configure: unavailable, send: unavailable } satisfies AnalyticsBinding;
+const binding = {
+  configure: (settings) => Amplify.configure({ ...settings }),
+  send: ({ name, attributes }) => record({ name, attributes: asTexts(attributes) }),
+} satisfies AnalyticsBinding;
 
 export const UsageAnalytics = createUsageAnalytics({
   enabled: AppConfig.analytics,
