@@ -7,7 +7,7 @@ import { t } from '../i18n';
 import { VerificationScreen } from '../screens/account';
 import { ActionSheet } from './ActionSheet';
 import { createWebLinking } from './linking';
-import { MainTargetContext } from './mainTarget';
+import { AddressTargetContext, noAddressTarget } from './addressTarget';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { RootStack } from './RootStack';
 import { Routes } from './routes';
@@ -24,9 +24,8 @@ const documentTitle = { formatter: () => t('name') };
  */
 export function AppNavigator({ handle }: { handle: NavigatorHandle }) {
   const web = useMemo(() => (Platform.OS === 'web' ? createWebLinking() : null), []);
-  const takeMainTarget = useMemo(() => web?.takeMainTarget ?? (() => undefined), [web]);
   return (
-    <MainTargetContext.Provider value={takeMainTarget}>
+    <AddressTargetContext.Provider value={web?.target ?? noAddressTarget}>
       <NavigationContainer
         ref={handle}
         theme={NavigationTheme}
@@ -39,6 +38,6 @@ export function AppNavigator({ handle }: { handle: NavigatorHandle }) {
           <Modal.Screen name={Routes.verification} component={VerificationScreen} />
         </Modal.Navigator>
       </NavigationContainer>
-    </MainTargetContext.Provider>
+    </AddressTargetContext.Provider>
   );
 }

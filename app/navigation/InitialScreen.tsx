@@ -9,7 +9,7 @@ import { fetch } from '../domains/common/actions';
 import type { CommonState } from '../domains/common/types';
 import type { StoreAction } from '../store/types';
 import { InitialView } from './InitialView';
-import { useTakeMainTarget } from './mainTarget';
+import { useAddressTarget } from './addressTarget';
 import { Routes } from './routes';
 import type { RootStackParams } from './types';
 
@@ -28,15 +28,15 @@ export function InitialScreen() {
   const dispatch = useDispatch<Dispatch<StoreAction>>();
   const loading = useSelector(isLoading);
   const loaded = useSelector(isLoaded);
-  const takeMainTarget = useTakeMainTarget();
+  const address = useAddressTarget();
   const left = useRef(false);
   const [restored, setRestored] = useState(false);
 
   const openMain = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    navigation.replace(Routes.main, takeMainTarget());
-  }, [navigation, takeMainTarget]);
+    navigation.replace(Routes.main, address.takeMain());
+  }, [navigation, address]);
 
   // Also the retry button's action; a fetch already running is left alone, so a second press starts nothing.
   const fetchCommon = useCallback(() => {

@@ -1,4 +1,6 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import {
   FeedbackScreen,
@@ -16,11 +18,12 @@ import {
   WorkoutsScreen,
   workoutsOptions,
 } from '../screens/catalogue';
+import { useAddressTarget } from './addressTarget';
 import { AuthorizationStack } from './AuthorizationStack';
 import { DashboardTabs } from './DashboardTabs';
 import { Routes } from './routes';
 import { ScreenOptions } from './ScreenOptions';
-import type { MainStackParams } from './types';
+import type { MainStackParams, RootStackParams } from './types';
 
 const Stack = createStackNavigator<MainStackParams>();
 
@@ -28,6 +31,17 @@ const hiddenHeader = { headerShown: false };
 
 /** The dashboard, the sign-in flow and the detail screens; each screen draws its own header. */
 export function MainStack() {
+  const root = useNavigation<StackNavigationProp<RootStackParams>>();
+  const address = useAddressTarget();
+  // A screen the page's address named opens over the dashboard as a step of its own, once the dashboard is in
+  // the browser's history, so that back leads there.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const over = address.takeOver();
+      if (over) root.navigate(Routes.main, { screen: over.name, params: over.params });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [address, root]);
   return (
     <Stack.Navigator
       initialRouteName={Routes.dashboard}

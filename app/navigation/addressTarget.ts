@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import type { MainTarget } from './linking';
+import type { AddressTargetTaker } from './linking';
 
-/** Hands the address the page was loaded with to the initial screen, which opens it once start-up is done. */
-export const MainTargetContext = createContext<() => MainTarget>(() => undefined);
+/** Phone builds open no address at start. */
+export const noAddressTarget: AddressTargetTaker = { takeMain: () => undefined, takeOver: () => undefined };
 
-export const useTakeMainTarget = () => useContext(MainTargetContext);
+/** Hands what the page's address opens to start-up, which opens it once the session and common data are in. */
+export const AddressTargetContext = createContext<AddressTargetTaker>(noAddressTarget);
+
+export const useAddressTarget = () => useContext(AddressTargetContext);

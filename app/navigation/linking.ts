@@ -57,8 +57,14 @@ export const linkingConfig: PathConfig = {
   },
 };
 
-/** Where the main stack opens: its parameters when it replaces the initial screen. */
-export type MainTarget = NavigatorScreenParams<MainStackParams> | undefined;
+/**
+ * What an address opens once start-up is done: `main`, the main stack's parameters when it replaces the initial
+ * screen (a dashboard tab); `over`, a screen then opened over the dashboard, so that back leads to it.
+ */
+export interface AddressTarget {
+  main?: NavigatorScreenParams<MainStackParams>;
+  over?: { name: typeof Routes.workouts; params: { id: number } };
+}
 
 type ParsedState = ReturnType<typeof stateFromPath>;
 
@@ -72,11 +78,11 @@ const isSportId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /**
- * The main-stack target for an address. Only routes whose parameters an address can carry open from one: the
- * dashboard's tabs and a sport's workouts by its id. Every other address (screens that need records or
- * callbacks, or malformed ids) opens the dashboard.
+ * What an address opens. Only routes whose parameters an address can carry open from one: the dashboard's tabs
+ * and a sport's workouts by its id. Every other address (screens that need records or callbacks, malformed ids)
+ * opens the dashboard, which is what `undefined` means.
  */
-export function mainTargetFor(path: string | undefined): MainTarget {
+export function targetFor(path: string | undefined): AddressTarget | undefined {
   if (!path) return undefined;
   let leaf;
   try {
@@ -87,25 +93,34 @@ export function mainTargetFor(path: string | undefined): MainTarget {
   switch (leaf?.name) {
     case Routes.workouts:
       return isSportId(leaf.params?.id)
-        ? { screen: Routes.workouts, params: { id: leaf.params.id }, initial: false }
+        ? { over: { name: Routes.workouts, params: { id: leaf.params.id } } }
         : undefined;
     case Routes.trainers:
       return {
-        screen: Routes.dashboard,
-        params: { screen: Routes.training, params: { screen: Routes.trainers } },
+        main: {
+          screen: Routes.dashboard,
+          params: { screen: Routes.training, params: { screen: Routes.trainers } },
+        },
       };
     case Routes.market:
     case Routes.settings:
-      return { screen: Routes.dashboard, params: { screen: leaf.name } };
+      return { main: { screen: Routes.dashboard, params: { screen: leaf.name } } };
     default:
       return undefined;
   }
 }
 
+export interface AddressTargetTaker {
+  /** The main stack's parameters for the address the page was loaded with. */
+  takeMain(): AddressTarget['main'];
+  /** The screen to open over the dashboard for that address. */
+  takeOver(): AddressTarget['over'];
+}
+
 export interface WebLinking {
   linking: LinkingOptions<AppParams>;
-  /** The address the page was loaded with, as a main-stack target; taken once, when start-up is done. */
-  takeMainTarget(): MainTarget;
+  /** What the address the page was loaded with opens; each part is taken once, when start-up is done. */
+  target: AddressTargetTaker;
 }
 
 /**
@@ -114,18 +129,18 @@ export interface WebLinking {
  */
 export function createWebLinking(): WebLinking {
   let loaded = false;
-  let pending: MainTarget;
+  let pending: AddressTarget | undefined;
   const linking: LinkingOptions<AppParams> = {
     prefixes: [],
     config: linkingConfig as LinkingOptions<AppParams>['config'],
     getStateFromPath(path) {
       if (!loaded) {
         loaded = true;
-        pending = mainTargetFor(path);
+        pending = targetFor(path);
         return undefined;
       }
       // Reached by browser history once the app runs: an address that cannot open its route shows the dashboard.
-      return stateFromPath(mainTargetFor(path) ? path : Routes.sports, linkingConfig);
+      return stateFromPath(targetFor(path) ? path : Routes.sports, linkingConfig);
     },
     // No route takes its parameters from a query: records and callbacks stay out of the address bar.
     getPathFromState(state, options) {
@@ -134,10 +149,17 @@ export function createWebLinking(): WebLinking {
   };
   return {
     linking,
-    takeMainTarget() {
-      const target = pending;
-      pending = undefined;
-      return target;
+    target: {
+      takeMain() {
+        const main = pending?.main;
+        if (pending) pending = { ...pending, main: undefined };
+        return main;
+      },
+      takeOver() {
+        const over = pending?.over;
+        pending = undefined;
+        return over;
+      },
     },
   };
 }

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { createWebLinking, linkingConfig, mainTargetFor } from '../linking';
+import { createWebLinking, linkingConfig, targetFor } from '../linking';
 import { Routes } from '../routes';
 
 const leafOf = (state: any): { name: string; params?: unknown } => {
@@ -11,15 +11,20 @@ const leafOf = (state: any): { name: string; params?: unknown } => {
 
 describe('addresses opened once start-up is done', () => {
   it.each([
-    ['/sports/workouts/4', { screen: Routes.workouts, params: { id: 4 }, initial: false }],
+    ['/sports/workouts/4', { over: { name: Routes.workouts, params: { id: 4 } } }],
     [
       '/dashboard/trainers',
-      { screen: Routes.dashboard, params: { screen: Routes.training, params: { screen: Routes.trainers } } },
+      {
+        main: {
+          screen: Routes.dashboard,
+          params: { screen: Routes.training, params: { screen: Routes.trainers } },
+        },
+      },
     ],
-    ['/dashboard/market', { screen: Routes.dashboard, params: { screen: Routes.market } }],
-    ['/dashboard/settings', { screen: Routes.dashboard, params: { screen: Routes.settings } }],
+    ['/dashboard/market', { main: { screen: Routes.dashboard, params: { screen: Routes.market } } }],
+    ['/dashboard/settings', { main: { screen: Routes.dashboard, params: { screen: Routes.settings } } }],
   ])('%s opens its route', (path, target) => {
-    expect(mainTargetFor(path)).toEqual(target);
+    expect(targetFor(path)).toEqual(target);
   });
 
   it.each([
@@ -36,7 +41,7 @@ describe('addresses opened once start-up is done', () => {
     ['an unknown address', '/no/such/page'],
     ['a malformed escape', '/sports/workouts/%E0%A4%A'],
   ])('%s opens the dashboard', (_case, path) => {
-    expect(mainTargetFor(path)).toBeUndefined();
+    expect(targetFor(path)).toBeUndefined();
   });
 });
 
@@ -44,8 +49,15 @@ describe('web linking', () => {
   it('starts every load on the initial screen and hands the loaded address over once', () => {
     const web = createWebLinking();
     expect(web.linking.getStateFromPath!('/sports/workouts/4', web.linking.config as never)).toBeUndefined();
-    expect(web.takeMainTarget()).toEqual({ screen: Routes.workouts, params: { id: 4 }, initial: false });
-    expect(web.takeMainTarget()).toBeUndefined();
+    expect(web.target.takeMain()).toBeUndefined();
+    expect(web.target.takeOver()).toEqual({ name: Routes.workouts, params: { id: 4 } });
+    expect(web.target.takeOver()).toBeUndefined();
+
+    const market = createWebLinking();
+    market.linking.getStateFromPath!('/dashboard/market', market.linking.config as never);
+    expect(market.target.takeMain()).toEqual({ screen: Routes.dashboard, params: { screen: Routes.market } });
+    expect(market.target.takeMain()).toBeUndefined();
+    expect(market.target.takeOver()).toBeUndefined();
   });
 
   it('afterwards, an address from browser history opens its route or else the dashboard', () => {
