@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Theme } from '../../theme';
+import { Picture } from './Picture';
+
+const { indent, colors, fonts } = Theme;
+
+const HEADER_HEIGHT = 70;
+
+export interface ContainerProps {
+  avatar?: unknown;
+  logo?: unknown;
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  label?: string;
+  /** Makes the header a touch area. */
+  onPress?: () => void;
+  /** What a screen reader says for the header when it can be pressed. */
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+// The avatar is clear over its upper half and fades into the background at its bottom edge.
+const FADE = [`${colors.background}00`, `${colors.background}00`, colors.background] as const;
+const FADE_STOPS = [0, 0.5, 1] as const;
+
+const Line = ({ text, style }: { text?: string; style: object }) =>
+  text ? (
+    <Text style={style} numberOfLines={1}>
+      {text}
+    </Text>
+  ) : null;
+
+/** A card with a picture header (avatar, texts, logo) and a body below it. */
+export const Container = memo(function Container({
+  avatar,
+  logo,
+  title,
+  subtitle,
+  description,
+  label,
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: ContainerProps) {
+  const header = (
+    <>
+      <View style={styles.square}>
+        <Picture uri={avatar} fit="cover" style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={FADE}
+          locations={FADE_STOPS}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      </View>
+      <View style={styles.texts}>
+        <Line text={title} style={styles.title} />
+        <Line text={subtitle} style={styles.subtitle} />
+        <Line text={description} style={styles.description} />
+        <Line text={label} style={styles.label} />
+      </View>
+      <Picture uri={logo} fit="contain" style={styles.square} />
+    </>
+  );
+  return (
+    <View style={styles.box} testID={testID}>
+      {onPress ? (
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          style={styles.header}
+        >
+          {header}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.header}>{header}</View>
+      )}
+      {children}
+    </View>
+  );
+});
+
+const text = { fontFamily: fonts.bold, textAlign: 'center', textTransform: 'uppercase' } as const;
+
+const styles = StyleSheet.create({
+  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.primary },
+  header: { flexDirection: 'row', height: HEADER_HEIGHT },
+  square: { width: HEADER_HEIGHT, height: HEADER_HEIGHT, overflow: 'hidden' },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: indent / 2 },
+  title: { ...text, fontSize: 12, color: colors.accent },
+  subtitle: { ...text, fontSize: 14, color: colors.primary },
+  description: { ...text, fontSize: 10, color: colors.primary },
+  label: { ...text, fontSize: 17, color: colors.accent },
+});

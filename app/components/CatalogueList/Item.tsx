@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Theme } from '../../theme';
+import { indexPrefix, type ListKind } from './prefix';
+
+const { indent, colors, fonts } = Theme;
+
+export interface ItemProps {
+  label: string;
+  /** The row's position in its list, from 0. */
+  index: number;
+  list?: ListKind;
+  /** Nesting level: the start padding is `indent` times this (16, 32, 48 for levels 1, 2, 3). */
+  space?: number;
+  /** Draws the marker in `primary` instead of `accent`. */
+  marked?: boolean;
+  onPress?: () => void;
+}
+
+/** One row of the course tree: a round marker, then the prefixed label. */
+export const Item = memo(function Item({
+  label,
+  index,
+  list,
+  space = 0,
+  marked = false,
+  onPress,
+}: ItemProps) {
+  const text = indexPrefix(list, index) + label;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? text : undefined}
+      style={[styles.row, space > 0 && { paddingLeft: indent * space }]}
+    >
+      <View testID="item-marker" style={[styles.marker, marked ? styles.marked : styles.unmarked]} />
+      <Text style={styles.label} numberOfLines={2}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: indent },
+  marker: { width: 16, height: 16, borderRadius: 8, marginRight: indent },
+  marked: { backgroundColor: colors.primary },
+  unmarked: { backgroundColor: colors.accent },
+  label: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: colors.primary,
+    textTransform: 'uppercase',
+  },
+});

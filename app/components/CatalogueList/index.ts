@@ -1,0 +1,16 @@
+import { Container } from './Container';
+import { Dropdown } from './Dropdown';
+import { Item } from './Item';
+import { List } from './List';
+
+/** The pieces of the course tree: the card, the folding row, the nested list and the row itself. */
+export const CatalogueList = { Container, Dropdown, List, Item };
+
+export type { ContainerProps } from './Container';
+export type { DropdownProps } from './Dropdown';
+export type { ItemProps } from './Item';
+export type { ListProps } from './List';
+export { indexPrefix, type ListKind } from './prefix';
+export { Picture } from './Picture';
+export { isRecord, recordsOf, textOf } from './records';
+export { rowKeys } from './rowKeys';
