@@ -1,0 +1,46 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { Course, Training } from '../../domains/workouts/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { CatalogueList, indexPrefix, recordsOf, rowKeys, textOf } from '../CatalogueList';
+import { TrainingRow } from './TrainingRow';
+import type { OpenVideo } from './types';
+
+interface CourseRowProps {
+  course: Course;
+  /** Position in the coach's whole course list, across workouts. */
+  index: number;
+  onOpenVideo: OpenVideo;
+}
+
+/** A course of a coach: folds out its trainings. A course without trainings has the `accent` marker. */
+export const CourseRow = memo(function CourseRow({ course, index, onOpenVideo }: CourseRowProps) {
+  const title = textOf(course.title);
+  const trainings = useMemo(() => recordsOf<Training>(course.trainings), [course.trainings]);
+  const keys = useMemo(() => rowKeys(trainings), [trainings]);
+  const keyOf = useCallback((_training: Training, position: number) => keys[position], [keys]);
+  const onChange = useCallback(
+    (visible: boolean) => UsageAnalytics.record('Courses list', { course: title, visible }),
+    [title],
+  );
+  const renderTraining: ListRenderItem<Training> = useCallback(
+    ({ item, index: position }) => <TrainingRow training={item} index={position} onOpenVideo={onOpenVideo} />,
+    [onOpenVideo],
+  );
+  const hasTrainings = trainings.length > 0;
+  return (
+    <CatalogueList.Dropdown
+      accessibilityLabel={indexPrefix('numeric', index) + title}
+      onChange={onChange}
+      title={() => (
+        <CatalogueList.Item label={title} index={index} list="numeric" space={1} marked={hasTrainings} />
+      )}
+      content={() =>
+        hasTrainings ? (
+          <CatalogueList.List data={trainings} keyExtractor={keyOf} renderItem={renderTraining} />
+        ) : null
+      }
+    />
+  );
+});

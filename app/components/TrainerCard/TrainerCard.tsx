@@ -1,0 +1,67 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { Coach } from '../../domains/coaches/types';
+import type { Course } from '../../domains/workouts/types';
+import { t } from '../../i18n';
+import { Routes } from '../../navigation/routes';
+import { CatalogueList, isRecord, rowKeys, textOf } from '../CatalogueList';
+import { CourseRow } from './CourseRow';
+import type { CardNavigation, OpenVideo } from './types';
+import { useCourses } from './useCourses';
+
+export interface TrainerCardProps {
+  coach: Coach | undefined;
+  navigation: CardNavigation;
+}
+
+/** A coach's full name: given name, one blank, family name. */
+export const fullName = (coach: Pick<Coach, 'first_name' | 'last_name'>) =>
+  `${textOf(coach.first_name)} ${textOf(coach.last_name)}`;
+
+/**
+ * A trainer: the picture header opens the bio, the body is the course tree (course, training, video). Folding a
+ * row redraws that row only; the card itself redraws when its coach record or its courses change.
+ */
+function TrainerCardView({ coach, navigation }: TrainerCardProps) {
+  const record = isRecord(coach) ? coach : undefined;
+  const courses = useCourses(record?.workouts);
+  const keys = useMemo(() => rowKeys(courses), [courses]);
+  const keyOf = useCallback((_course: Course, position: number) => keys[position], [keys]);
+  const openBio = useCallback(() => {
+    if (record) navigation.navigate(Routes.bio, { trainer: record });
+  }, [navigation, record]);
+  const openVideo: OpenVideo = useCallback(
+    (training, lesson) => navigation.navigate(Routes.video, { training, lesson }),
+    [navigation],
+  );
+  const renderCourse: ListRenderItem<Course> = useCallback(
+    ({ item, index }) => <CourseRow course={item} index={index} onOpenVideo={openVideo} />,
+    [openVideo],
+  );
+  if (!record) return null;
+  const name = fullName(record);
+  const description = t('action.bio');
+  return (
+    <CatalogueList.Container
+      testID={`trainer-${textOf(record.id)}`}
+      avatar={record.avatar}
+      logo={record.logo}
+      title={textOf(record.work_title)}
+      subtitle={name}
+      description={description}
+      onPress={openBio}
+      accessibilityLabel={`${name}, ${description}`}
+    >
+      {courses.length > 0 ? (
+        <CatalogueList.List separation data={courses} keyExtractor={keyOf} renderItem={renderCourse} />
+      ) : null}
+    </CatalogueList.Container>
+  );
+}
+
+// Named for render counts in the browser bench (names do not survive minifying).
+TrainerCardView.displayName = 'TrainerCard';
+
+export const TrainerCard = memo(TrainerCardView);
+TrainerCard.displayName = 'TrainerCard';

@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { CoachMap } from '../../domains/coaches/types';
+import { Ads } from '../../services/ads';
+import { Theme } from '../../theme';
+import { ComingSoon } from '../ComingSoon';
+import { Containers, type Inset } from '../Containers';
+import { Loaders } from '../Loaders';
+import { TrainerCard } from './TrainerCard';
+import type { CardNavigation } from './types';
+
+const { indent } = Theme;
+
+export interface TrainerListProps {
+  /** Coach ids in the order shown (ascending coach id). */
+  ids: readonly string[];
+  coaches: CoachMap;
+  /** The banner drawn directly above the last card. */
+  bannerUnit: string;
+  inset: Inset;
+  refreshing: boolean;
+  onRefresh: () => void;
+  navigation: CardNavigation;
+}
+
+const byId = (id: string) => id;
+const Gap = () => <View style={styles.gap} />;
+
+// Enough cards to fill a phone's screen on the first frame; the rest follow in batches while the user looks.
+const FIRST_CARDS = 3;
+
+/** The trainers as cards, with a full-width banner above the last one; `ComingSoon` when there are none. */
+export function TrainerList({
+  ids,
+  coaches,
+  bannerUnit,
+  inset,
+  refreshing,
+  onRefresh,
+  navigation,
+}: TrainerListProps) {
+  const last = ids.length - 1;
+  const renderCard: ListRenderItem<string> = useCallback(
+    ({ item, index }) => {
+      const card = (
+        <TrainerCard
+          coach={Object.hasOwn(coaches, item) ? coaches[item] : undefined}
+          navigation={navigation}
+        />
+      );
+      if (index !== last) return card;
+      return (
+        <>
+          <Ads.Banner unit={bannerUnit} style={styles.banner} />
+          {card}
+        </>
+      );
+    },
+    [coaches, navigation, last, bannerUnit],
+  );
+  return (
+    <Containers.List
+      inset={inset}
+      data={ids}
+      keyExtractor={byId}
+      renderItem={renderCard}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={ComingSoon}
+      initialNumToRender={FIRST_CARDS}
+      style={styles.content}
+      refreshControl={<Loaders.Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: indent, flexGrow: 1 },
+  gap: { height: indent },
+  // Across the list's side padding, to the screen's edges.
+  banner: { marginHorizontal: -indent, marginBottom: indent },
+});

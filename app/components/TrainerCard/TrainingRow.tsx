@@ -1,0 +1,40 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { Training, Video } from '../../domains/workouts/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { CatalogueList, indexPrefix, recordsOf, textOf } from '../CatalogueList';
+import type { OpenVideo } from './types';
+import { VideoRow } from './VideoRow';
+
+interface TrainingRowProps {
+  training: Training;
+  index: number;
+  onOpenVideo: OpenVideo;
+}
+
+const byPosition = (_video: Video, position: number) => String(position);
+
+/** A training of a course: folds out its videos, one lettered row each. */
+export const TrainingRow = memo(function TrainingRow({ training, index, onOpenVideo }: TrainingRowProps) {
+  const title = textOf(training.title);
+  const videos = useMemo(() => recordsOf<Video>(training.videos), [training.videos]);
+  const onChange = useCallback(
+    (visible: boolean) => UsageAnalytics.record('Trainings list', { training: title, visible }),
+    [title],
+  );
+  const renderVideo: ListRenderItem<Video> = useCallback(
+    ({ item, index: position }) => (
+      <VideoRow training={training} video={item} index={position} onOpen={onOpenVideo} />
+    ),
+    [training, onOpenVideo],
+  );
+  return (
+    <CatalogueList.Dropdown
+      accessibilityLabel={indexPrefix('numeric', index) + title}
+      onChange={onChange}
+      title={() => <CatalogueList.Item label={title} index={index} list="numeric" space={2} marked />}
+      content={() => <CatalogueList.List data={videos} keyExtractor={byPosition} renderItem={renderVideo} />}
+    />
+  );
+});

@@ -1,0 +1,183 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+import { LayoutAnimation, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { CoachesActions } from '../../../domains/coaches';
+import type { Coach } from '../../../domains/coaches/types';
+import { splitCoachList } from '../../../domains/coaches/split';
+import { WorkoutsActions } from '../../../domains/workouts';
+import { Routes } from '../../../navigation/routes';
+import { UsageAnalytics } from '../../../services/analytics';
+import { coach, course, training, video, workout } from '../../../testing/jest/catalogue';
+import { makeTestStore } from '../../../testing/jest/testStore';
+import { Theme } from '../../../theme';
+import { TrainerCard } from '../TrainerCard';
+
+type App = ReturnType<typeof makeTestStore>;
+
+let app: App;
+beforeEach(async () => {
+  app = makeTestStore({ worker: function* () {} });
+  await app.restored;
+  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  app.task.cancel();
+  jest.restoreAllMocks();
+});
+
+/** Puts a coach list into the store as the coaches fetch would, and answers the stored coach records. */
+function receive(list: unknown[]) {
+  const { coaches, workouts } = splitCoachList(list)!;
+  act(() => {
+    app.dispatch(CoachesActions.reduce(coaches));
+    app.dispatch(WorkoutsActions.reduce(workouts));
+  });
+  return coaches;
+}
+
+const navigation = { navigate: jest.fn() };
+
+function showCards(cards: ReactNode) {
+  render(<Provider store={app.store}>{cards}</Provider>);
+}
+
+function showCard(stored: Coach) {
+  showCards(<TrainerCard coach={stored} navigation={navigation} />);
+}
+
+const markerColour = (row: ReturnType<typeof screen.getByRole>) =>
+  StyleSheet.flatten(within(row).getByTestId('item-marker').props.style).backgroundColor;
+
+const TWO_WORKOUTS = coach(1, [
+  workout(10, [
+    course(100, 'Ball control', [training(1000, 'First touch', [video('a'), video('b'), video('c')])]),
+    course(101, 'Passing', []),
+  ]),
+  workout(11, [course(110, 'Finishing', [training(1100, 'Placement', [video('d')])])]),
+]);
+
+describe('the card header', () => {
+  it('shows the title, the name and the bio hint, and opens the bio with the stored record', () => {
+    const stored = receive([TWO_WORKOUTS])[1];
+    showCard(stored);
+    expect(screen.getByText('Coach 1')).toBeTruthy();
+    expect(screen.getByText('First1 Last1')).toBeTruthy();
+    expect(screen.getByText('Click for BIO')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'First1 Last1, Click for BIO' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.bio, { trainer: stored });
+  });
+
+  it.each([
+    ['no workouts', coach(2, []), (stored: Coach) => stored],
+    ['workouts without courses', coach(2, [workout(20), workout(21, [])]), (stored: Coach) => stored],
+    [
+      'a workout id with no workout record',
+      coach(2, []),
+      (stored: Coach) => ({ ...stored, workouts: [999] }),
+    ],
+  ])('a coach with %s shows only the header', (_, sent, held) => {
+    showCard(held(receive([sent])[2]));
+    expect(screen.getByText('First2 Last2')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(1);
+  });
+
+  it('draws nothing without a coach record', () => {
+    showCards(<TrainerCard coach={undefined} navigation={navigation} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the course tree', () => {
+  beforeEach(() => showCard(receive([TWO_WORKOUTS])[1]));
+
+  it('numbers the courses across workouts: the second workout’s course is 3', () => {
+    expect(screen.getByRole('button', { name: '1. Ball control' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2. Passing' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '3. Finishing' })).toBeTruthy();
+    expect(screen.getByText('3. Finishing')).toBeTruthy();
+  });
+
+  it('a course without trainings has the accent marker and unfolds to nothing', () => {
+    const passing = screen.getByRole('button', { name: '2. Passing' });
+    expect(markerColour(passing)).toBe(Theme.colors.accent);
+    expect(markerColour(screen.getByRole('button', { name: '1. Ball control' }))).toBe(Theme.colors.primary);
+    const rows = screen.getAllByTestId('item-marker').length;
+    fireEvent.press(passing);
+    expect(screen.getAllByTestId('item-marker')).toHaveLength(rows);
+    expect(passing.props.accessibilityState).toMatchObject({ expanded: true });
+  });
+
+  it('unfolds course, then training; the third video row reads "C. " and the title and opens the third video', () => {
+    expect(screen.queryByText('1. First touch')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '1. Ball control' }));
+    fireEvent.press(screen.getByRole('button', { name: '1. First touch' }));
+    expect(
+      ['A. First touch', 'B. First touch', 'C. First touch'].map((label) => screen.getByText(label)),
+    ).toHaveLength(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'C. First touch' }));
+    const [first] = TWO_WORKOUTS.workouts as { courses: { trainings: { videos: unknown[] }[] }[] }[];
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.video, {
+      training: first.courses[0].trainings[0],
+      lesson: video('c'),
+    });
+  });
+
+  it('records each unfolding and folding of a course and of a training with the new state', () => {
+    const ballControl = screen.getByRole('button', { name: '1. Ball control' });
+    fireEvent.press(ballControl);
+    fireEvent.press(screen.getByRole('button', { name: '1. First touch' }));
+    fireEvent.press(screen.getByRole('button', { name: '1. First touch' }));
+    fireEvent.press(ballControl);
+    expect(jest.mocked(UsageAnalytics.record).mock.calls).toEqual([
+      ['Courses list', { course: 'Ball control', visible: true }],
+      ['Trainings list', { training: 'First touch', visible: true }],
+      ['Trainings list', { training: 'First touch', visible: false }],
+      ['Courses list', { course: 'Ball control', visible: false }],
+    ]);
+    expect(screen.queryByText('A. First touch')).toBeNull();
+  });
+
+  it('animates each fold with a 150 ms ease-in-ease-out opacity change', () => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    fireEvent.press(screen.getByRole('button', { name: '3. Finishing' }));
+    expect(animate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        duration: 150,
+        create: expect.objectContaining({ type: 'easeInEaseOut', property: 'opacity' }),
+      }),
+    );
+  });
+});
+
+describe('what a card redraws', () => {
+  it('unfolding a course redraws that card only, and a store change that leaves its courses alone redraws none', () => {
+    const stored = receive([TWO_WORKOUTS, coach(2, [workout(20, [course(200, 'Mobility', [])])])]);
+    const commits = { one: 0, two: 0 };
+    const count = (id: string) => () => void (commits[id as keyof typeof commits] += 1);
+    showCards(
+      <>
+        <Profiler id="one" onRender={count('one')}>
+          <TrainerCard coach={stored[1]} navigation={navigation} />
+        </Profiler>
+        <Profiler id="two" onRender={count('two')}>
+          <TrainerCard coach={stored[2]} navigation={navigation} />
+        </Profiler>
+      </>,
+    );
+    const drawn = { ...commits };
+
+    fireEvent.press(screen.getByRole('button', { name: '1. Ball control' }));
+    expect(commits).toEqual({ one: drawn.one + 1, two: drawn.two });
+
+    act(() => {
+      app.dispatch(CoachesActions.loading(true));
+      app.dispatch({ type: '[COMMON][LOADING]', payload: true });
+    });
+    expect(commits).toEqual({ one: drawn.one + 1, two: drawn.two });
+  });
+});

@@ -1,0 +1,117 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { all } from 'redux-saga/effects';
+
+import { coachesWorker } from '../../domains/coaches/worker';
+import { commonWorker } from '../../domains/common/worker';
+import { sportsWorker } from '../../domains/sports/worker';
+import { Routes } from '../../navigation/routes';
+import { keepAlive } from '../../store/workers';
+import type { Loopback } from './loopback';
+import { makeTestStore } from './testStore';
+
+/** A phone's window and insets, so the lists measure as on a device. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export const quietMessageBar = { show: () => undefined };
+
+/** The catalogue's workers (common, coaches, sports) with the real store, talking to a loopback server. */
+export function* catalogueWorkers() {
+  yield all([
+    keepAlive('common', commonWorker),
+    keepAlive('coaches', coachesWorker),
+    keepAlive('sports', sportsWorker),
+  ]);
+}
+
+export async function catalogueStore(server: Loopback, worker = catalogueWorkers) {
+  const app = makeTestStore({
+    api: `${server.url}/api/`,
+    worker,
+    services: { messageBar: quietMessageBar },
+  });
+  await app.restored;
+  return app;
+}
+
+type App = Awaited<ReturnType<typeof catalogueStore>>;
+
+/** Lets the stack's transitions finish (the native animation stand-in ends them on a timer). */
+export const transitionsEnd = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** Where the screens under test lead: the route's name and its parameters, for the test to read. */
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{JSON.stringify({ route: route.name, params: route.params ?? null })}</Text>;
+}
+
+const Below = () => <Text>Screen below</Text>;
+
+export interface ScreenSetup {
+  name: string;
+  component: ComponentType<any>;
+  options?: object | ((args: any) => object);
+  params?: object;
+}
+
+/**
+ * Draws a screen in a stack over another one, with the routes it opens (bio, video, workouts) as plain screens
+ * that show what they were opened with.
+ */
+export async function showScreen(app: App, { name, component, options, params }: ScreenSetup) {
+  const handle = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  const leads = [Routes.bio, Routes.video, Routes.workouts].filter((route) => route !== name);
+  const view = render(
+    <Provider store={app.store}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <NavigationContainer ref={handle}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name={name} component={component} options={options as never} />
+            {leads.map((route) => (
+              <Stack.Screen key={route} name={route} component={Opened} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    handle.navigate(name, params);
+    await transitionsEnd();
+  });
+  return { view, handle, onTop: () => handle.getCurrentRoute()?.name };
+}
+
+/** A coach as the server sends it, with its workouts embedded. */
+export const coach = (id: number, workouts: unknown[] = [], fields: Record<string, unknown> = {}) => ({
+  id,
+  first_name: `First${id}`,
+  last_name: `Last${id}`,
+  work_title: `Coach ${id}`,
+  avatar: `http://127.0.0.1:9/assets/avatar-${id}.png`,
+  logo: `http://127.0.0.1:9/assets/logo-${id}.png`,
+  description: `About coach ${id}`,
+  workouts,
+  ...fields,
+});
+
+export const workout = (workout_id: number, courses?: unknown[]) => ({ workout_id, courses });
+export const course = (id: number, title: string, trainings?: unknown[]) => ({ id, title, trainings });
+export const training = (id: number, title: string, videos: unknown[] = []) => ({ id, title, videos });
+export const video = (name: string, is_360 = 0) => ({
+  video: `http://127.0.0.1:9/assets/${name}.mp4`,
+  is_360,
+});
