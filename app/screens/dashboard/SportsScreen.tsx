@@ -1,5 +1,45 @@
-import { Placeholder } from '../Placeholder';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
 
+import { recordsOf } from '../../components/CatalogueList';
+import { CommonActions } from '../../domains/common';
+import type { CommonState, Sport } from '../../domains/common/types';
+import { Routes } from '../../navigation/routes';
+import type { AppParams } from '../../navigation/types';
+import { UsageAnalytics } from '../../services/analytics';
+import type { StoreAction } from '../../store/types';
+import { SportsView } from './SportsView';
+
+type WithCommon = { common: CommonState };
+
+const sportsList = (state: WithCommon) => state.common.sports;
+const commonLoading = (state: WithCommon) => state.common.loading;
+
+/** The sports tab, shown first in the training tab: the reference list of sports, each opening its trainers. */
 export function SportsScreen() {
-  return <Placeholder name="Sports" />;
+  const store = useStore<WithCommon>();
+  const dispatch = useDispatch<Dispatch<StoreAction>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
+  const stored = useSelector(sportsList);
+  const sports = useMemo(() => recordsOf<Sport>(stored), [stored]);
+  const loading = useSelector(commonLoading);
+
+  useEffect(() => {
+    if (!store.getState().common.loaded) dispatch(CommonActions.fetch());
+    UsageAnalytics.record('Sports', { scene: 'opened' });
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    if (!store.getState().common.loading) dispatch(CommonActions.fetch());
+  }, [store, dispatch]);
+  const onOpen = useCallback(
+    (sport: Sport) => navigation.navigate(Routes.workouts, { id: sport.id }),
+    [navigation],
+  );
+
+  return <SportsView sports={sports} refreshing={loading} onRefresh={onRefresh} onOpen={onOpen} />;
 }

@@ -1,0 +1,42 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Picture, textOf } from '../../components/CatalogueList';
+import type { Sport } from '../../domains/common/types';
+import { Theme } from '../../theme';
+
+const { indent, colors, fonts } = Theme;
+
+interface SportRowProps {
+  sport: Sport;
+  onOpen: (sport: Sport) => void;
+}
+
+/** A sport: its picture edge to edge, twice as wide as tall, with the title over it. */
+export const SportRow = memo(function SportRow({ sport, onOpen }: SportRowProps) {
+  const open = useCallback(() => onOpen(sport), [onOpen, sport]);
+  const title = textOf(sport.title);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`sport-${textOf(sport.id)}`}
+      style={styles.row}
+    >
+      <Picture uri={sport.icon} fit="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.box}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', aspectRatio: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: colors.background, paddingHorizontal: indent / 2, paddingVertical: indent / 4 },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.primary, textTransform: 'uppercase' },
+});

@@ -1,0 +1,186 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type http from 'node:http';
+import { all } from 'redux-saga/effects';
+
+import { accountWorker } from '../../../domains/account/worker';
+import { token as pushToken } from '../../../domains/firebase/actions';
+import { UsageAnalytics } from '../../../services/analytics';
+import { keepAlive } from '../../../store/workers';
+import {
+  catalogueStore,
+  catalogueWorkers,
+  coach,
+  course,
+  showScreen,
+  workout,
+} from '../../../testing/jest/catalogue';
+import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { TrainersScreen } from '../TrainersScreen';
+
+jest.mock('../../../services/ads', () =>
+  jest.requireActual('../../../testing/jest/labelledAds').labelledAds(),
+);
+
+let server: Loopback;
+let stop = () => {};
+beforeEach(async () => {
+  server = await loopbackServer();
+  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  stop();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const answer = (coaches: unknown[]) => (_req: http.IncomingMessage, res: http.ServerResponse) =>
+  json(res, 200, { success: true, coaches });
+
+const coachesRequests = () => server.seen.filter(({ path }) => path === '/api/coaches');
+
+async function openTrainers({ admob = true, worker = catalogueWorkers } = {}) {
+  const app = await catalogueStore(server, worker);
+  stop = () => app.task.cancel();
+  if (admob) app.dispatch({ type: '[ACCOUNT][ACCESS][REDUCE]', payload: { access: true } });
+  const shown = await showScreen(app, { name: 'trainers', component: TrainersScreen });
+  return { app, ...shown };
+}
+
+/** Cards and banners in the order they are drawn. */
+const drawnOrder = () =>
+  screen.queryAllByTestId(/^(trainer-|banner-)/).map((node) => node.props.testID as string);
+
+describe('the trainers list', () => {
+  it.each([
+    [
+      'coaches sent 9, 3 are listed 3, 9 with the banner between the two cards',
+      [9, 3],
+      ['trainer-3', 'banner-training_trainers', 'trainer-9'],
+    ],
+    ['a single coach has the banner above its card', [4], ['banner-training_trainers', 'trainer-4']],
+    [
+      'coaches sent 12, 2, 7 are listed 2, 7, 12; the banner stands above the last',
+      [12, 2, 7],
+      ['trainer-2', 'trainer-7', 'banner-training_trainers', 'trainer-12'],
+    ],
+  ])('%s', async (_, ids, order) => {
+    server.route('/api/coaches', answer(ids.map((id) => coach(id))));
+    await openTrainers();
+    await screen.findByTestId(order[order.length - 1]);
+    expect(drawnOrder()).toEqual([...order, 'banner-menu_banner']);
+  });
+
+  it('shows a spinner and the foot banner until the list is loaded, then the cards', async () => {
+    let release = () => {};
+    server.route('/api/coaches', (req, res) => {
+      release = () => answer([coach(1)])(req, res);
+    });
+    await openTrainers();
+    await waitFor(() => expect(coachesRequests()).toHaveLength(1));
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+    expect(drawnOrder()).toEqual(['banner-menu_banner']);
+    await act(async () => release());
+    await screen.findByTestId('trainer-1');
+    expect(screen.queryByTestId('indicator')).toBeNull();
+  });
+
+  it('an empty list shows "Coming soon" and no in-list banner', async () => {
+    server.route('/api/coaches', answer([]));
+    await openTrainers();
+    await screen.findByText(' Coming ');
+    expect(drawnOrder()).toEqual(['banner-menu_banner']);
+  });
+
+  it('a failed fetch keeps the spinner', async () => {
+    server.route('/api/coaches', (_req, res) => json(res, 500, { success: false, message: 'down' }));
+    const { app } = await openTrainers();
+    await waitFor(() => expect(app.actions.map(({ type }) => type)).toContain('[COACHES][FETCH][ERROR]'));
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+  });
+});
+
+describe('when the trainers tab fetches', () => {
+  it('fetches when created with the list not loaded and records "Trainers" opened', async () => {
+    server.route('/api/coaches', answer([coach(1)]));
+    await openTrainers();
+    await screen.findByTestId('trainer-1');
+    expect(coachesRequests()).toHaveLength(1);
+    expect(UsageAnalytics.record).toHaveBeenCalledWith('Trainers', { scene: 'opened' });
+  });
+
+  it('does not fetch when created with the list already loaded', async () => {
+    server.route('/api/coaches', answer([coach(1)]));
+    const app = await catalogueStore(server);
+    stop = () => app.task.cancel();
+    await new Promise((resolve) => app.dispatch({ type: '[COACHES][FETCH]', callback: resolve }));
+    await showScreen(app, { name: 'trainers', component: TrainersScreen });
+    expect(screen.getByTestId('trainer-1')).toBeTruthy();
+    expect(coachesRequests()).toHaveLength(1);
+  });
+
+  it('pulling the list fetches again, but not while a fetch is running', async () => {
+    server.route('/api/coaches', answer([coach(1)]));
+    const { app } = await openTrainers();
+    await screen.findByTestId('trainer-1');
+    const refresh = () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+
+    let release = () => {};
+    server.route('/api/coaches', (req, res) => {
+      release = () => answer([coach(1), coach(2)])(req, res);
+    });
+    await act(async () => refresh());
+    await waitFor(() => expect(coachesRequests()).toHaveLength(2));
+    expect(app.store.getState().coaches.loading).toBe(true);
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: true }).props.onRefresh());
+    await act(async () => release());
+    await screen.findByTestId('trainer-2');
+    expect(coachesRequests()).toHaveLength(2);
+  });
+
+  it('signing in while the tab is open fetches the list again, under the new session', async () => {
+    server.route('/api/coaches', answer([coach(1)]));
+    server.route('/api/auth/login', (_req, res) =>
+      json(res, 200, { success: true, token: 'session-token', user: { id: 5, email: 'a@b.test' } }),
+    );
+    server.route('/api/auth/set-fcm-token', (_req, res) => json(res, 200, { success: true }));
+    function* withAccount(): Generator<any, void, any> {
+      yield all([catalogueWorkers(), keepAlive('account', accountWorker)]);
+    }
+    const { app } = await openTrainers({ worker: withAccount });
+    await screen.findByTestId('trainer-1');
+    expect(coachesRequests()).toHaveLength(1);
+
+    server.route('/api/coaches', answer([coach(1), coach(8)]));
+    // The device's push token is known, so the sign-in registers it at once instead of waiting for one.
+    act(() => app.dispatch(pushToken('device-token')));
+    const signedIn = await act(
+      () =>
+        new Promise((callback) =>
+          app.dispatch({
+            type: '[ACCOUNT][AUTH][LOGIN]',
+            params: { email: 'a@b.test', password: 'pw' },
+            callback,
+          }),
+        ),
+    );
+    expect(signedIn).toEqual({ error: false });
+    await screen.findByTestId('trainer-8');
+    expect(coachesRequests()).toHaveLength(2);
+    expect(coachesRequests()[1].authorization).toBe('Bearer session-token');
+  });
+});
+
+describe('a card of the list', () => {
+  it('opens the bio screen with the coach record as stored', async () => {
+    server.route('/api/coaches', answer([coach(3, [workout(30, [course(300, 'Ball control', [])])])]));
+    await openTrainers();
+    fireEvent.press(await screen.findByRole('button', { name: 'First3 Last3, Click for BIO' }));
+    const opened = JSON.parse(screen.getByTestId('opened').props.children);
+    expect(opened).toEqual({
+      route: 'trainers/bio',
+      params: { trainer: { ...coach(3), workouts: [30] } },
+    });
+  });
+});
