@@ -1,5 +1,26 @@
-import { Placeholder } from '../Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-export function BioScreen() {
-  return <Placeholder name="Bio" />;
+import { isRecord } from '../../components/CatalogueList';
+import { fullName } from '../../components/TrainerCard';
+import type { Coach } from '../../domains/coaches/types';
+import type { Routes } from '../../navigation/routes';
+import type { MainStackParams } from '../../navigation/types';
+import { UsageAnalytics } from '../../services/analytics';
+import { BioView } from './BioView';
+
+type Props = StackScreenProps<MainStackParams, typeof Routes.bio>;
+
+/** A trainer's biography, from the copy of the coach record the opening card held; the store is not read. */
+export function BioScreen({ route }: Props) {
+  const given: unknown = route.params?.trainer;
+  const trainer = isRecord(given) ? (given as Coach) : undefined;
+
+  useEffect(() => {
+    if (trainer) UsageAnalytics.record('Bio', { trainer: fullName(trainer), scene: 'opened' });
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <BioView trainer={trainer} />;
 }

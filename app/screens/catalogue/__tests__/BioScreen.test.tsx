@@ -1,0 +1,83 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Routes } from '../../../navigation/routes';
+import { Ads } from '../../../services/ads';
+import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
+import { UsageAnalytics } from '../../../services/analytics';
+import { catalogueStore, coach, showScreen, transitionsEnd } from '../../../testing/jest/catalogue';
+import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { bioOptions } from '..';
+import { BioScreen } from '../BioScreen';
+
+jest.mock('../../../services/ads', () =>
+  jest.requireActual('../../../testing/jest/labelledAds').labelledAds(),
+);
+const { adNetwork } = jest.requireMock('../../../services/ads') as {
+  adNetwork: ReturnType<typeof fakeAdNetwork>;
+};
+
+let server: Loopback;
+let stop = () => {};
+beforeEach(async () => {
+  server = await loopbackServer();
+  adNetwork.interstitial.calls.splice(0);
+  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  stop();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+async function openBio(params: object) {
+  const app = await catalogueStore(server);
+  const disconnect = Ads.connect(app.store.getState);
+  stop = () => {
+    disconnect();
+    app.task.cancel();
+  };
+  app.dispatch({ type: '[ACCOUNT][ACCESS][REDUCE]', payload: { access: true } });
+  return showScreen(app, { name: Routes.bio, component: BioScreen, options: bioOptions, params });
+}
+
+const TRAINER = {
+  ...coach(7, [], { work_title: 'Football coach', first_name: 'Marta', last_name: 'Reyes' }),
+  workouts: [70],
+};
+
+describe('the bio screen', () => {
+  it('shows the passed trainer under the "Bio" label and records "Bio" with the name', async () => {
+    await openBio({ trainer: TRAINER });
+    for (const text of ['Football coach', 'Marta Reyes', 'Bio', 'About coach 7'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Click for BIO/ })).toBeNull();
+    expect(UsageAnalytics.record).toHaveBeenCalledWith('Bio', { trainer: 'Marta Reyes', scene: 'opened' });
+  });
+
+  it('a trainer without a description shows the card header and an empty body', async () => {
+    await openBio({ trainer: { ...TRAINER, description: undefined } });
+    expect(screen.getByText('Marta Reyes')).toBeTruthy();
+    expect(screen.queryByText('About coach 7')).toBeNull();
+  });
+
+  it.each([
+    ['no trainer', {}],
+    ['a trainer that is not a record', { trainer: 'Marta' }],
+  ])('with %s it shows "Coming soon" and records nothing', async (_, params) => {
+    await openBio(params);
+    expect(screen.getByText(' Coming ')).toBeTruthy();
+    expect(UsageAnalytics.record).not.toHaveBeenCalled();
+  });
+
+  it('the header back button asks for the between-screens ad and goes back at once', async () => {
+    const { onTop } = await openBio({ trainer: TRAINER });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await transitionsEnd();
+    });
+    expect(onTop()).toBe('below');
+    expect(adNetwork.interstitial.calls[0]).toBe(`setUnit ${Ads.units.menu_transition}`);
+  });
+});
