@@ -1,10 +1,12 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,6 +19,8 @@ import { ActionSheet } from '../../../navigation/ActionSheet';
 import { AuthorizationStack } from '../../../navigation/AuthorizationStack';
 import { Routes } from '../../../navigation/routes';
 import { ScreenOptions } from '../../../navigation/ScreenOptions';
+import { Ads } from '../../../services/ads';
+import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
 import type { AppleSignIn } from '../../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
@@ -37,6 +41,27 @@ import {
 } from '../../account';
 import { MarketScreen } from '../../dashboard';
 import { SettingsScreen } from '../../dashboard/SettingsScreen';
+
+// The ad network is outside the app: the real ad catalogue runs over a fake network that tests drive.
+jest.mock('../../../services/ads', () => {
+  const { createAds } = jest.requireActual('../../../services/ads/catalogue');
+  const { fakeAdNetwork } = jest.requireActual('../../../services/ads/__tests__/fakeAdNetwork');
+  const { defaultUnitTable } = jest.requireActual('../../../services/ads/units');
+  const network = fakeAdNetwork('android');
+  // Each placement its own unit, so a test can tell which one a screen asks for.
+  const table = defaultUnitTable();
+  Object.keys(table).forEach((name, index) => {
+    table[name].android = `ca-app-pub-0000000000000001/${String(index + 1).padStart(10, '0')}`;
+  });
+  return { Ads: createAds(network.binding, table), adNetwork: network };
+});
+
+/** The fake ad network behind `Ads` in these tests. */
+export const adNetwork = (jest.requireMock('../../../services/ads') as { adNetwork: FakeAdNetwork })
+  .adNetwork;
+
+/** The ad units of the fake network; tests import them from here so that the fake is in place first. */
+export const adUnits = Ads.units;
 
 export const PROFILE: UserProfile = {
   id: 7,
@@ -87,7 +112,10 @@ export const METRICS = {
 
 const Home = () => <Text>Home</Text>;
 
+const Starting = () => <Text>Starting</Text>;
+
 const Modal = createStackNavigator();
+const Root = createStackNavigator();
 const Main = createStackNavigator();
 
 function MainStack() {
@@ -111,6 +139,21 @@ function MainStack() {
   );
 }
 
+/** The start-up stack: the main stack, or a stand-in for the initial screen that has not handed over yet. */
+function RootStack({ startUp }: { startUp: boolean }) {
+  return (
+    <Root.Navigator
+      initialRouteName={startUp ? Routes.initial : Routes.main}
+      screenOptions={{ headerShown: false }}
+    >
+      <Root.Screen name={Routes.initial} component={Starting} />
+      <Root.Screen name={Routes.main} component={MainStack} />
+    </Root.Navigator>
+  );
+}
+
+type FakeAdNetwork = ReturnType<typeof fakeAdNetwork>;
+
 export interface ScreenAppOptions {
   /** Answers of the loopback app-server by path (under /api/). */
   routes?: Record<string, Route>;
@@ -123,6 +166,10 @@ export interface ScreenAppOptions {
   picker?: PickedImage | 'cancel';
   facebook?: Partial<FacebookSignIn>;
   apple?: Partial<AppleSignIn>;
+  /** Start on the initial screen instead of the main stack. */
+  startUp?: boolean;
+  /** Drawn beside the navigator, as the root view draws its overlays. */
+  beside?: (handle: NavigationContainerRef<any>) => ReactNode;
 }
 
 const memoryTokenStore = (): SecureTokenStore => {
@@ -146,6 +193,8 @@ export async function openScreenApp({
   picker = PICTURE,
   facebook = {},
   apple = {},
+  startUp = false,
+  beside,
 }: ScreenAppOptions = {}) {
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
@@ -184,6 +233,7 @@ export async function openScreenApp({
   }
   if (lists) app.dispatch({ type: COMMON_REDUCE, payload: { ...LISTS, ...lists } });
   if (admob) app.dispatch(accessReduce(true) as StoreAction);
+  const disconnectAds = Ads.connect(app.store.getState);
 
   const handle = createNavigationContainerRef<any>();
   const view = render(
@@ -191,11 +241,12 @@ export async function openScreenApp({
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={handle}>
           <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
-            <Modal.Screen name={Routes.root} component={MainStack} />
+            <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
             <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
             <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
           </Modal.Navigator>
         </NavigationContainer>
+        {beside?.(handle)}
       </SafeAreaProvider>
     </Provider>,
   );
@@ -207,7 +258,9 @@ export async function openScreenApp({
   /** The route names of the main stack, bottom first, with the sign-in flow's own routes in brackets. */
   const mainStack = () => {
     const root = handle.getRootState() as NavigationState;
-    const main = root.routes[0].state as NavigationState | undefined;
+    const start = root.routes[0].state as NavigationState | undefined;
+    const main = start?.routes.find((route) => route.name === Routes.main)?.state as
+      NavigationState | undefined;
     return (main?.routes ?? []).map((route) => {
       const inner = route.state as NavigationState | undefined;
       return inner ? `${route.name}[${inner.routes.map((r) => r.name).join(',')}]` : route.name;
@@ -215,6 +268,7 @@ export async function openScreenApp({
   };
   const close = async () => {
     view.unmount();
+    disconnectAds();
     app.task.cancel();
     await server.close();
   };
