@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AccountState } from '../domains/account/types';
@@ -7,6 +6,7 @@ import { t } from '../i18n';
 import { Logger } from '../store/logger';
 import { isMainShown, type NavigatorHandle, resetToMain } from './NavigatorHandle';
 import { Routes } from './routes';
+import { afterNavigationSettles } from './settled';
 
 type WithAccount = { account: AccountState };
 
@@ -35,7 +35,7 @@ export interface PhoneConfirmationOverlayProps {
 
 /**
  * Watches the signed-in user for the whole app. When first shown and at every sign-in, an unconfirmed,
- * well-formed phone number opens the verification screen once animations and touches have settled; a sign-out
+ * well-formed phone number opens the verification screen once the navigation has settled; a sign-out
  * resets the navigation to the dashboard. Draws nothing.
  */
 export function PhoneConfirmationOverlay({ navigator }: PhoneConfirmationOverlayProps) {
@@ -71,10 +71,10 @@ export function PhoneConfirmationOverlay({ navigator }: PhoneConfirmationOverlay
         Logger.error('phone confirmation check failed', error);
       }
     };
-    const settled = InteractionManager.runAfterInteractions(() => void check());
+    const cancel = afterNavigationSettles(navigator, () => void check());
     return () => {
       stopped = true;
-      settled.cancel();
+      cancel();
       if (timer) clearTimeout(timer);
     };
   }, [auth, navigator, store]);
