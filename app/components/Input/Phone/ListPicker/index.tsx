@@ -5,8 +5,7 @@ import { Theme } from '../../../../theme';
 import type { ListPicker as ListPickerType, ListPickerProps } from './types';
 
 /**
- * The system picker (a wheel on iOS, a select on the web). Android has it too, as a drop-down, until its own
- * wheel binding (ListPicker/index.android.tsx) is written.
+ * The system picker: a wheel on iOS, a select on the web. Android has a wheel of its own (index.android.tsx).
  */
 function PlatformListPicker({ items, selectedIndex, onChange, accessibilityLabel }: ListPickerProps) {
   return (
