@@ -10,6 +10,12 @@ type OptionsArgs = {
 };
 
 const noTitle = () => null;
+const transparentBar = {
+  backgroundColor: 'transparent',
+  borderBottomWidth: 0,
+  shadowOpacity: 0,
+  elevation: 0,
+};
 
 /**
  * The video screen's header: transparent, drawn over the picture, no title, a back button that shows no ad.
@@ -23,6 +29,8 @@ export function videoOptions({ navigation, route }: OptionsArgs): StackNavigatio
     ...backOnly({ navigation }),
     headerTitle: noTitle,
     headerTransparent: true,
+    // Over the picture the bar itself is see-through too; only its back button shows.
+    headerStyle: transparentBar,
     headerShown: !flat,
     gestureEnabled: !flat,
   };
