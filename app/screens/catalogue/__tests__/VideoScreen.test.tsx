@@ -10,6 +10,7 @@ import { Alert, Dimensions, Platform, StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { accessReduce } from '../../../domains/account/actions';
 import { Routes } from '../../../navigation/routes';
 import { Ads } from '../../../services/ads';
 import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
@@ -114,7 +115,7 @@ const Below = () => <Text>Screen below</Text>;
 async function openVideo(lesson: unknown, { admob = false, training = TRAINING as unknown } = {}) {
   const app = makeTestStore();
   await app.restored;
-  if (admob) app.dispatch({ type: '[ACCOUNT][ACCESS][REDUCE]', payload: { access: true } });
+  if (admob) app.dispatch(accessReduce(true));
   disconnectAds = Ads.connect(app.store.getState);
   stopStore = () => app.task.cancel();
   const handle = createNavigationContainerRef<any>();
