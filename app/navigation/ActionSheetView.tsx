@@ -42,9 +42,12 @@ export function ActionSheetView({ visible, title, options, onChoose, onCancel }:
       <Containers.Keyboard>
         {/* The safe-area block below keeps the cards clear of the home indicator, so no inset is added here. */}
         <Containers.View inset={null} style={styles.content}>
+          {/* Keyboard users have "Cancel" and the back key; this area is for a tap beside the cards. */}
           <Pressable
             style={styles.dismiss}
             onPress={onCancel}
+            focusable={false}
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={t('action.go_back')}
           />
