@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import type { PickerOptions } from '../../services/imagePicker';
+import type { PickerOptions } from '../../services/imagePicker/types';
 
 /** The largest picture, in bytes, the app accepts. */
 export const PICTURE_SIZE_LIMIT = 10000000;

@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../services/imagePicker';
+import type { PickedImage } from '../../services/imagePicker/types';
 
 export type PictureSource = 'camera' | 'gallery';
 

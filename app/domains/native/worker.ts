@@ -7,7 +7,7 @@ import {
   PICKER_CANCELLED,
   type ImagePickerService,
   type PickedImage,
-} from '../../services/imagePicker';
+} from '../../services/imagePicker/types';
 import { failureText, latestWins, RequestFailure, requestHandler, service } from '../../store/workers';
 import { NATIVE_IMAGE_PICKER } from './actions';
 import { pickerOptions, PICTURE_SIZE_LIMIT } from './options';

@@ -4,7 +4,7 @@ import {
   PickerError,
   type ImagePickerService,
   type PickerOptions,
-} from '../../../services/imagePicker';
+} from '../../../services/imagePicker/types';
 import type { CallbackResult } from '../../../store/types';
 import { imagePicker, NATIVE_IMAGE_PICKER } from '../actions';
 import { pickerOptions } from '../options';

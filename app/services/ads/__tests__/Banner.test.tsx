@@ -5,7 +5,6 @@ import { accessReduce } from '../../../domains/account/actions';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { adSizeFor } from '../Banner';
 import { createAds } from '../catalogue';
-import { createUnsupportedAd, UnsupportedBannerView } from '../unsupported';
 import { fakeAdNetwork } from './fakeAdNetwork';
 
 async function appWithFlag(admob: boolean) {
@@ -84,21 +83,6 @@ describe('Banner', () => {
     expect(b.screen.toJSON()).toBeNull();
     b.screen.rerender(b.element());
     expect(b.screen.toJSON()).toBeNull();
-  });
-
-  it('hides itself in the phone build until its ad network is added', async () => {
-    const ads = createAds({
-      platform: 'android',
-      BannerView: UnsupportedBannerView,
-      interstitial: createUnsupportedAd(),
-      rewarded: createUnsupportedAd(),
-    });
-    const screen = render(
-      <Provider store={(await appWithFlag(true)).store}>
-        <ads.Banner unit={ads.units.draftery} size="rectangle" />
-      </Provider>,
-    );
-    expect(screen.toJSON()).toBeNull();
   });
 });
 

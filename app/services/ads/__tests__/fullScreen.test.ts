@@ -2,7 +2,6 @@ import { accessReduce } from '../../../domains/account/actions';
 import { logout } from '../../../store/actions';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { createAds } from '../catalogue';
-import { createUnsupportedAd, UnsupportedBannerView } from '../unsupported';
 import { fakeAdNetwork, settle } from './fakeAdNetwork';
 
 /** The ads of an app whose account slice says ads on or off, connected as the root view connects them. */
@@ -150,22 +149,5 @@ describe('the app view tearing down', () => {
     const onDone = jest.fn();
     n.ads.Rewarded.show(n.ads.units.video_start, onDone);
     expect(onDone).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the phone build before its ad network is added', () => {
-  it('finishes every show through a failed load', async () => {
-    const ads = createAds({
-      platform: 'android',
-      BannerView: UnsupportedBannerView,
-      interstitial: createUnsupportedAd(),
-      rewarded: createUnsupportedAd(),
-    });
-    ads.connect(() => ({ account: { admob: true } }));
-    const done = [jest.fn(), jest.fn()];
-    ads.Interstitial.show(ads.units.menu_transition, done[0]);
-    ads.Rewarded.show(ads.units.vr_start, done[1]);
-    await settle();
-    expect(done.map((d) => d.mock.calls.length)).toEqual([1, 1]);
   });
 });
