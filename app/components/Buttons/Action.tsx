@@ -24,6 +24,9 @@ export function Action({ label, loading = false, disabled = false, onPress, styl
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: loading }}
+      // The web build reads the state only from the ARIA props.
+      aria-busy={loading}
+      aria-disabled={disabled}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

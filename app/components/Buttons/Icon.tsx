@@ -52,6 +52,9 @@ export function Icon({ label, loading = false, disabled = false, onPress, glyph,
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: loading }}
+      // The web build reads the state only from the ARIA props.
+      aria-busy={loading}
+      aria-disabled={disabled}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

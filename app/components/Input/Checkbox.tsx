@@ -36,6 +36,9 @@ function Option({ title, background, onPress, active = false, disabled = false }
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: active, disabled }}
+      // The web build reads the state only from the ARIA props.
+      aria-checked={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.option}

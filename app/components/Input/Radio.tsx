@@ -74,6 +74,9 @@ function Option({ title, onPress, active = false, disabled = false }: RadioOptio
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: active, disabled }}
+      // The web build reads the state only from the ARIA props.
+      aria-checked={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.option, active && styles.activeOption]}
