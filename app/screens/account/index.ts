@@ -1,23 +1,24 @@
 import { backWithTransitionAd } from '../../navigation/headerButtons';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { scrollingInside } from '../shared/options';
 
 export const ProfileScreen = lazyScreen(
   () => import('./ProfileScreen').then((m) => m.ProfileScreen),
   'ProfileScreen',
 );
-export const profileOptions = backWithTransitionAd;
+export const profileOptions = scrollingInside(backWithTransitionAd);
 
 export const PasswordScreen = lazyScreen(
   () => import('./PasswordScreen').then((m) => m.PasswordScreen),
   'PasswordScreen',
 );
-export const passwordOptions = backWithTransitionAd;
+export const passwordOptions = scrollingInside(backWithTransitionAd);
 
 export const FeedbackScreen = lazyScreen(
   () => import('./FeedbackScreen').then((m) => m.FeedbackScreen),
   'FeedbackScreen',
 );
-export const feedbackOptions = backWithTransitionAd;
+export const feedbackOptions = scrollingInside(backWithTransitionAd);
 
 // A screen of the modal layer, without a navigation header.
 export const VerificationScreen = lazyScreen(

@@ -1,5 +1,6 @@
 import { backWithTransitionAd, closeOnly } from '../../navigation/headerButtons';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { scrollingInside } from '../shared/options';
 
 // The sign-in flow is opened on demand, so its forms are fetched only then.
 export const LoginScreen = lazyScreen(
@@ -12,22 +13,22 @@ export const SigninScreen = lazyScreen(
   () => import('./SigninScreen').then((m) => m.SigninScreen),
   'SigninScreen',
 );
-export const signinOptions = backWithTransitionAd;
+export const signinOptions = scrollingInside(backWithTransitionAd);
 
 export const RegistrationScreen = lazyScreen(
   () => import('./RegistrationScreen').then((m) => m.RegistrationScreen),
   'RegistrationScreen',
 );
-export const registrationOptions = backWithTransitionAd;
+export const registrationOptions = scrollingInside(backWithTransitionAd);
 
 export const RestoreScreen = lazyScreen(
   () => import('./RestoreScreen').then((m) => m.RestoreScreen),
   'RestoreScreen',
 );
-export const restoreOptions = backWithTransitionAd;
+export const restoreOptions = scrollingInside(backWithTransitionAd);
 
 export const QuestionsScreen = lazyScreen(
   () => import('./QuestionsScreen').then((m) => m.QuestionsScreen),
   'QuestionsScreen',
 );
-export const questionsOptions = {};
+export const questionsOptions = scrollingInside({});

@@ -34,7 +34,7 @@ export function TextLink({
     <TouchableOpacity
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       activeOpacity={0.8}
       disabled={disabled}
       hitSlop={reach}
