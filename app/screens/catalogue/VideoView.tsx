@@ -44,7 +44,8 @@ export function VideoView({ adPending, lesson, fullscreen, title, failed, onBack
   return (
     <View style={styles.fill}>
       <StatusBar hidden={fullscreen} translucent={fullscreen} />
-      {lesson.kind === 'flat' ? (
+      {/* A video that cannot play leaves only the alert, with nothing of the player drawn over or under it. */}
+      {failed ? null : lesson.kind === 'flat' ? (
         <FlatPlayer source={lesson.source} onBack={onBack} onError={onError} />
       ) : (
         <video360.View source={lesson.source} onError={onError} style={styles.fill} />

@@ -8,7 +8,7 @@ const ignore = () => undefined;
 /** A dialog drawn by the app in the look of a system alert, with one button as its only way out. */
 export function BlockingAlertModal({ visible, title, message, button, onPress }: BlockingAlertProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore}>
       <View style={styles.backdrop}>
         <View style={styles.dim} />
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
