@@ -12,7 +12,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/app/testing/jest/phoneSdks.js'],
       // The react-native build of axios has no http adapter; tests talk to real loopback servers through Node's.
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
