@@ -1,4 +1,4 @@
-import { dragLook, PITCH_LIMIT } from '../web/look';
+import { dragLook, PITCH_LIMIT } from '../look';
 
 describe('dragging the 360° view', () => {
   it.each([

@@ -6,7 +6,7 @@ import { Header } from '../../../components/Header';
 import { Theme } from '../../../theme';
 import { autoplay } from '../../autoplay';
 import type { PanoramaProps } from '../types';
-import { dragLook } from './look';
+import { dragLook } from '../look';
 import { createSphereScene, type SphereScene } from './sphereScene';
 
 type Orientable = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };

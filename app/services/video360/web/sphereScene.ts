@@ -13,7 +13,7 @@ import {
   WebGLRenderer,
 } from 'three';
 
-import { centre, type LookDirection } from './look';
+import { centre, type LookDirection } from '../look';
 
 const FIELD_OF_VIEW = 75;
 const SPHERE_RADIUS = 500;
