@@ -38,7 +38,14 @@ export function ActionSheetView({ visible, title, options, onChoose, onCancel }:
   const choices = Array.isArray(options) ? (options as ActionOption[]) : null;
   const hasTitle = typeof title === 'string' && title !== '';
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      // The dialog's name for screen readers on the web: its title, or what it asks for.
+      aria-label={hasTitle ? title : t('action.select')}
+    >
       <Containers.Keyboard>
         {/* The safe-area block below keeps the cards clear of the home indicator, so no inset is added here. */}
         <Containers.View inset={null} style={styles.content}>

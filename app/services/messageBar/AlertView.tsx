@@ -24,6 +24,8 @@ export function AlertView({ title, message, avatar, onPress }: AlertViewInput) {
         style={styles.picture}
         contentFit="contain"
         accessible={false}
+        // The card's texts say it all; an empty alt text keeps the picture from screen readers on the web.
+        accessibilityLabel=""
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     textTransform: 'uppercase',
   },
-  unit: { color: Theme.colors.tint, fontFamily: Theme.fonts.default, fontSize: 10 },
+  unit: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: 10 },
 });

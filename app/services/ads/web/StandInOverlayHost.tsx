@@ -10,7 +10,14 @@ export function StandInOverlayHost() {
   const ad = usePresentedAd();
   if (!ad) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={ad.close}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={ad.close}
+      // The dialog's name for screen readers on the web.
+      aria-label={TITLES[ad.kind]}
+    >
       <View style={styles.screen} accessibilityViewIsModal testID={`ad-${ad.kind}`}>
         <Pressable
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
@@ -63,7 +70,7 @@ const styles = StyleSheet.create({
     marginTop: Theme.indent / 2,
   },
   unit: {
-    color: Theme.colors.tint,
+    color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
     fontSize: 12,
     marginTop: Theme.indent / 2,
