@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { createNavigatorHandle } from './navigation/NavigatorHandle';
 import { NotificationOverlay } from './navigation/NotificationOverlay';
@@ -35,13 +35,13 @@ export function RootView() {
     return () => UsageAnalytics.destroy();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistenceGate persistor={persistor}>
             <AppNavigator handle={navigator} />
-            <NotificationOverlay navigator={navigator} />
             <PhoneConfirmationOverlay navigator={navigator} />
+            <NotificationOverlay navigator={navigator} />
           </PersistenceGate>
           {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
           <Splash />
@@ -51,7 +51,7 @@ export function RootView() {
         {/* Last, so its cards are drawn over everything else. */}
         <MessageBar />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
