@@ -1,4 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { t } from '../i18n';
 import { SportsScreen, TrainersScreen } from '../screens/dashboard';
@@ -16,15 +18,29 @@ const labelled = (text: string) => ({
   tabBarAccessibilityLabel: text,
 });
 const sportsTab = labelled(t('tab.sport'));
+const TAB_COUNT = 2;
 const trainersTab = labelled(t('tab.trainers'));
 
 /** The training tab: sports and trainers in a tab bar at the top; back from trainers returns to sports. */
 export function TrainingTabs() {
+  // Sized from the window at once: measured, the pager and the tab row would each need a layout pass first, and
+  // the labels stay invisible (zero wide) until then.
+  const { width } = useWindowDimensions();
+  const initialLayout = useMemo(() => ({ width }), [width]);
+  const screenOptions = useMemo(() => {
+    const bar = ScreenOptions.tabs('top');
+    return {
+      ...ScreenOptions.scene,
+      ...bar,
+      tabBarItemStyle: [bar.tabBarItemStyle, { width: width / TAB_COUNT }],
+    };
+  }, [width]);
   return (
     <Tabs.Navigator
       initialRouteName={Routes.sports}
       backBehavior="initialRoute"
-      screenOptions={{ ...ScreenOptions.scene, ...ScreenOptions.tabs('top') }}
+      initialLayout={initialLayout}
+      screenOptions={screenOptions}
     >
       <Tabs.Screen name={Routes.sports} component={SportsScreen} options={sportsTab} />
       <Tabs.Screen name={Routes.trainers} component={TrainersScreen} options={trainersTab} />

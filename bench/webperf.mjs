@@ -1,0 +1,364 @@
+#!/usr/bin/env node
+// Web launch of the app against the bare baseline app of the same stack, measured in one run by the shared
+// webperf tool: time from navigation to the dashboard drawn (its "SPORTS" tab, under the splash) over the time
+// to the baseline's text, and the gzip size of the JS the first screen loads over the baseline's.
+// Goals: time ratio <= 1.5, first-screen JS gzip ratio <= 1.8.
+//
+// Run: node bench/webperf.mjs [--runs 15] [--cpu 4]    (or --trace: where the launch time goes)
+// Builds both apps under /tmp/quorvel-webperf (the baseline once; delete that folder to rebuild it), starts a
+// fresh app-server on loopback for the app to load its common data from, and prints the figures.
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import { createRequire } from 'node:module';
+import net from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const SHARED = path.resolve(ROOT, '..', 'shared');
+const WORK = '/tmp/quorvel-webperf';
+const APP_TEXT = 'SPORTS';
+const BASELINE_TEXT = 'Baseline ready';
+const GOALS = { time: 1.5, gzip: 1.8 };
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const RUNS = option('runs', '15');
+const CPU = option('cpu', '4');
+
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const log = (line) => process.stderr.write(`bench: ${line}\n`);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function buildBaseline() {
+  const dir = path.join(WORK, 'baseline');
+  const dist = path.join(dir, 'dist');
+  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  log('building the baseline app (once)');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.cpSync(path.join(SHARED, 'reference', 'baseline-app'), dir, {
+    recursive: true,
+    filter: (source) => !source.includes(`${path.sep}node_modules`),
+  });
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  execFileSync('npx', ['expo', 'export', '-p', 'web'], {
+    cwd: dir,
+    env: expoEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dist;
+}
+
+function buildApp(apiPort, sourceMaps = false) {
+  const dist = path.join(WORK, 'app-dist');
+  log('building the app for the web');
+  const extra = sourceMaps ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', ...extra], {
+    cwd: ROOT,
+    env: { ...expoEnv, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api/` },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dist;
+}
+
+/** Resolves once something accepts connections on the port. */
+async function listening(port, child) {
+  for (let tries = 0; tries < 300; tries += 1) {
+    if (child.exitCode !== null) throw new Error(`app-server ended with ${child.exitCode}`);
+    const open = await new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.end(() => resolve(true)));
+      socket.on('error', () => resolve(false));
+    });
+    if (open) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('app-server did not start');
+}
+
+/** The local app-server on a fresh data folder; resolves once it listens. */
+async function startAppServer(port) {
+  const dataDir = fs.mkdtempSync(path.join(WORK, 'data-'));
+  // node runs tsx's loader itself, so the one process started here is the server and stopping it stops it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, DATA_DIR: dataDir, API_PORT: String(port), LOG_LEVEL: 'error' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await listening(port, child);
+  return { child, dataDir };
+}
+
+/**
+ * The shared tool serves each build on a port of its own choosing, which the app-server's origin list cannot know
+ * in advance; this loopback relay answers for any loopback origin and passes requests on without theirs.
+ */
+function startRelay(port, target) {
+  const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
+  const relay = http.createServer((req, res) => {
+    const origin = loopbackOrigin.test(req.headers.origin ?? '') ? req.headers.origin : null;
+    const cors = origin
+      ? {
+          'access-control-allow-origin': origin,
+          'access-control-allow-methods': 'GET, POST, DELETE',
+          'access-control-allow-headers': 'Authorization, Content-Type',
+          vary: 'Origin',
+        }
+      : {};
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const headers = { ...req.headers, host: `127.0.0.1:${target}` };
+    delete headers.origin;
+    const forward = http.request(
+      { host: '127.0.0.1', port: target, path: req.url, method: req.method, headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...cors });
+        answer.pipe(res);
+      },
+    );
+    forward.on('error', () => res.writeHead(502, cors).end());
+    req.pipe(forward);
+  });
+  return new Promise((resolve) => relay.listen(port, '127.0.0.1', () => resolve(relay)));
+}
+
+function serveStatic(root) {
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.json': 'application/json',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+  };
+  const server = http.createServer((req, res) => {
+    let file = path.join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** The JS files a build loads until its first screen shows `text`, and their gzip-9 size. */
+async function firstScreenJs(chromium, dist, text) {
+  const server = await serveStatic(dist);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const loaded = new Set();
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) loaded.add(pathname);
+    });
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 60000 });
+    let gzip = 0;
+    for (const file of loaded)
+      gzip += zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length;
+    return { files: [...loaded].map((f) => path.basename(f)), gzip };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/**
+ * With --trace: three throttled launches, each with the CPU time by package, when the text was first drawn, the
+ * performance marks and when each request started and ended, to see where the time goes.
+ */
+async function trace(chromium, dist, text) {
+  const server = await serveStatic(dist);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (let run = 0; run < 3; run += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(CPU) });
+      // The profiler slows the page's own polling; the frame in which the text first shows is noted in the page.
+      await page.addInitScript((t) => {
+        const tick = () => {
+          if (document.body?.innerText.includes(t)) window.__drawnAt = Math.round(performance.now());
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }, text);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.goto(`http://127.0.0.1:${server.address().port}/`);
+      await page.waitForFunction((t) => document.body.innerText.includes(t), text, {
+        polling: 'raf',
+        timeout: 60000,
+      });
+      const { profile } = await cdp.send('Profiler.stop');
+      profileByPackage(profile, dist);
+      const seen = await page.evaluate(() => ({
+        drawn: window.__drawnAt,
+        domContentLoaded: Math.round(performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd),
+        marks: performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)}`),
+        requests: performance
+          .getEntriesByType('resource')
+          .map(
+            (e) =>
+              `${new URL(e.name).pathname.slice(0, 60)} ${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`,
+          ),
+      }));
+      console.log(JSON.stringify(seen, null, 1));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** Self time of a CPU profile by the package (or app folder) its code came from, through the build's source maps. */
+function profileByPackage(profile, dist) {
+  const require = createRequire(path.join(ROOT, 'package.json'));
+  const { SourceMapConsumer } = require('source-map-js');
+  const maps = new Map();
+  const consumer = (url) => {
+    const file = path.join(dist, new URL(url).pathname);
+    if (!maps.has(file))
+      maps.set(
+        file,
+        fs.existsSync(`${file}.map`)
+          ? new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')))
+          : null,
+      );
+    return maps.get(file);
+  };
+  const place = (frame) => {
+    if (!frame.url || !frame.url.includes('/_expo/')) return frame.functionName || frame.url || '(native)';
+    const map = consumer(frame.url);
+    const source =
+      map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber }).source ?? '';
+    const inPackage = source.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
+    if (inPackage) return inPackage[1];
+    return source.includes('/app/')
+      ? `app/${source.split('/app/')[1].split('/').slice(0, 2).join('/')}`
+      : source || '?';
+  };
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const key = place(byNode.get(id).callFrame);
+    self.set(key, (self.get(key) ?? 0) + (gaps[i + 1] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [key, ms] of top) console.log(`${ms.toFixed(0).padStart(7)} ms  ${key}`);
+}
+
+/** Runs a command without blocking this process; resolves with its standard output. */
+function run(command, argv, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, argv, { env, stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`${command} ended with ${code}`)),
+    );
+  });
+}
+
+function findChromium() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium was not found on PATH');
+}
+
+async function main() {
+  fs.mkdirSync(WORK, { recursive: true });
+  const relayPort = await freePort();
+  const serverPort = await freePort();
+  const baselineDist = buildBaseline();
+  const appDist = buildApp(relayPort, args.includes('--trace'));
+  const { child, dataDir } = await startAppServer(serverPort);
+  const relay = await startRelay(relayPort, serverPort);
+  try {
+    const pwDir = path.join(ROOT, 'node_modules', 'playwright-core');
+    const { chromium } = await import(path.join(pwDir, 'index.mjs'));
+    if (args.includes('--trace')) {
+      await trace(chromium, appDist, APP_TEXT);
+      return;
+    }
+    const appJs = await firstScreenJs(chromium, appDist, APP_TEXT);
+    const baseJs = await firstScreenJs(chromium, baselineDist, BASELINE_TEXT);
+
+    log(`timing ${RUNS} runs per side at ${CPU}x CPU slowdown`);
+    // Run beside this process, whose relay must keep answering the app meanwhile.
+    const raw = await run(
+      'node',
+      [
+        path.join(SHARED, 'tools', 'webperf.mjs'),
+        ...['--dist', appDist, '--text', APP_TEXT, '--label', 'quorvel'],
+        ...['--vs-dist', baselineDist, '--vs-text', BASELINE_TEXT, '--vs-label', 'baseline'],
+        ...['--runs', RUNS, '--cpu', CPU, '--json'],
+      ],
+      { ...process.env, PW_DIR: pwDir },
+    );
+    fs.writeFileSync(path.join(WORK, 'webperf.json'), raw);
+    const result = JSON.parse(String(raw));
+    const { a: app, b: base } = result;
+    const timeRatio = result.ratio.visibleMsMedianOfPairs;
+    const firstGzipRatio = appJs.gzip / baseJs.gzip;
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+    console.log(
+      `dashboard drawn ("${APP_TEXT}"): median ${app.visibleMs.median} ms; baseline: median ${base.visibleMs.median} ms`,
+    );
+    console.log(
+      `time ratio (median of ${RUNS} paired runs, CPU ${CPU}x): ${timeRatio} (goal <= ${GOALS.time})`,
+    );
+    console.log(
+      `first-screen JS gzip: ${kb(appJs.gzip)} in ${appJs.files.length} file(s) vs ${kb(baseJs.gzip)}: ratio ${firstGzipRatio.toFixed(3)} (goal <= ${GOALS.gzip})`,
+    );
+    console.log(
+      `all JS of the build, gzip: ${kb(app.js.gzip)} in ${app.js.files} files vs ${kb(base.js.gzip)}: ratio ${result.ratio.gzip}`,
+    );
+    console.log(`first screen loads: ${appJs.files.join(', ')}`);
+  } finally {
+    relay.close();
+    child.kill('SIGTERM');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.stack ?? error}`);
+  process.exit(1);
+});
