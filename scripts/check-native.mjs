@@ -30,6 +30,9 @@ const PHONE_SDKS = [
   'aws-amplify',
   '@aws-amplify/react-native',
   '@quidone/react-native-wheel-picker',
+  '@shopify/react-native-skia',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 // In the Android bundle only (the wheel is the Android country chooser).
 const ANDROID_ONLY = new Set(['@quidone/react-native-wheel-picker']);

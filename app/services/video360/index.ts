@@ -1,18 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { PhonePanorama } from './phone/PhonePanorama';
+import type { Video360 } from './types';
 
-import type { PanoramaProps, Video360 } from './types';
-
-/** The phone build has no 360° player yet: the view reports that it cannot play, so the screen offers the way back. */
-function UnsupportedPanorama({ onError }: PanoramaProps) {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    onError();
-  }, [onError]);
-  return null;
-}
-
-export const video360 = { supported: false, View: UnsupportedPanorama } satisfies Video360;
+// The video drawn on the inside of a sphere by a Skia shader; no native 360° player is kept up to date.
+export const video360 = { supported: true, View: PhonePanorama } satisfies Video360;
 
 export type { PanoramaProps, Video360 } from './types';

@@ -82,3 +82,48 @@ jest.mock('react-native-image-crop-picker', () => {
     );
   return { __esModule: true, default: { openCamera: unavailable, openPicker: unavailable } };
 });
+
+// The 360° view's drawing, animation and thread runtimes: this build has no decoder and no shader compiler, so the
+// view reports at once that it cannot play, as a phone without them would.
+jest.mock('@shopify/react-native-skia', () => {
+  const none = ({ children }) => children ?? null;
+  return {
+    Skia: {
+      RuntimeEffect: { Make: () => null },
+      Video: () => {
+        throw new Error('no video decoder in this build');
+      },
+    },
+    Canvas: none,
+    Fill: none,
+    Shader: none,
+    ImageShader: none,
+  };
+});
+jest.mock('react-native-reanimated', () => {
+  const { useRef } = jest.requireActual('react');
+  return {
+    useSharedValue: (initial) => {
+      const shared = useRef({ value: initial }).current;
+      shared.get = () => shared.value;
+      shared.set = (next) => void (shared.value = next);
+      return shared;
+    },
+    useDerivedValue: (compute) => ({
+      get value() {
+        return compute();
+      },
+    }),
+    useFrameCallback: () => ({ setActive: () => undefined }),
+    // What the gesture handler calls when the runtime is there.
+    useEvent: () => () => undefined,
+    setGestureState: () => undefined,
+    default: { createAnimatedComponent: (component) => component },
+  };
+});
+jest.mock('react-native-worklets', () => ({
+  createWorkletRuntime: () => ({}),
+  scheduleOnRuntime: (_runtime, worklet, ...args) => worklet(...args),
+  scheduleOnRN: (fn, ...args) => fn(...args),
+  scheduleOnUI: (fn, ...args) => fn(...args),
+}));
