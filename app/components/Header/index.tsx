@@ -61,7 +61,9 @@ function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
         <Image source={picture} style={styles.icon} resizeMode="contain" testID={`header-picture-${name}`} />
       ) : (
         <Suspense fallback={<View style={styles.icon} />}>
-          <MaterialCommunityIcons name={name as never} size={ICON_SIZE} color={Theme.colors.primary} />
+          <View testID="header-glyph">
+            <MaterialCommunityIcons name={name as never} size={ICON_SIZE} color={Theme.colors.primary} />
+          </View>
         </Suspense>
       )}
     </TouchableOpacity>
