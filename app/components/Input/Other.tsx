@@ -39,7 +39,8 @@ export function Other({ fields, renderItem }: OtherProps) {
         </View>
       ))}
       <TouchableOpacity
-        accessibilityRole="link"
+        // A "link" drawn by a touchable gets no Enter key from react-native-web; a button does.
+        accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
