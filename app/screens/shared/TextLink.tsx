@@ -20,7 +20,7 @@ export interface TextLinkProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** An upper-case text that acts as a link. */
+/** An upper-case text that acts as a link: a touch or the Enter key runs it. */
 export function TextLink({
   label,
   onPress,
@@ -32,7 +32,9 @@ export function TextLink({
 }: TextLinkProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="link"
+      // Announced as a button: react-native-web leaves the Enter key of a "link" to real anchors, so a link
+      // drawn by a touchable could not be used from the keyboard.
+      accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={Boolean(disabled)}
       activeOpacity={0.8}

@@ -81,7 +81,7 @@ describe('the profile screen', () => {
 
   it('an empty typed-sport entry does not stop the submit', async () => {
     await openProfile(ANSWERED, { routes: { '/auth/update-profile': hang() } });
-    fireEvent.press(screen.getByRole('link', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
     await send();
     expect(app.requests(PROFILE_UPDATE)).toHaveLength(1);
   });

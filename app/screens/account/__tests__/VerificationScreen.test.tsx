@@ -39,7 +39,7 @@ async function openVerification(params?: object, options: ScreenAppOptions = {})
 const PHONE = { title: 'Confirm phone number', type: 'phone' };
 const code = () => screen.getByLabelText('Code');
 const enter = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter' })));
-const resend = () => act(async () => fireEvent.press(screen.getByRole('link', { name: 'Resend code' })));
+const resend = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend code' })));
 
 describe('the verification screen', () => {
   it.each([

@@ -93,7 +93,7 @@ describe('the landing screen of the sign-in flow', () => {
     await press('Login with email');
     expect(app.onTop()).toBe(Routes.signin);
     await act(async () => app.handle.goBack());
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Create account' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
     expect(app.onTop()).toBe(Routes.signup);
     await act(async () => app.handle.goBack());
     await press('Close');

@@ -83,7 +83,7 @@ describe('the onboarding questions screen', () => {
     await openQuestions({ lists: { questions: [] } });
     expect(screen.getByRole('button', { name: 'Edit photo' })).toBeTruthy();
     expect(screen.getByText('Gender')).toBeTruthy();
-    expect(screen.getByRole('link', { name: '+ Add' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+ Add' })).toBeTruthy();
     expect(screen.queryByText(LISTS.questions[0].title)).toBeNull();
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
       'male',
@@ -96,7 +96,7 @@ describe('the onboarding questions screen', () => {
   it('an unanswered question, an empty sport list or an empty typed sport stop the submit', async () => {
     await openQuestions();
     fireEvent.press(option('Tennis'));
-    fireEvent.press(screen.getByRole('link', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
     await enter();
     // Sports, the second question and the empty typed sport.
     expect(screen.getAllByText('Required')).toHaveLength(3);

@@ -115,10 +115,10 @@ describe('the e-mail sign-in screen', () => {
 
   it('the links open registration and password restore', async () => {
     await openSignin();
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Create account' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
     expect(app.onTop()).toBe(Routes.signup);
     await act(async () => app.handle.goBack());
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' })));
     expect(app.onTop()).toBe(Routes.restore);
   });
 });
