@@ -1,0 +1,75 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, storeState } from '../fixtures';
+import { ROOT } from '../support/build';
+
+export const PLAYER = { email: 'player@quorvel.test', password: 'quorvel-demo' };
+export const PREMIUM = { email: 'premium@quorvel.test', password: 'quorvel-demo' };
+
+const SPLASH_MS = 1500 + 750;
+
+/** Waits until the splash has played and gone, leaving the dashboard in view. */
+export async function afterSplash(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: SPLASH_MS + 5000 });
+  await expect(page.getByRole('tab', { name: 'Training', exact: true })).toBeVisible();
+}
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+/** Opens the settings tab; a signed-out user lands on the sign-in flow's first screen instead. */
+export async function openSettings(page: Page) {
+  await tab(page, 'Settings').click();
+}
+
+/** From the dashboard, signed out: the settings tab opens the sign-in flow, then the e-mail sign-in. */
+export async function signInByEmail(page: Page, account: { email: string; password: string }) {
+  await openSettings(page);
+  await button(page, 'Login with email').click();
+  await field(page, 'Email').fill(account.email);
+  await field(page, 'Password').fill(account.password);
+  await button(page, 'Sign in').click();
+  await expect.poll(async () => (await storeState(page)).account.auth).toBe(true);
+}
+
+export interface AxeFinding {
+  screen: string;
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Checks the screen in view with axe-core and keeps the whole result beside the test's screenshots. Returns the
+ * serious and critical findings.
+ */
+export async function axe(page: Page, testInfo: TestInfo, screen: string): Promise<AxeFinding[]> {
+  // Let entry transitions finish so axe sees the screen as the user does.
+  await page.waitForTimeout(400);
+  const result = await new AxeBuilder({ page }).analyze();
+  const dir = path.join(
+    ROOT,
+    'e2e',
+    'artifacts',
+    testInfo.titlePath
+      .slice(1)
+      .join(' - ')
+      .replace(/[^\w.-]+/g, '_'),
+  );
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `axe-${screen}.json`), JSON.stringify(result.violations, null, 2));
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      screen,
+      id: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
