@@ -17,6 +17,11 @@ async function onTrainingTab(page: Page) {
   await expect(tab(page, 'Sports')).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Waits until a screen whose code is fetched on first use has replaced its spinner. */
+async function screenLoaded(page: Page) {
+  await expect(page.getByTestId('indicator')).toHaveCount(0);
+}
+
 async function signIn(page: Page) {
   await dispatch(page, { type: '[ACCOUNT][AUTH][LOGIN]', params: DEMO });
   await expect.poll(async () => (await storeState(page)).account.auth).toBe(true);
@@ -114,11 +119,13 @@ test.describe('dashboard tabs', () => {
     await tab(page, 'Draftery').click();
     await expect(tab(page, 'Draftery')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/dashboard\/market$/);
+    await screenLoaded(page);
     await shot('market');
 
     await tab(page, 'Settings').click();
     await expect(tab(page, 'Settings')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/dashboard\/settings$/);
+    await screenLoaded(page);
     await shot('settings');
 
     await page.goBack();
