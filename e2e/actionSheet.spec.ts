@@ -52,11 +52,6 @@ async function onDashboard(page: Page, appUrl: string) {
 
 test.describe('the action sheet', () => {
   test('opens over the dimmed screen it was opened from', async ({ page, appUrl, shot }) => {
-    test.fail(
-      true,
-      'The modal layer draws its dimming overlay without the transition style (cardOverlay in ScreenOptions ignores ' +
-        'its style argument), so the screen below is blacked out instead of dimmed to 0.2',
-    );
     await onDashboard(page, appUrl);
     await shot('dashboard');
     await openPictureSheet(page);

@@ -7,7 +7,7 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Header } from '../components/Header';
 import { Theme } from '../theme';
@@ -64,7 +64,10 @@ export function fadeOverDimmedScreen({ current: { progress } }: StackCardInterpo
   };
 }
 
-const dimmingOverlay = () => <View style={styles.overlay} />;
+// The stack hands the overlay its transition style (opacity up to 0.2); without it the overlay would be opaque.
+const dimmingOverlay = ({ style }: { style: Animated.WithAnimatedValue<StyleProp<ViewStyle>> }) => (
+  <Animated.View pointerEvents="none" style={[styles.overlay, style]} />
+);
 
 /** The screens of the modal layer: transparent, over the dimmed screen below. */
 const modal: StackNavigationOptions = {
