@@ -47,11 +47,11 @@ describe('the Android country wheel', () => {
   });
 
   it.each([
-    ['increment', 1, 2],
-    ['decrement', 1, 0],
-    ['increment', 2, undefined],
-    ['decrement', 0, undefined],
-  ])('a screen reader %s from %i moves to %s, never past either end', (action, from, to) => {
+    { action: 'increment', from: 1, to: 2, outcome: 'moves to 2' },
+    { action: 'decrement', from: 1, to: 0, outcome: 'moves to 0' },
+    { action: 'increment', from: 2, to: undefined, outcome: 'stays at the last' },
+    { action: 'decrement', from: 0, to: undefined, outcome: 'stays at the first' },
+  ])('a screen reader $action from $from $outcome', ({ action, from, to }) => {
     const onChange = draw(from);
     const adjustable = screen.getByLabelText('Select country');
     expect(adjustable.props.accessibilityValue).toEqual({ text: COUNTRIES[from] });
