@@ -15,10 +15,9 @@ const isSignedIn = (state: WithAccount) => state.account.auth === true;
 /** How often the check looks again while the navigator is still being set up. */
 const READY_POLL_MS = 50;
 
-// The phone rule and its mask table are needed only once a user is signed in, so they load apart from the first
-// screen's code.
-const loadPhoneRule = () =>
-  import('../components/Input/Phone/PhoneMask').then((module) => module.PhoneMask.validate);
+// The phone rule and its mask table are needed only for a signed-in user whose number is not confirmed; they come
+// with the account screens' code, the verification screen's among them, which is not part of the first screen's.
+const loadPhoneRule = () => import('../screens/accountScreens').then((module) => module.PhoneMask.validate);
 
 /** A signed-in user whose phone number is well-formed and not yet confirmed. */
 async function needsConfirmation({ account }: WithAccount): Promise<boolean> {

@@ -6,8 +6,8 @@ export { SportsScreen } from './SportsScreen';
 export { TrainersScreen } from './TrainersScreen';
 
 export const MarketScreen = SignedInOnly(
-  lazyScreen(() => import('./MarketScreen').then((m) => m.MarketScreen), 'MarketScreen'),
+  lazyScreen(() => import('../accountScreens').then((m) => m.MarketScreen), 'MarketScreen'),
 );
 export const SettingsScreen = SignedInOnly(
-  lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen), 'SettingsScreen'),
+  lazyScreen(() => import('../accountScreens').then((m) => m.SettingsScreen), 'SettingsScreen'),
 );
