@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { Image, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { Theme } from '../../theme';
@@ -37,14 +38,16 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
       >
         <View style={styles.title}>{title()}</View>
+        {/* The web toolkit's own image view measures itself after every layout; this one does not. */}
         <Image
           source={Images.dropdown}
           style={[styles.arrow, expanded && styles.turned]}
-          resizeMode="contain"
+          contentFit="contain"
+          accessible={false}
           testID="dropdown-arrow"
         />
       </TouchableOpacity>

@@ -28,19 +28,33 @@ export const Item = memo(function Item({
   onPress,
 }: ItemProps) {
   const text = indexPrefix(list, index) + label;
-  return (
-    <TouchableOpacity
-      activeOpacity={0.6}
-      disabled={!onPress}
-      onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? text : undefined}
-      style={[styles.row, space > 0 && { paddingLeft: indent * space }]}
-    >
+  const row = [styles.row, space > 0 && { paddingLeft: indent * space }];
+  const content = (
+    <>
       <View testID="item-marker" style={[styles.marker, marked ? styles.marked : styles.unmarked]} />
       <Text style={styles.label} numberOfLines={2}>
         {text}
       </Text>
+    </>
+  );
+  // Without an action the row takes no touches at all, as a disabled touch area would; as the title of a
+  // folding row (most rows) it sits inside that row's own touch area, so a plain view spares a touchable per row.
+  if (!onPress)
+    return (
+      <View style={row} testID="catalogue-item">
+        {content}
+      </View>
+    );
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={row}
+      testID="catalogue-item"
+    >
+      {content}
     </TouchableOpacity>
   );
 });

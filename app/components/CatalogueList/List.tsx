@@ -1,29 +1,42 @@
-import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../theme';
 
-export type ListProps<T> = FlatListProps<T> & {
+export interface ListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
   /** Draws a hairline in `primary` between rows. */
   separation?: boolean;
-};
+  style?: StyleProp<ViewStyle>;
+}
 
-const Separator = () => <View style={styles.separator} />;
+const byPosition = (_item: unknown, index: number) => String(index);
+const separators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
 /**
- * A list nested in a card or a row: as tall as its rows, never growing into its parent, and not scrolling on its
- * own (the screen's list scrolls). Every other input goes to the system's list view.
+ * A list nested in a card or a row: as tall as its rows and never growing into its parent. It takes the inputs of
+ * the system's list view (rows, row drawer, keys) but draws every row in place: it never scrolls on its own, so
+ * windowing would buy nothing, and each nested list view measures itself and each of its rows against the list
+ * around it on every layout, which is what made a screen of cards slow to draw.
  */
-export function List<T>({ separation = false, style, ...props }: ListProps<T>) {
+export function List<T>({
+  data,
+  renderItem,
+  keyExtractor = byPosition,
+  separation = false,
+  style,
+}: ListProps<T>) {
   return (
-    <FlatList<T>
-      bounces={false}
-      scrollEnabled={false}
-      automaticallyAdjustContentInsets={false}
-      contentInsetAdjustmentBehavior="never"
-      ItemSeparatorComponent={separation ? Separator : undefined}
-      {...props}
-      style={[styles.list, style]}
-    />
+    <View style={[styles.list, style]}>
+      {data.map((item, index) => (
+        <Fragment key={keyExtractor(item, index)}>
+          {separation && index > 0 ? <View style={styles.separator} /> : null}
+          {renderItem({ item, index, separators })}
+        </Fragment>
+      ))}
+    </View>
   );
 }
 

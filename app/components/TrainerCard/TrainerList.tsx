@@ -27,8 +27,11 @@ export interface TrainerListProps {
 const byId = (id: string) => id;
 const Gap = () => <View style={styles.gap} />;
 
-// Enough cards to fill a phone's screen on the first frame; the rest follow in batches while the user looks.
-const FIRST_CARDS = 3;
+// Enough cards to fill a phone's screen on the first frame; the rest follow a few at a time, and only a few
+// screens' worth stay drawn: a card is heavy, and one big batch would stall the first scroll.
+const FIRST_CARDS = 2;
+const CARDS_PER_BATCH = 2;
+const SCREENS_DRAWN = 7;
 
 /** The trainers as cards, with a full-width banner above the last one; `ComingSoon` when there are none. */
 export function TrainerList({
@@ -68,6 +71,8 @@ export function TrainerList({
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={ComingSoon}
       initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={SCREENS_DRAWN}
       style={styles.content}
       refreshControl={<Loaders.Refresh refreshing={refreshing} onRefresh={onRefresh} />}
     />

@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { all } from 'redux-saga/effects';
@@ -48,8 +48,8 @@ export async function catalogueStore(server: Loopback, worker = catalogueWorkers
 
 type App = Awaited<ReturnType<typeof catalogueStore>>;
 
-/** Lets the stack's transitions finish (the native animation stand-in ends them on a timer). */
-export const transitionsEnd = () => new Promise((resolve) => setTimeout(resolve, 100));
+/** Lets timers that the native animation stand-in ends animations with run out. */
+export const transitionsEnd = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** Where the screens under test lead: the route's name and its parameters, for the test to read. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
@@ -73,11 +73,28 @@ export async function showScreen(app: App, { name, component, options, params }:
   const handle = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   const leads = [Routes.bio, Routes.video, Routes.workouts].filter((route) => route !== name);
+  const waiting = new Set<() => void>();
+  const listeners = { transitionEnd: () => waiting.forEach((done) => done()) };
+  /** Runs `step` and waits until the stack's transition it starts has ended (the stack redraws at its end). */
+  const transition = (step: () => void) =>
+    act(async () => {
+      const ended = new Promise<void>((resolve) => {
+        const done = () => {
+          waiting.delete(done);
+          resolve();
+        };
+        waiting.add(done);
+        setTimeout(done, 2000);
+      });
+      step();
+      await ended;
+      await transitionsEnd();
+    });
   const view = render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer ref={handle}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
             <Stack.Screen name="below" component={Below} />
             <Stack.Screen name={name} component={component} options={options as never} />
             {leads.map((route) => (
@@ -88,11 +105,20 @@ export async function showScreen(app: App, { name, component, options, params }:
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => {
-    handle.navigate(name, params);
-    await transitionsEnd();
-  });
-  return { view, handle, onTop: () => handle.getCurrentRoute()?.name };
+  await transition(() => handle.navigate(name, params));
+  return { view, handle, transition, onTop: () => handle.getCurrentRoute()?.name };
+}
+
+/**
+ * Gives the screen's scrolling lists a phone's height, as the first layout on a device does, so they draw the
+ * rows that fill it beyond the first batch.
+ */
+export function layOutLists() {
+  const { width, height } = PHONE_METRICS.frame;
+  for (const list of screen.UNSAFE_getAllByType(ScrollView)) {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(list, 'contentSizeChange', width, height * 4);
+  }
 }
 
 /** A coach as the server sends it, with its workouts embedded. */

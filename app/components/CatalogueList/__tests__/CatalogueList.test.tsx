@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../../../theme';
 import { CatalogueList } from '..';
@@ -17,7 +17,7 @@ describe('Item', () => {
     [3, 48],
   ])('at level %p pads its start edge by %p', (space, start) => {
     render(<CatalogueList.Item label="Row" index={0} space={space} />);
-    const style = flat(screen.UNSAFE_getByType(TouchableOpacity).props.style);
+    const style = flat(screen.getByTestId('catalogue-item').props.style);
     expect(style.paddingLeft ?? style.padding).toBe(start);
     expect(style.padding).toBe(Theme.indent);
   });

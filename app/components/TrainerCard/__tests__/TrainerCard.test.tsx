@@ -108,7 +108,7 @@ describe('the course tree', () => {
     const rows = screen.getAllByTestId('item-marker').length;
     fireEvent.press(passing);
     expect(screen.getAllByTestId('item-marker')).toHaveLength(rows);
-    expect(passing.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(passing).toBeExpanded();
   });
 
   it('unfolds course, then training; the third video row reads "C. " and the title and opens the third video', () => {

@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../navigation/routes';
 import { Ads } from '../../../services/ads';
 import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
 import { UsageAnalytics } from '../../../services/analytics';
-import { catalogueStore, coach, showScreen, transitionsEnd } from '../../../testing/jest/catalogue';
+import { catalogueStore, coach, showScreen } from '../../../testing/jest/catalogue';
 import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { bioOptions } from '..';
 import { BioScreen } from '../BioScreen';
@@ -72,11 +72,8 @@ describe('the bio screen', () => {
   });
 
   it('the header back button asks for the between-screens ad and goes back at once', async () => {
-    const { onTop } = await openBio({ trainer: TRAINER });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-      await transitionsEnd();
-    });
+    const { onTop, transition } = await openBio({ trainer: TRAINER });
+    await transition(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     expect(onTop()).toBe('below');
     expect(adNetwork.interstitial.calls[0]).toBe(`setUnit ${Ads.units.menu_transition}`);
   });

@@ -16,6 +16,7 @@ import {
   catalogueWorkers,
   coach,
   course,
+  layOutLists,
   showScreen,
   training,
   transitionsEnd,
@@ -92,7 +93,10 @@ describe('a sport’s trainers', () => {
     server.route(`/api/sport/${FOOTBALL}/coaches`, answer([coach(7), coach(2), coach(4)]));
     server.route('/api/coaches', answer([coach(1)]));
     await openWorkouts(FOOTBALL);
+    await screen.findByTestId('trainer-2');
+    act(() => layOutLists());
     await screen.findByTestId('trainer-7');
+    await act(transitionsEnd);
     expect(drawnOrder()).toEqual(['trainer-2', 'trainer-4', 'banner-sport', 'trainer-7']);
   });
 
@@ -214,11 +218,8 @@ describe('when the workouts screen fetches', () => {
 describe('the header back button', () => {
   it('asks for the between-screens ad and goes back at once, before any ad has loaded', async () => {
     server.route(`/api/sport/${FOOTBALL}/coaches`, answer([]));
-    const { onTop } = await openWorkouts(FOOTBALL);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-      await transitionsEnd();
-    });
+    const { onTop, transition } = await openWorkouts(FOOTBALL);
+    await transition(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     expect(onTop()).toBe('below');
     expect(adNetwork.interstitial.calls[0]).toBe(`setUnit ${Ads.units.menu_transition}`);
   });

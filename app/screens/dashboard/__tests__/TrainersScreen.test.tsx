@@ -13,7 +13,9 @@ import {
   catalogueWorkers,
   coach,
   course,
+  layOutLists,
   showScreen,
+  transitionsEnd,
   workout,
 } from '../../../testing/jest/catalogue';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
@@ -68,7 +70,10 @@ describe('the trainers list', () => {
   ])('%s', async (_, ids, order) => {
     server.route('/api/coaches', answer(ids.map((id) => coach(id))));
     await openTrainers();
+    await screen.findByTestId(order[0]);
+    act(() => layOutLists());
     await screen.findByTestId(order[order.length - 1]);
+    await act(transitionsEnd);
     expect(drawnOrder()).toEqual([...order, 'banner-menu_banner']);
   });
 
