@@ -8,6 +8,8 @@ const app = getAppStore();
 if (process.env.EXPO_PUBLIC_TEST_PROBE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./app/testing/probe').installTestProbe(app);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./app/testing/benchProbe').installBenchProbe();
 }
 applyProcessSettings();
 registerRootView(APP_NAME, RootView);

@@ -1,0 +1,276 @@
+// The trainers tab with a large catalogue, in Chromium at a phone's size with the CPU slowed 4×:
+//  1. time from the coach list landing in the store to the first trainer card on screen, over the time from
+//     mounting a plain list of as many one-line text rows (same page, same list view) to its first row on screen.
+//     Goal: at most 2.
+//  2. how many trainer cards draw again when one course of the first card is unfolded. Goal: 1 card touched,
+//     the card component itself not drawn again (the fold state lives in the row).
+// Run: npx tsx bench/trainers-list.bench.ts [--coaches 1000] [--runs 7] [--cpu 4]
+// It exports the web test build (with the test probes), starts a fresh app-server on loopback and serves the build.
+import { chromium, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { splitCoachList } from '../app/domains/coaches/split';
+import { buildWebApp } from '../e2e/support/build';
+import { freePort } from '../e2e/support/ports';
+import { serveBuild } from '../e2e/support/staticServer';
+import { startServer } from '../server/src/app';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? Number(args[at + 1]) : fallback;
+};
+const COACHES = option('coaches', 1000);
+const RUNS = option('runs', 7);
+const CPU = option('cpu', 4);
+const SHAPE = { workouts: 2, courses: 3, trainings: 4, videos: 3 };
+
+const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A /coaches answer's list: every coach with its workouts, courses, trainings and videos embedded. */
+function coachList(apiUrl: string) {
+  let next = 1;
+  const id = () => next++;
+  return Array.from({ length: COACHES }, (_, c) => ({
+    id: c + 1,
+    first_name: `Coach${c + 1}`,
+    last_name: 'Bench',
+    work_title: 'Head coach',
+    avatar: `${apiUrl}/assets/coaches/avatar-${(c % 12) + 1}.png`,
+    logo: `${apiUrl}/assets/coaches/logo-${(c % 12) + 1}.png`,
+    description: 'Trains athletes for competition and for fun.',
+    workouts: Array.from({ length: SHAPE.workouts }, (_w, w) => ({
+      workout_id: id(),
+      title: `Workout ${w + 1}`,
+      courses: Array.from({ length: SHAPE.courses }, (_k, k) => ({
+        id: id(),
+        title: `Course ${w * SHAPE.courses + k + 1}`,
+        trainings: Array.from({ length: SHAPE.trainings }, (_t, t) => ({
+          id: id(),
+          title: `Training ${t + 1}`,
+          videos: Array.from({ length: SHAPE.videos }, (_v, v) => ({
+            id: id(),
+            video: `${apiUrl}/assets/videos/drill-grid.mp4`,
+            is_360: v === 2 ? 1 : 0,
+          })),
+        })),
+      })),
+    })),
+  }));
+}
+
+/**
+ * Installed before the app loads: a stand-in for the React developer tools' hook, which React calls after each
+ * commit. While `counting` is on it walks the committed tree the way the developer tools do (a subtree whose
+ * children were not processed is skipped) and counts trainer cards that drew, and cards with anything drawn inside.
+ */
+function renderCounter() {
+  const PERFORMED_WORK = 1;
+  const stats = { counting: false, cardRenders: 0, touched: new Set<string>(), commits: 0, lastCommit: 0 };
+  const nameOf = (fiber: any) => {
+    const type = fiber.elementType ?? fiber.type;
+    return type?.displayName ?? type?.type?.displayName;
+  };
+  const visit = (fiber: any, card: string | null) => {
+    const drew = !fiber.alternate || (fiber.flags & PERFORMED_WORK) !== 0;
+    if (nameOf(fiber) === 'TrainerCard') {
+      card = String(fiber.memoizedProps?.coach?.id);
+      if (drew) stats.cardRenders += 1;
+    }
+    if (drew && card !== null) stats.touched.add(card);
+    if (fiber.alternate && fiber.child === fiber.alternate.child) return;
+    for (let child = fiber.child; child; child = child.sibling) visit(child, card);
+  };
+  const renderers = new Map();
+  (window as any).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    inject(renderer: unknown) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: any) {
+      stats.lastCommit = performance.now();
+      if (!stats.counting) return;
+      stats.commits += 1;
+      visit(root.current, null);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  (window as any).__renders = stats;
+}
+
+/** Milliseconds from `start` (run in the page) to the frame that first draws `selector` on screen. */
+function timeToFirst(page: Page, selector: string, start: string) {
+  return page.evaluate(
+    ([wanted, startCode]) =>
+      new Promise<number>((resolve) => {
+        const onScreen = () => {
+          const node = document.querySelector(wanted);
+          if (!node) return false;
+          const box = node.getBoundingClientRect();
+          return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+        };
+        const started = performance.now();
+        new Function(startCode)();
+        const check = () => {
+          // Checked at the start of each frame: the first frame that finds it on screen is the one that paints it.
+          if (onScreen()) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [selector, start] as const,
+  );
+}
+
+/** Waits until React has committed nothing for `ms` (the lists render their further rows in batches). */
+const settle = (page: Page, ms = 1000) =>
+  page.waitForFunction((quiet) => performance.now() - (window as any).__renders.lastCommit > quiet, ms, {
+    polling: 100,
+    timeout: 60_000,
+  });
+
+async function main() {
+  const apiPort = await freePort();
+  let appPort = await freePort();
+  while (appPort === apiPort) appPort = await freePort();
+  log('exporting the web test build');
+  const { buildDir } = buildWebApp(apiPort, appPort);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-'));
+  const web = await serveBuild(buildDir, appPort);
+  const server = await startServer({ dataDir, port: apiPort, host: '127.0.0.1', appOrigins: [web.url] });
+  const browser = await chromium.launch({
+    executablePath: execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+    }).trim(),
+  });
+  try {
+    const list = coachList(server.url);
+    const split = splitCoachList(list)!;
+    const body = JSON.stringify({ success: true, coaches: list });
+    log(
+      `${COACHES} coaches, ${Object.keys(split.workouts).length} workouts, answer ${(body.length / 2 ** 20).toFixed(1)} MB`,
+    );
+
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    // Functions handed to the page are compiled by tsx, which names them through a helper the page lacks.
+    await page.addInitScript('window.__name = (fn) => fn');
+    await page.addInitScript(renderCounter);
+    // The tab's own fetch is left unanswered (it times out), so the tab waits behind its spinner until the bench
+    // puts the list in the store; at the end a fetch is answered at once with the generated list.
+    let answering = false;
+    await page.route(`${server.url}/api/coaches`, (route) => {
+      if (answering) void route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${web.url}/dashboard/trainers`);
+    await page.waitForFunction(() => window.__probe?.restored() === true);
+    await page.getByTestId('indicator').waitFor({ timeout: 20_000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.evaluate((data) => ((window as any).__benchData = data), {
+      coaches: split.coaches,
+      workouts: split.workouts,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+
+    const putInStore = `
+      const { coaches, workouts } = window.__benchData;
+      window.__probe.dispatch({ type: '[COACHES][REDUCE]', payload: { data: coaches } });
+      window.__probe.dispatch({ type: '[WORKOUTS][REDUCE]', payload: { data: workouts } });`;
+    const cards: number[] = [];
+    const plain: number[] = [];
+    // Interleaved, so a slow moment of the machine hits both alike; the first of each warms the code up.
+    for (let run = 0; run <= RUNS; run++) {
+      await page.evaluate(() => window.__probe!.dispatch({ type: '[COACHES][RESET]' }));
+      await page.getByTestId('indicator').waitFor();
+      await settle(page);
+      const card = await timeToFirst(page, '[data-testid^="trainer-"]', putInStore);
+      await settle(page);
+      const row = await timeToFirst(
+        page,
+        '[data-testid="plain-row-0"]',
+        `window.__bench.showPlainList(${COACHES})`,
+      );
+      await page.evaluate(() => window.__bench!.hidePlainList());
+      if (run > 0) {
+        cards.push(card);
+        plain.push(row);
+      }
+    }
+
+    // One card unfolded: count what draws from the tap until the page is still again.
+    await settle(page);
+    const course = page.getByTestId('trainer-1').getByRole('button', { name: '1. Course 1', exact: true });
+    await page.evaluate(() => {
+      const stats = (window as any).__renders;
+      Object.assign(stats, { counting: true, cardRenders: 0, commits: 0 });
+      stats.touched.clear();
+    });
+    await course.click();
+    await page.getByTestId('trainer-1').getByRole('button', { name: '1. Training 1', exact: true }).waitFor();
+    await settle(page);
+    const unfold = await page.evaluate(() => {
+      const stats = (window as any).__renders;
+      stats.counting = false;
+      return {
+        cardRenders: stats.cardRenders,
+        touched: [...stats.touched] as string[],
+        commits: stats.commits,
+      };
+    });
+
+    // The whole way, for the record: a fetch answered with the generated list, parsed, split, stored and drawn.
+    await page.evaluate(() => window.__probe!.dispatch({ type: '[COACHES][RESET]' }));
+    await page.getByTestId('indicator').waitFor();
+    await settle(page);
+    answering = true;
+    const fetchStarted = Date.now();
+    await page.evaluate(() => window.__probe!.dispatch({ type: '[COACHES][FETCH]' }));
+    await page.getByTestId('trainer-1').waitFor({ timeout: 60_000 });
+    const fromFetch = Date.now() - fetchStarted;
+
+    const cardMs = median(cards);
+    const plainMs = median(plain);
+    console.log(
+      `trainers tab, ${COACHES} coaches (${SHAPE.workouts}×${SHAPE.courses}×${SHAPE.trainings}×${SHAPE.videos}), CPU ${CPU}× slower, 390×844`,
+    );
+    console.log(
+      `first card on screen after the list lands in the store: ${cardMs.toFixed(1)} ms (median of ${RUNS})`,
+    );
+    console.log(
+      `first row of a plain list of ${COACHES} text rows:      ${plainMs.toFixed(1)} ms (median of ${RUNS})`,
+    );
+    console.log(`ratio cards / plain list: ${(cardMs / plainMs).toFixed(2)} (goal at most 2)`);
+    console.log(
+      `one course unfolded: ${unfold.touched.length} card(s) drew anything (${unfold.touched.join(', ') || 'none'}), ` +
+        `TrainerCard itself drew ${unfold.cardRenders} time(s), ${unfold.commits} commit(s) (goal: 1 card)`,
+    );
+    console.log(
+      `for the record, a fetch answered with the ${(body.length / 2 ** 20).toFixed(1)} MB list, to the first card: ${fromFetch} ms`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    await web.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(path.dirname(buildDir), { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
