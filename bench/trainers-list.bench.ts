@@ -107,11 +107,14 @@ function renderCounter() {
   (window as any).__renders = stats;
 }
 
-/** Milliseconds from `start` (run in the page) to the frame that first draws `selector` on screen. */
+/**
+ * Milliseconds from `start` (run in the page) to the frame that first draws `selector` on screen, and how much of
+ * that `start` itself took (for the store: the reducers and every subscriber, the persistence layer among them).
+ */
 function timeToFirst(page: Page, selector: string, start: string) {
   return page.evaluate(
     ([wanted, startCode]) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ total: number; start: number }>((resolve) => {
         const onScreen = () => {
           const node = document.querySelector(wanted);
           if (!node) return false;
@@ -120,9 +123,10 @@ function timeToFirst(page: Page, selector: string, start: string) {
         };
         const started = performance.now();
         new Function(startCode)();
+        const startTook = performance.now() - started;
         const check = () => {
           // Checked at the start of each frame: the first frame that finds it on screen is the one that paints it.
-          if (onScreen()) resolve(performance.now() - started);
+          if (onScreen()) resolve({ total: performance.now() - started, start: startTook });
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -191,6 +195,7 @@ async function main() {
       window.__probe.dispatch({ type: '[COACHES][REDUCE]', payload: { data: coaches } });
       window.__probe.dispatch({ type: '[WORKOUTS][REDUCE]', payload: { data: workouts } });`;
     const cards: number[] = [];
+    const inDispatch: number[] = [];
     const plain: number[] = [];
     // Interleaved, so a slow moment of the machine hits both alike; the first of each warms the code up.
     for (let run = 0; run <= RUNS; run++) {
@@ -206,8 +211,9 @@ async function main() {
       );
       await page.evaluate(() => window.__bench!.hidePlainList());
       if (run > 0) {
-        cards.push(card);
-        plain.push(row);
+        cards.push(card.total);
+        inDispatch.push(card.start);
+        plain.push(row.total);
       }
     }
 
@@ -254,6 +260,11 @@ async function main() {
       `first row of a plain list of ${COACHES} text rows:      ${plainMs.toFixed(1)} ms (median of ${RUNS})`,
     );
     console.log(`ratio cards / plain list: ${(cardMs / plainMs).toFixed(2)} (goal at most 2)`);
+    const dispatchMs = median(inDispatch);
+    console.log(
+      `  of the cards' time, the store dispatch itself (reducers and subscribers): ${dispatchMs.toFixed(1)} ms; ` +
+        `drawing after it: ${(cardMs - dispatchMs).toFixed(1)} ms, ${((cardMs - dispatchMs) / plainMs).toFixed(2)}× the plain list`,
+    );
     console.log(
       `one course unfolded: ${unfold.touched.length} card(s) drew anything (${unfold.touched.join(', ') || 'none'}), ` +
         `TrainerCard itself drew ${unfold.cardRenders} time(s), ${unfold.commits} commit(s) (goal: 1 card)`,
