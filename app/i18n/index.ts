@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import en from './en';
 
 type Catalogue = typeof en;
@@ -35,28 +33,36 @@ type LookupArgs<K extends TextKey> = K extends TextKey
     : [params: Readonly<Record<PlaceholdersOf<TextOf<K>>, string | number>>]
   : never;
 
-const i18n = new I18n({ en });
-i18n.defaultLocale = 'en';
-// English only: the phone's language is deliberately not consulted.
-i18n.locale = 'en';
-i18n.enableFallback = true;
-// An unknown key shows itself: it stays legible and searchable, and never crashes a screen.
-i18n.missingTranslation.register('key', (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-i18n.missingBehavior = 'key';
-// A placeholder without a value stays as written rather than showing i18n-js's debug text.
-i18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
+// A `%{name}` placeholder (the `{{name}}` form is read the same way).
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
+
+const own = (record: object, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+
+/** The catalogue entry at a dotted key, or undefined when there is none. */
+function entryAt(key: string): unknown {
+  let entry: unknown = en;
+  for (const part of key.split('.')) {
+    if (typeof entry !== 'object' || entry === null) return undefined;
+    entry = own(entry, part);
+  }
+  return entry;
+}
 
 /**
- * The English text of `key` with each `%{name}` placeholder replaced by `params[name]`.
- * A key that is not in the catalogue (only possible past the type check) returns the key itself.
+ * The English text of `key` with each `%{name}` placeholder replaced by `params[name]`; a placeholder without a
+ * value (missing, null or undefined) stays as written. English only: the phone's language is deliberately not
+ * consulted. A key that is not in the catalogue, or names a group (`tab`), returns the key itself: it stays legible
+ * and searchable, and never crashes a screen.
  */
 export function t<K extends TextKey>(key: K, ...args: LookupArgs<K>): string {
   const [params] = args as [TextParams?];
-  const text: unknown = i18n.t(key, params);
-  // A group name (`tab`) resolves to a record in i18n-js; a screen must only ever get a string.
-  return typeof text === 'string' ? text : key;
+  const text = entryAt(key);
+  if (typeof text !== 'string') return key;
+  return text.replace(PLACEHOLDER, (placeholder: string, name: string) => {
+    const value = params ? own(params, name) : undefined;
+    return value === undefined || value === null ? placeholder : String(value);
+  });
 }
 
 export const Texts = { t, locale: 'en', catalogue: en } as const;

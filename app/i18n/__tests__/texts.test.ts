@@ -40,9 +40,12 @@ describe('t', () => {
     for (const [key, text] of flat) expect(lookup(key as TextKey)).toBe(text);
   });
 
-  it.each(['tab.unknown', 'nothing', 'tab'])('returns the unknown key %s itself', (key) => {
-    expect(lookup(key as TextKey)).toBe(key);
-  });
+  it.each(['tab.unknown', 'nothing', 'tab', 'constructor', 'tab.toString', '__proto__'])(
+    'returns the unknown key %s itself',
+    (key) => {
+      expect(lookup(key as TextKey)).toBe(key);
+    },
+  );
 
   it('leaves a placeholder without a value as written', () => {
     expect(lookup('validation.reduce_file')).toBe('File size must be less than %{mb} mb');
