@@ -1,5 +1,4 @@
 import { combineReducers } from 'redux';
-import { reducer as form } from 'redux-form';
 
 import { account } from '../domains/account/reducer';
 import { coaches } from '../domains/coaches/reducer';
@@ -7,6 +6,7 @@ import { common } from '../domains/common/reducer';
 import { firebase } from '../domains/firebase/reducer';
 import { sports } from '../domains/sports/reducer';
 import { workouts } from '../domains/workouts/reducer';
+import { form } from './formSlice';
 import { withRestore } from './persistence/persistor';
 
 const slices = { form, common, firebase, workouts, coaches, sports, account };

@@ -1,3 +1,5 @@
+import './formState';
+
 import { Avatar } from './Avatar';
 import { Checkbox } from './Checkbox';
 import { Other } from './Other';
