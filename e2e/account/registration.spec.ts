@@ -130,6 +130,9 @@ test.describe('registration journey', () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Edit photo').click();
     await expect(page.getByText('Select picture type')).toBeVisible();
+    // The cards slide up from the bottom.
+    await expect(button(page, 'Gallery')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
     await shot('picture-source');
     findings.push(...(await axe(page, testInfo, 'action-sheet')));
     await button(page, 'Gallery').click();
