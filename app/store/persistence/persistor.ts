@@ -74,7 +74,7 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
 
   const lastSeen = new Map<string, unknown>();
   const lastWritten = new Map<string, string>();
-  const pending = new Map<string, string>();
+  const pending = new Map<string, unknown>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;
 
@@ -110,13 +110,23 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
       const batch = [...pending.entries()];
       pending.clear();
       await Promise.all(
-        batch.map(async ([name, text]) => {
+        batch.map(async ([name, slice]) => {
+          const record = records[name];
+          let text: string;
           try {
-            await storage.setItem(records[name].key, text);
+            text = encode(record, slice);
+          } catch (error) {
+            Logger.error('persistence: slice could not be encoded', record.key, error);
+            return;
+          }
+          // A change of fields that are not stored leaves the record as it is.
+          if (text === lastWritten.get(name)) return;
+          try {
+            await storage.setItem(record.key, text);
             lastWritten.set(name, text);
           } catch (error) {
             // Not marked as written, so the next change of this slice tries again.
-            Logger.error('persistence: write failed', records[name].key, error);
+            Logger.error('persistence: write failed', record.key, error);
           }
         }),
       );
@@ -134,14 +144,14 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
     }, writeDelay);
   }
 
+  // Only the slice is noted here: encoding a large slice on every store change would stall the app, so a record is
+  // encoded once per write, when the timer fires.
   function collect(state: Record<string, unknown>) {
-    for (const [name, record] of Object.entries(records)) {
+    for (const name of Object.keys(records)) {
       const slice = state[name];
       if (lastSeen.get(name) === slice) continue;
       lastSeen.set(name, slice);
-      const text = encode(record, slice);
-      if (text === lastWritten.get(name)) pending.delete(name);
-      else pending.set(name, text);
+      pending.set(name, slice);
     }
     if (pending.size > 0) schedule();
   }
