@@ -11,11 +11,20 @@ import type { AccountState } from './types';
 async function withSecureToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
   // The plain record never holds the token; whatever stands there is not trusted.
   const { token: _untrusted, ...rest } = data;
+  if (rest.auth !== true) {
+    // Nothing is taken from the store either way, so restoring does not wait for the erase (opening the browser's
+    // store is slow); a sign-in that follows saves its token only after the erase, the store working in turn.
+    secureToken
+      .erase()
+      .catch((error: unknown) =>
+        Logger.error(
+          'account: the secure store could not be erased',
+          error instanceof Error ? error.name : '',
+        ),
+      );
+    return rest;
+  }
   try {
-    if (rest.auth !== true) {
-      await secureToken.erase();
-      return rest;
-    }
     const token = await secureToken.read();
     return token ? { ...rest, token } : rest;
   } catch (error) {
