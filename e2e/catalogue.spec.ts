@@ -118,5 +118,8 @@ test.describe('the catalogue', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect.poll(() => currentRoute(page)).toMatch(/^dashboard\//);
     await expect(tab(page, 'Training')).toHaveAttribute('aria-selected', 'true');
+    // The training tabs stay as they were under the bio: back lands on the trainers again.
+    await expect(tab(page, 'Trainers')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('trainer-1')).toBeVisible();
   });
 });

@@ -1,6 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { DarkTheme, type Theme as NavigationThemeShape, useIsFocused } from '@react-navigation/native';
+import {
+  DarkTheme,
+  type Theme as NavigationThemeShape,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
@@ -168,9 +173,12 @@ function labelled(label: TabLabel | undefined): BottomTabNavigationOptions {
   };
 }
 
+// Keyed on the tab navigator's own selection, not on focus: focus also goes when a screen is pushed over the
+// dashboard, and the tab must stay as it was for the way back.
 function ShownWhileFocused({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <>{focused ? children : null}</>;
+  const route = useRoute();
+  const selected = useNavigationState((state) => state?.routes[state.index]?.key);
+  return <>{selected === route.key ? children : null}</>;
 }
 
 /**
