@@ -3,6 +3,7 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import {
   DarkTheme,
   type Theme as NavigationThemeShape,
+  useIsFocused,
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
@@ -16,6 +17,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { Header } from '../components/Header';
 import { Theme } from '../theme';
+import { Routes } from './routes';
 import { TabIcon } from './TabIcon';
 
 const { colors, fonts } = Theme;
@@ -173,12 +175,15 @@ function labelled(label: TabLabel | undefined): BottomTabNavigationOptions {
   };
 }
 
-// Keyed on the tab navigator's own selection, not on focus: focus also goes when a screen is pushed over the
-// dashboard, and the tab must stay as it was for the way back.
+// The training tab stays drawn under a screen opened over the dashboard (its top tab and folded rows are there on
+// the way back), so it follows the tab navigator's own selection; the other tabs go as soon as they lose focus, so
+// nothing of them lingers under the screens they open.
 function ShownWhileFocused({ children }: { children: ReactNode }) {
   const route = useRoute();
+  const focused = useIsFocused();
   const selected = useNavigationState((state) => state?.routes[state.index]?.key);
-  return <>{selected === route.key ? children : null}</>;
+  const shown = route.name === Routes.training ? selected === route.key : focused;
+  return <>{shown ? children : null}</>;
 }
 
 /**

@@ -49,8 +49,9 @@ export interface AxeFinding {
  * serious and critical findings.
  */
 export async function axe(page: Page, testInfo: TestInfo, screen: string): Promise<AxeFinding[]> {
-  // Let entry transitions finish so axe sees the screen as the user does.
-  await page.waitForTimeout(400);
+  // Let entry transitions (and a sliding message card) finish so axe sees the screen as the user does; on a loaded
+  // CI machine they run well past their nominal 350 ms, and a half-faded text reads as low contrast.
+  await page.waitForTimeout(1200);
   const result = await new AxeBuilder({ page }).analyze();
   const dir = path.join(
     ROOT,
