@@ -12,7 +12,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useDerivedValue, useFrameCallback, useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   createWorkletRuntime,
   scheduleOnRN,
@@ -21,9 +20,9 @@ import {
   type WorkletRuntime,
 } from 'react-native-worklets';
 
-import { Header } from '../../../components/Header';
 import { Theme } from '../../../theme';
 import { centre, dragLook } from '../look';
+import { PanoramaControls } from '../PanoramaControls';
 import type { PanoramaProps } from '../types';
 import { FIELD_OF_VIEW, panoramaEffect, panoramaUniforms, type ViewSize } from './equirectangular';
 
@@ -171,7 +170,6 @@ export function PhonePanorama({ source, onError, style }: PanoramaProps) {
     setFullscreen(on);
     lay(on || headset);
   };
-  const insets = useSafeAreaInsets();
 
   return (
     <View style={[styles.frame, style]} testID="panorama-player">
@@ -194,30 +192,14 @@ export function PhonePanorama({ source, onError, style }: PanoramaProps) {
           ) : null}
         </View>
       </GestureDetector>
-      <View
-        style={[
-          styles.bar,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-        pointerEvents="box-none"
-      >
-        <Header.Button
-          name={playing ? 'pause' : 'play'}
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
-          onPress={togglePlay}
-        />
-        <View style={styles.gap} />
-        <Header.Button
-          name="google-cardboard"
-          accessibilityLabel={headset ? 'Leave headset view' : 'Headset view'}
-          onPress={toggleHeadset}
-        />
-        <Header.Button
-          name={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
-          accessibilityLabel={fullscreen ? 'Leave full screen' : 'Full screen'}
-          onPress={toggleFullscreen}
-        />
-      </View>
+      <PanoramaControls
+        playing={playing}
+        headset={headset}
+        fullscreen={fullscreen}
+        onPlay={togglePlay}
+        onHeadset={toggleHeadset}
+        onFullscreen={toggleFullscreen}
+      />
     </View>
   );
 }
@@ -225,14 +207,4 @@ export function PhonePanorama({ source, onError, style }: PanoramaProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.indent / 2,
-  },
-  gap: { flex: 1 },
 });

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header } from '../../../components/Header';
 import { Theme } from '../../../theme';
 import { autoplay } from '../../autoplay';
+import { PanoramaControls } from '../PanoramaControls';
 import type { PanoramaProps } from '../types';
 import { dragLook } from '../look';
 import { createSphereScene, type SphereScene } from './sphereScene';
@@ -77,7 +76,6 @@ export default function PanoramaPlayer({ source, onError, style }: PanoramaProps
   const [playing, setPlaying] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const [headset, setHeadset] = useState(false);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // react-native-web draws a View as a DOM element and hands that element out as its ref.
@@ -187,30 +185,14 @@ export default function PanoramaPlayer({ source, onError, style }: PanoramaProps
   return (
     <View ref={frame} style={[styles.frame, style]} testID="panorama-player">
       <View ref={host} style={styles.fill} />
-      <View
-        style={[
-          styles.bar,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-        pointerEvents="box-none"
-      >
-        <Header.Button
-          name={playing ? 'pause' : 'play'}
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
-          onPress={togglePlay}
-        />
-        <View style={styles.gap} />
-        <Header.Button
-          name="google-cardboard"
-          accessibilityLabel={headset ? 'Leave headset view' : 'Headset view'}
-          onPress={() => void toggleHeadset()}
-        />
-        <Header.Button
-          name={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
-          accessibilityLabel={fullscreen ? 'Leave full screen' : 'Full screen'}
-          onPress={toggleFullscreen}
-        />
-      </View>
+      <PanoramaControls
+        playing={playing}
+        headset={headset}
+        fullscreen={fullscreen}
+        onPlay={togglePlay}
+        onHeadset={() => void toggleHeadset()}
+        onFullscreen={toggleFullscreen}
+      />
     </View>
   );
 }
@@ -218,14 +200,4 @@ export default function PanoramaPlayer({ source, onError, style }: PanoramaProps
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1, overflow: 'hidden' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.indent / 2,
-  },
-  gap: { flex: 1 },
 });
