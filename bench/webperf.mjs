@@ -67,7 +67,8 @@ function buildBaseline() {
 }
 
 function buildApp(apiPort, sourceMaps = false) {
-  const dist = path.join(WORK, 'app-dist');
+  // One build folder per checkout, so runs from two checkouts side by side never serve each other's build.
+  const dist = fs.mkdtempSync(path.join(WORK, 'app-dist-'));
   log('building the app for the web');
   const extra = sourceMaps ? ['--source-maps'] : [];
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', ...extra], {
@@ -355,6 +356,7 @@ async function main() {
     relay.close();
     child.kill('SIGTERM');
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(appDist, { recursive: true, force: true });
   }
 }
 
