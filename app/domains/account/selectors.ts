@@ -10,5 +10,7 @@ export const getToken = (state: WithAccount) => state.account.token;
 export const getProfile = (state: WithAccount) => state.account.profile;
 /** The device's push token, which the session registers with the app server. */
 export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;
+/** True when no push token can come in this run, so nothing waits for one. */
+export const isPushUnavailable = (state: { firebase: FirebaseState }) => state.firebase.unavailable;
 
 export const AccountSelectors = { getType, getToken, getProfile, getFcm };

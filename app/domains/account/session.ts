@@ -10,7 +10,7 @@ import { isRecord } from '../../store/persistence/fields';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
 import { expectSuccess, failureText, report, service } from '../../store/workers';
 import { COACHES_RESET } from '../coaches/actions';
-import { FIREBASE_TOKEN } from '../firebase/actions';
+import { FIREBASE_TOKEN, FIREBASE_UNAVAILABLE } from '../firebase/actions';
 import { SPORTS_RESET } from '../sports/actions';
 import {
   ACCOUNT_INITIALIZE,
@@ -19,13 +19,14 @@ import {
   authorizedReduce,
   LOGOUT_FACEBOOK_ERROR,
 } from './actions';
-import { getFcm, getProfile, getToken, getType } from './selectors';
+import { getFcm, getProfile, getToken, getType, isPushUnavailable } from './selectors';
 import { keepToken } from './tokenKeeping';
 import type { SessionType, UserProfile } from './types';
 
 /**
  * How long a sign-in waits for the device's push token before it reports. The session is in the store by then;
- * a token that comes later is still registered, unless the session ends first.
+ * a token that comes later is still registered, unless the session ends first. A device that can have no token
+ * in this run (no push service, permission refused) is not waited for at all.
  */
 export const PUSH_TOKEN_WAIT_MS = 5000;
 /** Saga-context name under which a worker may set another wait (tests do). */
@@ -64,7 +65,14 @@ function* lateRegistration(): Generator<any, void, any> {
 function* registerPushToken(): Generator<any, void, any> {
   let token: string | null = yield select(getFcm);
   if (!token) {
-    const { arrived } = yield race({ arrived: call(nextPushToken), late: delay(yield* pushTokenWait()) });
+    // Without a push service or its permission no token comes in this run: nothing to wait for or register.
+    if (yield select(isPushUnavailable)) return;
+    const { arrived, absent } = yield race({
+      arrived: call(nextPushToken),
+      absent: take(FIREBASE_UNAVAILABLE),
+      late: delay(yield* pushTokenWait()),
+    });
+    if (absent) return;
     if (!arrived) {
       // Detached, so the calling flow reports now; it watches for the session's end itself.
       yield spawn(lateRegistration);

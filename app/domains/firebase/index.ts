@@ -1,5 +1,11 @@
 export * as FirebaseActions from './actions';
-export { FIREBASE_NOTIFIED, FIREBASE_OPENED, FIREBASE_TOKEN, FIREBASE_VERSION } from './actions';
+export {
+  FIREBASE_NOTIFIED,
+  FIREBASE_OPENED,
+  FIREBASE_TOKEN,
+  FIREBASE_UNAVAILABLE,
+  FIREBASE_VERSION,
+} from './actions';
 export { firebaseRecord } from './persist';
 export { firebase, initialFirebase } from './reducer';
 export * from './selectors';

@@ -1,7 +1,13 @@
 import { deviceInfo } from '../../services/device';
 import { isRecord } from '../../store/persistence/fields';
 import { createSliceReducer } from '../../store/reducer';
-import { FIREBASE_NOTIFIED, FIREBASE_OPENED, FIREBASE_TOKEN, FIREBASE_VERSION } from './actions';
+import {
+  FIREBASE_NOTIFIED,
+  FIREBASE_OPENED,
+  FIREBASE_TOKEN,
+  FIREBASE_UNAVAILABLE,
+  FIREBASE_VERSION,
+} from './actions';
 import type { FirebaseState } from './types';
 
 export const initialFirebase = (): FirebaseState => ({
@@ -9,6 +15,7 @@ export const initialFirebase = (): FirebaseState => ({
   token: null,
   opened: null,
   notified: null,
+  unavailable: false,
 });
 
 const isVersion = (value: unknown): value is string | number =>
@@ -27,6 +34,7 @@ export const firebase = createSliceReducer<FirebaseState>(
     }),
     [FIREBASE_OPENED]: (state, { payload }) => ({ ...state, opened: message(payload?.message) }),
     [FIREBASE_NOTIFIED]: (state, { payload }) => ({ ...state, notified: message(payload?.message) }),
+    [FIREBASE_UNAVAILABLE]: (state) => (state.unavailable ? state : { ...state, unavailable: true }),
   },
   [],
 );

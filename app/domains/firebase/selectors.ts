@@ -10,3 +10,5 @@ export const getToken = (state: WithFirebase) => state.firebase.token;
 export const getOpened = (state: WithFirebase) => state.firebase.opened;
 /** Data of the message that has just arrived; set for 100 ms per message. */
 export const getNotified = (state: WithFirebase) => state.firebase.notified;
+/** True once the push worker knows that no token can come in this run. */
+export const isUnavailable = (state: WithFirebase) => state.firebase.unavailable;

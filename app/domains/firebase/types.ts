@@ -5,4 +5,6 @@ export interface FirebaseState {
   token: string | null;
   opened: PushData | null;
   notified: PushData | null;
+  /** No token can come in this run (no push service, or permission refused); never stored. */
+  unavailable: boolean;
 }

@@ -6,7 +6,7 @@ import type { PushData, PushMessage, PushService, Unsubscribe } from '../../serv
 import { Logger } from '../../store/logger';
 import { isRecord } from '../../store/persistence/fields';
 import { createEventChannel, service, untilRestored } from '../../store/workers';
-import { notified, opened, token, version } from './actions';
+import { notified, opened, token, unavailable, version } from './actions';
 import { getVersion } from './selectors';
 
 declare module '../../store/workers/context' {
@@ -133,7 +133,11 @@ function* permitted(push: PushService): Generator<any, boolean, any> {
 
 export function* pushWorker(): Generator<any, void, any> {
   const push: PushService | undefined = yield* service('push');
-  if (!push || !(yield call(permitted, push))) return;
+  if (!push || !(yield call(permitted, push))) {
+    // Said aloud so that a sign-in does not wait for a token that cannot come.
+    yield put(unavailable());
+    return;
+  }
   // Each catches its own failures, so one that fails stops neither its siblings nor the workers of other domains.
   yield all([
     fork(quietly('token worker', tokenWorker), push),

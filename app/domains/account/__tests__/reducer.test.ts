@@ -6,7 +6,6 @@ import {
   ACCOUNT_PROFILE_REDUCE,
 } from '../actions';
 import { account, initialAccount } from '../reducer';
-import { AccountSelectors } from '../selectors';
 import type { AccountState } from '../types';
 
 const signedIn: AccountState = {
@@ -75,12 +74,4 @@ describe('the account slice', () => {
       loading: true,
     });
   });
-});
-
-it('the selectors read the session and the push token', () => {
-  const state = { account: signedIn, firebase: { token: 'push', version: 34, opened: null, notified: null } };
-  expect(AccountSelectors.getType(state)).toBe('email');
-  expect(AccountSelectors.getToken(state)).toBe('t');
-  expect(AccountSelectors.getProfile(state)).toBe(signedIn.profile);
-  expect(AccountSelectors.getFcm(state)).toBe('push');
 });

@@ -1,4 +1,6 @@
+import type { PushService } from '../../../services/push/types';
 import { keepAlive } from '../../../store/workers';
+import { fakePush } from '../../../testing/jest/fakePush';
 import { LOGOUT } from '../../../store/actions';
 import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
@@ -308,6 +310,55 @@ describe('waiting for the push token', () => {
     const [registration] = seen('auth/set-fcm-token');
     expect(JSON.parse(registration.body).token).toBe('much-later');
     expect(registration.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  describe('a device that can have no token', () => {
+    // Far beyond the test's time-out: a flow that waited for the token would never report in time.
+    function* patientWorkers() {
+      yield keepAlive('push', pushWorker);
+      yield keepAlive('coaches', coachesWorker);
+      yield keepAlive('sports', sportsWorker);
+      yield keepAlive('account', createAccountWorker({ pushTokenWaitMs: 60_000 }));
+    }
+    const refusingLater = () => {
+      const push = fakePush({ permitted: false });
+      let answer: (granted: boolean) => void = () => undefined;
+      push.service.requestPermission = () => new Promise((resolve) => (answer = resolve));
+      return { service: push.service, refuse: () => answer(false) };
+    };
+    const launchWith = (push: PushService | undefined) =>
+      launch({
+        server,
+        storage: savedSession(),
+        worker: patientWorkers,
+        services: { push },
+        waitForPushToken: false,
+      });
+    beforeEach(() => {
+      server.route('/api/auth/update-profile', answer(200, { success: true, user: PROFILE }));
+    });
+
+    it.each<[string, () => PushService | undefined]>([
+      ['permission refused', () => fakePush({ permitted: false, granted: false }).service],
+      ['no push service', () => undefined],
+    ])('%s: start-up reports at once and registers nothing', async (_name, push) => {
+      const app = await launchWith(push());
+      await settle();
+      expect(await app.request(AccountActions.initialize())).toEqual({ error: false });
+      expect(seen('auth/set-fcm-token')).toEqual([]);
+    });
+
+    it('a refusal while start-up waits ends the wait', async () => {
+      const push = refusingLater();
+      const app = await launchWith(push.service);
+      const done = app.request(AccountActions.initialize());
+      await until(() => app.account().profile.first_name === PROFILE.first_name);
+      await settle();
+      expect(app.callbacks).toEqual([]);
+      push.refuse();
+      expect(await done).toEqual({ error: false });
+      expect(seen('auth/set-fcm-token')).toEqual([]);
+    });
   });
 
   it('a sign-out before the late token arrives cancels its registration', async () => {

@@ -145,14 +145,21 @@ describe('permission', () => {
         },
       },
     ],
-  ])('%s: no token, no message handling, nothing shown or dispatched', async (_name, options) => {
+  ])('%s: no token, no message handling, nothing shown; only the absence is told', async (_name, options) => {
     const push = fakePush(options);
     const app = launch(push);
     await app.restored;
     await settle(50);
     expect(push.calls.filter((c) => !c.endsWith('Permission'))).toEqual([]);
-    expect(nothingPushRelated(app)).toEqual([]);
-    expect(app.store.getState().firebase.token).toBeNull();
+    expect(nothingPushRelated(app).map((a) => a.type)).toEqual(['[FIREBASE][UNAVAILABLE]']);
+    expect(app.store.getState().firebase).toMatchObject({ token: null, unavailable: true });
+  });
+
+  it('no push service at all is told the same way', async () => {
+    const app = makeTestStore({ services: { push: undefined } });
+    running.push(app);
+    await until(() => app.store.getState().firebase.unavailable);
+    expect(nothingPushRelated(app as App).map((a) => a.type)).toEqual(['[FIREBASE][UNAVAILABLE]']);
   });
 });
 
