@@ -6,9 +6,6 @@ import { imagePickerWorker } from '../domains/native/worker';
 import { sportsWorker } from '../domains/sports/worker';
 import { keepAlive } from './workers/keepAlive';
 
-/** No action is logged in this build, so the error-log worker ends as soon as it starts. */
-function* errorLogWorker(): Generator<any, void, any> {}
-
 // Started concurrently in this order; the common worker installs the response watcher before any request is sent.
 export function* rootWorker() {
   yield keepAlive('common', commonWorker);
@@ -17,5 +14,4 @@ export function* rootWorker() {
   yield keepAlive('coaches', coachesWorker);
   yield keepAlive('sports', sportsWorker);
   yield keepAlive('account', accountWorker);
-  yield keepAlive('errorLog', errorLogWorker);
 }
