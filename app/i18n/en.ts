@@ -14,6 +14,7 @@ const en = {
     go_back: 'Go back',
     bio: 'Click for BIO',
     resend_code: 'Resend code',
+    change_phone: 'Change phone number',
     login_email: 'Login with email',
     logi_facebook: 'Login with facebook',
     create_account: 'Create account',

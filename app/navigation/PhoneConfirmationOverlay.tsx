@@ -11,6 +11,7 @@ import { afterNavigationSettles } from './settled';
 type WithAccount = { account: AccountState };
 
 const isSignedIn = (state: WithAccount) => state.account.auth === true;
+const phoneOf = (state: WithAccount) => state.account.profile.phone;
 
 /** How often the check looks again while the navigator is still being set up. */
 const READY_POLL_MS = 50;
@@ -33,26 +34,30 @@ export interface PhoneConfirmationOverlayProps {
 }
 
 /**
- * Watches the signed-in user for the whole app. When first shown and at every sign-in, an unconfirmed,
- * well-formed phone number opens the verification screen once the navigation has settled; a sign-out
- * resets the navigation to the dashboard. Draws nothing.
+ * Watches the signed-in user for the whole app. When first shown, at every sign-in and whenever the signed-in
+ * user's number changes (put right on the Account screen), an unconfirmed, well-formed phone number opens the
+ * verification screen once the navigation has settled; a sign-out resets the navigation to the dashboard.
+ * Draws nothing.
  */
 export function PhoneConfirmationOverlay({ navigator }: PhoneConfirmationOverlayProps) {
   const store = useStore<WithAccount>();
   const auth = useSelector(isSignedIn);
-  const previous = useRef<boolean | null>(null);
+  const phone = useSelector(phoneOf);
+  const previous = useRef<{ auth: boolean; phone: unknown } | null>(null);
 
   useEffect(() => {
     const before = previous.current;
-    previous.current = auth;
+    previous.current = { auth, phone };
     const firstShown = before === null;
-    if (!firstShown && before && !auth) {
+    if (!firstShown && before.auth && !auth) {
       // Before start-up has handed over to the dashboard the initial screen is still at work (a rejected saved
       // session signs out there) and goes on to the dashboard itself.
       if (isMainShown(navigator)) resetToMain(navigator);
       return;
     }
-    if (!auth || (!firstShown && before)) return;
+    const signedInNow = firstShown || !before.auth;
+    const numberChanged = !firstShown && before.phone !== phone;
+    if (!auth || !(signedInNow || numberChanged)) return;
 
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -76,7 +81,7 @@ export function PhoneConfirmationOverlay({ navigator }: PhoneConfirmationOverlay
       cancel();
       if (timer) clearTimeout(timer);
     };
-  }, [auth, navigator, store]);
+  }, [auth, phone, navigator, store]);
 
   return null;
 }

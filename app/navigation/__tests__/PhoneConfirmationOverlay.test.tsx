@@ -94,4 +94,23 @@ describe('the phone-confirmation overlay', () => {
     await settle();
     expect(app.onTop()).toBe('home');
   });
+
+  it.each([
+    ['a new number opens the verification screen again', '15559876543', Routes.verification],
+    ['a save that keeps the number opens nothing', UNVERIFIED.phone, Routes.profile],
+  ])('after the modal was left for the Account screen, %s', async (_, phone, onTop) => {
+    const app = await withOverlay({ signedIn: { profile: UNVERIFIED } });
+    await waitFor(() => expect(app.onTop()).toBe(Routes.verification));
+    await act(async () => app.handle.goBack());
+    await app.open(Routes.profile);
+    await settle();
+    await act(async () =>
+      app.dispatch({
+        type: '[ACCOUNT][PROFILE][REDUCE]',
+        payload: { profile: { ...UNVERIFIED, phone, first_name: 'Ann' } },
+      }),
+    );
+    await settle();
+    expect(app.onTop()).toBe(onTop);
+  });
 });

@@ -1,8 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AccountActions, type CodeParams } from '../../domains/account';
 import { t } from '../../i18n';
-import type { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import type { RootModalParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
@@ -39,6 +40,18 @@ export function VerificationScreen({ navigation, route }: Props) {
     dispatch(AccountActions.resend({ type: type as string, user_id: profile.id as number }));
   };
 
+  // A code sent to a wrong number never arrives: the Account screen opens over wherever the user was, and the
+  // modal comes back once the number there has changed.
+  const changePhone = () => {
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: Routes.root,
+        pop: true,
+        params: { screen: Routes.main, params: { screen: Routes.profile } },
+      }),
+    );
+  };
+
   return (
     <VerificationView
       heading={text(route.params?.title) ?? t('title.verification')}
@@ -47,6 +60,7 @@ export function VerificationScreen({ navigation, route }: Props) {
       loading={loading}
       onSubmit={submit}
       onResend={resend}
+      onChangePhone={changePhone}
     />
   );
 }

@@ -18,9 +18,12 @@ export interface VerificationViewProps {
   loading: boolean;
   onSubmit: (values: CodeParams) => void;
   onResend: () => void;
+  /** Leaves the modal for the Account screen, where a wrong number can be put right. */
+  onChangePhone: () => void;
 }
 
-/** A bordered card over the dimmed screen: heading, code field, "Enter" and "Resend code". */
+/** A bordered card over the dimmed screen: heading, code field, "Enter", "Resend code" and the way to
+ * change the number. */
 export function VerificationView({
   heading,
   type,
@@ -28,6 +31,7 @@ export function VerificationView({
   loading,
   onSubmit,
   onResend,
+  onChangePhone,
 }: VerificationViewProps) {
   const initialValues = useMemo(() => ({ type, user_id: userId }), [type, userId]);
   return (
@@ -37,6 +41,14 @@ export function VerificationView({
           <ScreenHeading text={heading} />
           <VerificationForm loading={loading} onValid={onSubmit} initialValues={initialValues} />
           <TextLink label={t('action.resend_code')} onPress={onResend} reach={15} style={styles.resend} />
+          <TextLink
+            label={t('action.change_phone')}
+            onPress={onChangePhone}
+            reach={10}
+            underline
+            style={styles.changePhone}
+            textStyle={styles.changePhoneText}
+          />
         </View>
       </Containers.View>
     </Containers.Keyboard>
@@ -56,4 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.background,
   },
   resend: { marginTop: Theme.indent * 1.5 },
+  changePhone: { marginTop: Theme.indent * 1.5 },
+  changePhoneText: { fontSize: 11 },
 });

@@ -101,4 +101,12 @@ describe('the verification screen', () => {
     await waitFor(() => expect(record).toHaveBeenCalledWith('Verification phone', { status }));
     await waitFor(() => expect(app.onTop()).toBe(onTop));
   });
+
+  it('"Change phone number" closes the modal and opens the Account screen over the screen below it', async () => {
+    await openVerification(PHONE);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change phone number' })));
+    await waitFor(() => expect(app.onTop()).toBe(Routes.profile));
+    expect(app.mainStack()).toEqual(['home', Routes.profile]);
+    expect(await screen.findByRole('header', { name: 'Account' })).toBeTruthy();
+  });
 });
