@@ -1,31 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { type AppServer, dispatch, expect, openApp, storeState, test } from './fixtures';
-
-interface Lesson {
-  video: string;
-  is_360: number;
-}
-
-interface TrainingRecord {
-  id: number;
-  title: string;
-  videos?: Lesson[];
-}
-
-/** The first training of the demo catalogue with a video of the given kind, as a video row would hand it on. */
-async function lessonOf(page: Page, server: AppServer, is360: 0 | 1) {
-  const answer = await page.request.get(`${server.url}/api/coaches`);
-  const { coaches } = await answer.json();
-  for (const coach of coaches)
-    for (const workout of coach.workouts ?? [])
-      for (const course of workout.courses ?? [])
-        for (const training of (course.trainings ?? []) as TrainingRecord[]) {
-          const lesson = training.videos?.find((video) => video.is_360 === is360);
-          if (lesson) return { training, lesson };
-        }
-  throw new Error(`the demo catalogue has no video with is_360 ${is360}`);
-}
+import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { lessonOf, openVideo as openLesson } from './support/lessons';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigator?.currentRoute());
 
@@ -54,18 +30,20 @@ async function signedInAfterReload(page: Page, appUrl: string, email: string) {
   // Start-up has checked the access of the anonymous user by the time the dashboard shows.
   await onDashboard(page, appUrl);
   await dispatch(page, { type: '[ACCOUNT][AUTH][LOGIN]', params: { email, password: PASSWORD } });
-  await expect.poll(async () => (await storeState(page)).account.auth, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(async () => (await storeState(page)).account, { timeout: 15_000 })
+    .toMatchObject({ auth: true, loading: false });
+  // The sign-in's own access check is over by now, and the session has reached the page's storage.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('account') ?? '{}').data?.auth))
+    .toBe(true);
   const accessChecked = page.waitForResponse((response) => response.url().endsWith('/api/check-access'));
   await onDashboard(page, appUrl, { reload: true });
   await accessChecked;
 }
 
-/**
- * The catalogue screens that lead to a video are not part of these tests: the screen is opened through the
- * navigator with the records a video row passes.
- */
-async function openVideo(page: Page, params: { training: TrainingRecord; lesson: Lesson }) {
-  await page.evaluate((p) => window.__navigator!.navigate('video', p), params);
+async function openVideo(page: Page, params: Parameters<typeof openLesson>[1]) {
+  await openLesson(page, params);
   await expect.poll(() => currentRoute(page)).toBe('video');
 }
 

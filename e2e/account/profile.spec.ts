@@ -9,7 +9,9 @@ import {
   PLAYER,
   PREMIUM,
   signInByEmail,
+  tab,
 } from './steps';
+import { lessonOf, openVideo } from '../support/lessons';
 
 test.describe('account journeys', () => {
   test("a wrong password shows the server's message and stays; then the profile is edited and feedback sent", async ({
@@ -78,6 +80,22 @@ test.describe('account journeys', () => {
 
 test.describe('ads by account mode', () => {
   const adBanners = (page: import('@playwright/test').Page) => page.getByTestId(/^ad-banner-/);
+  /** Banners the user can see: drawn and inside the window. */
+  const bannersInView = (page: import('@playwright/test').Page) =>
+    adBanners(page).evaluateAll(
+      (banners) =>
+        banners.filter((banner) => {
+          const box = banner.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            box.right > 0 &&
+            box.left < window.innerWidth &&
+            box.bottom > 0 &&
+            box.top < window.innerHeight
+          );
+        }).length,
+    );
 
   test('an ad-supported user, after a reload, sees the banners and an interstitial after a header back', async ({
     page,
@@ -88,7 +106,7 @@ test.describe('ads by account mode', () => {
     await openApp(page, appUrl);
     await afterSplash(page);
     await signInByEmail(page, PLAYER);
-    // The ad flag is read once per launch.
+    // After a reload the launch's own access check decides.
     await page.reload();
     await afterSplash(page);
     await expect
@@ -145,4 +163,40 @@ test.describe('ads by account mode', () => {
     }
     await shot('settings');
   });
+
+  for (const [who, account, ads] of [
+    ['the premium user', PREMIUM, false],
+    ['an ad-supported user', PLAYER, true],
+  ] as const) {
+    test(`${who}, signing in on a fresh load, ${ads ? 'gets' : 'gets no'} ads at once`, async ({
+      page,
+      appUrl,
+      server,
+      shot,
+    }) => {
+      const video = await lessonOf(page, server, 0);
+      await openApp(page, appUrl);
+      await afterSplash(page);
+      // A signed-out visitor is in the ad-supported mode.
+      expect((await storeState(page)).account.admob).toBe(true);
+      await signInByEmail(page, account);
+
+      await tab(page, 'Trainers').click();
+      await expect(page.getByTestId('trainer-1')).toBeVisible();
+      // The sports tab beside it keeps its own banners, drawn before the sign-in, out of view in the pager.
+      await expect.poll(() => bannersInView(page)).toBe(ads ? 1 : 0);
+      await shot('trainers');
+
+      await openVideo(page, video);
+      if (ads) {
+        await expect(page.getByTestId('ad-rewarded')).toBeVisible();
+        await page.getByRole('button', { name: 'Close ad' }).click();
+      } else {
+        await expect(page.getByTestId('flat-player')).toBeVisible();
+        await expect(page.getByTestId('ad-rewarded')).toHaveCount(0);
+      }
+      await expect(page.getByTestId('flat-player')).toBeVisible();
+      await shot('video');
+    });
+  }
 });

@@ -34,6 +34,12 @@ export async function signInByEmail(page: Page, account: { email: string; passwo
   await field(page, 'Password').fill(account.password);
   await button(page, 'Sign in').click();
   await expect.poll(async () => (await storeState(page)).account.auth).toBe(true);
+  // The flow has ended once the sign-in screens have closed.
+  await expect(button(page, 'Login with email')).toHaveCount(0);
+  // The store reaches the page's storage a moment later; a reload before that would start signed out.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('account') ?? '{}').data?.auth))
+    .toBe(true);
 }
 
 export interface AxeFinding {

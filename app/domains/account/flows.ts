@@ -7,7 +7,7 @@ import { isRecord } from '../../store/persistence/fields';
 import type { StoreAction } from '../../store/types';
 import { expectSuccess, report, RequestFailure, requestHandler, service } from '../../store/workers';
 import { loading, profileReduce } from './actions';
-import { establishSession } from './session';
+import { checkAccess, establishSession } from './session';
 import type { SessionType, UserProfile } from './types';
 
 type Body = Record<string, unknown>;
@@ -47,6 +47,8 @@ const refreshingProfile = (operation: Post, body: (action: StoreAction) => Body)
 function* authenticate(operation: Post, body: Body, type: SessionType): Generator<any, Body, any> {
   const envelope = yield* post(operation, body);
   yield call(establishSession, envelope.token, envelope.user, type);
+  // Before the callback, so the screens the caller goes back to are drawn with the new account's ad mode.
+  yield call(checkAccess);
   return serverMessage(envelope);
 }
 

@@ -113,7 +113,11 @@ export function* establishSession(
 /** Any value but false, 0, an empty text or none turns the ad-supported mode on. */
 const isSet = (value: unknown) => value !== false && value !== 0 && value !== '' && value != null;
 
-function* fetchAccess(): Generator<any, void, any> {
+/**
+ * Asks the server whether the session in the header is in the ad-supported mode. Run last at start-up and after
+ * every sign-in, since a sign-in changes who the user is.
+ */
+export function* checkAccess(): Generator<any, void, any> {
   const api: ApiClient = yield* service('api');
   const response: Awaited<ReturnType<ApiClient['access']>> = yield call(api.access);
   const answer: Record<string, unknown> = isRecord(response.data) ? response.data : {};
@@ -154,7 +158,7 @@ export function* startUp(action: StoreAction): Generator<any, void, any> {
   } finally {
     if (!(yield cancelled()) && outcome) report(action.callback, outcome);
     // Also after a cancel by "[LOGOUT]": the header is cleared by then, so the flag is that of a signed-out user.
-    yield call(fetchAccess);
+    yield call(checkAccess);
   }
 }
 

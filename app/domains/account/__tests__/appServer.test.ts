@@ -58,7 +58,7 @@ function headersOf(app: App) {
 }
 
 describe('against the app-server', () => {
-  it('an e-mail sign-in of a demo account sets the session up and registers the push token', async () => {
+  it('an e-mail sign-in of a demo account sets the session up, registers the push token and takes its ad mode', async () => {
     const app = await launch({ server });
     const answers: { url: string; success: unknown }[] = [];
     app.services.api.interceptors.response.use((response) => {
@@ -71,9 +71,11 @@ describe('against the app-server', () => {
     expect(answers).toEqual([
       { url: '/auth/login', success: true },
       { url: '/auth/set-fcm-token', success: true },
+      { url: '/check-access', success: true },
     ]);
     expect(result.error).toBe(false);
     expect(app.account()).toMatchObject({
+      admob: true,
       auth: true,
       type: 'email',
       profile: { email: 'player@quorvel.test' },

@@ -1,9 +1,9 @@
 import { LOGOUT } from '../../../store/actions';
 import type { StoreAction } from '../../../store/types';
 import { appleSignIn } from '../../../services/appleSignIn';
-import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { until } from '../../../testing/jest/testStore';
-import { AccountActions } from '../actions';
+import { AccountActions, accessReduce } from '../actions';
 import { APPLE_CREDENTIAL, FACEBOOK_PROFILE, fakeApple, fakeFacebook } from './support/fakeSignIn';
 import { answer, drop, hang, launch, PROFILE, settle, type App } from './support/harness';
 import { keychain } from './support/memoryKeychain';
@@ -182,6 +182,30 @@ describe.each(flows)('$name', ({ action, path, success, after }) => {
     expect(app.callbacks).toEqual([]);
     expect(types(app)).not.toContain(failureType);
     expect(loadingFlags(app)).toEqual([true, false]);
+  });
+});
+
+describe.each(flows.slice(0, 4))('$name, on success', ({ action, path }) => {
+  it.each([
+    ['outside the ad-supported mode', 0, false],
+    ['in the ad-supported mode', 1, true],
+  ])('takes the ad flag of the new account %s before it calls back', async (_mode, isFree, admob) => {
+    server.route(path, answer(200, session));
+    // Signed out the launch's check said ads; the server answers for the session in the header.
+    server.route('/api/check-access', (req, res) =>
+      json(res, 200, {
+        success: true,
+        is_free: req.headers.authorization === `Bearer ${TOKEN}` ? isFree : 1,
+      }),
+    );
+    const app = await launchFor();
+    app.dispatch(accessReduce(true));
+    let atCallback: unknown;
+    await new Promise((resolve) =>
+      app.dispatch({ ...action, callback: (r) => resolve((atCallback = app.account().admob)) }),
+    );
+    expect(atCallback).toBe(admob);
+    expect(seen('/api/check-access').map((request) => request.authorization)).toEqual([`Bearer ${TOKEN}`]);
   });
 });
 

@@ -73,6 +73,7 @@ describe('a successful authentication', () => {
       '[ACCOUNT][AUTHORIZED][REDUCE]',
       '[COACHES][RESET]',
       '[SPORTS][RESET]',
+      '[ACCOUNT][ACCESS][REDUCE]',
       'callback',
       '[ACCOUNT][LOADING]',
     ]);
