@@ -51,6 +51,8 @@ const want = (stage) => only.length === 0 || only.includes(stage);
 
 if (want('types')) single('type check', 'npx', ['tsc', '--noEmit']);
 if (want('lint')) single('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+if (want('deps'))
+  single('dependency rules', 'npx', ['depcruise', 'app', '--config', '.dependency-cruiser.cjs']);
 if (want('unit')) {
   const file = path.join(results, 'jest-results.json');
   counted('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`], file, (r) => ({

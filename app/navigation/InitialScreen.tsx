@@ -4,9 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { AccountActions } from '../domains/account/actions';
-import { fetch } from '../domains/common/actions';
-import type { CommonState } from '../domains/common/types';
+import { AccountActions } from '../domains/account';
+import { CommonActions, type CommonState } from '../domains/common';
 import type { StoreAction } from '../store/types';
 import { InitialView } from './InitialView';
 import { useAddressTarget } from './addressTarget';
@@ -42,7 +41,7 @@ export function InitialScreen() {
   const fetchCommon = useCallback(() => {
     if (store.getState().common.loading) return;
     dispatch(
-      fetch((result) => {
+      CommonActions.fetch((result) => {
         if (!result.error) openMain();
       }),
     );

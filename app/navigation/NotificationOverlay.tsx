@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fetch } from '../domains/common/actions';
+import { CommonActions } from '../domains/common';
 import { t } from '../i18n';
 import { type MessageBarService, messageBar as appMessageBar } from '../services/messageBar';
-import { Logger } from '../store/logger';
+import { Logger } from '../lib/logger';
 import type { StoreAction } from '../store/types';
 import { type NavigatorHandle, openTraining } from './NavigatorHandle';
 import { isOpenableWebAddress } from './pushUrl';
@@ -48,7 +48,7 @@ export function NotificationOverlay({
     const dispatch = (action: StoreAction) => store.dispatch(action as never);
 
     const runDataAction = (data: PushData) => {
-      if (data.action === 'updated_sports') dispatch(fetch());
+      if (data.action === 'updated_sports') dispatch(CommonActions.fetch());
     };
 
     const openPushUrl = async (address: unknown) => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { AccountState } from '../domains/account/types';
+import type { AccountState } from '../domains/account';
 import { t } from '../i18n';
-import { Logger } from '../store/logger';
+import { Logger } from '../lib/logger';
 import { isMainShown, type NavigatorHandle, resetToMain } from './NavigatorHandle';
 import { Routes } from './routes';
 import { afterNavigationSettles } from './settled';

@@ -1,6 +1,6 @@
 import { composeWithDevTools } from '@redux-devtools/extension';
 
-import { createAppServices } from '../services';
+import { createAppServices } from '../appServices';
 import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
 import { deviceStorage } from './persistence/storage';
 import { redactSecrets } from './redact';

@@ -1,9 +1,9 @@
-import { accountRecord } from '../domains/account/persist';
-import { coachesRecord } from '../domains/coaches/persist';
-import { commonRecord } from '../domains/common/persist';
-import { firebaseRecord } from '../domains/firebase/persist';
-import { sportsRecord } from '../domains/sports/persist';
-import { workoutsRecord } from '../domains/workouts/persist';
+import { accountRecord } from '../domains/account';
+import { coachesRecord } from '../domains/coaches';
+import { commonRecord } from '../domains/common';
+import { firebaseRecord } from '../domains/firebase';
+import { sportsRecord } from '../domains/sports';
+import { workoutsRecord } from '../domains/workouts';
 import type { SliceRecord } from './persistence/types';
 
 /** Every stored slice with its own record; `form` is never stored. */

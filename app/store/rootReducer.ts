@@ -1,11 +1,11 @@
 import { combineReducers } from 'redux';
 
-import { account } from '../domains/account/reducer';
-import { coaches } from '../domains/coaches/reducer';
-import { common } from '../domains/common/reducer';
-import { firebase } from '../domains/firebase/reducer';
-import { sports } from '../domains/sports/reducer';
-import { workouts } from '../domains/workouts/reducer';
+import { account } from '../domains/account';
+import { coaches } from '../domains/coaches';
+import { common } from '../domains/common';
+import { firebase } from '../domains/firebase';
+import { sports } from '../domains/sports';
+import { workouts } from '../domains/workouts';
 import { form } from './formSlice';
 import { withRestore } from './persistence/persistor';
 

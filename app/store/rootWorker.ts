@@ -1,9 +1,9 @@
-import { accountWorker } from '../domains/account/worker';
-import { coachesWorker } from '../domains/coaches/worker';
-import { commonWorker } from '../domains/common/worker';
-import { pushWorker } from '../domains/firebase/worker';
-import { imagePickerWorker } from '../domains/native/worker';
-import { sportsWorker } from '../domains/sports/worker';
+import { accountWorker } from '../domains/account';
+import { coachesWorker } from '../domains/coaches';
+import { commonWorker } from '../domains/common';
+import { pushWorker } from '../domains/firebase';
+import { imagePickerWorker } from '../domains/native';
+import { sportsWorker } from '../domains/sports';
 import { keepAlive } from './workers/keepAlive';
 
 // Started concurrently in this order; the common worker installs the response watcher before any request is sent.

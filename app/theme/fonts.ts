@@ -4,7 +4,7 @@ import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { Logger } from '../store/logger';
+import { Logger } from '../lib/logger';
 import { Theme } from './index';
 
 /**

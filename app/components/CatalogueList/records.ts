@@ -1,6 +1,4 @@
-/** A catalogue record as the server sent it: anything but an object is not a record. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../lib/isRecord';
 
 const NONE: readonly never[] = Object.freeze([]);
 

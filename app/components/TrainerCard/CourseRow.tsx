@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Course, Training } from '../../domains/workouts/types';
+import type { Course, Training } from '../../domains/workouts';
 import { UsageAnalytics } from '../../services/analytics';
 import { CatalogueList, indexPrefix, recordsOf, rowKeys, textOf } from '../CatalogueList';
 import { TrainingRow } from './TrainingRow';

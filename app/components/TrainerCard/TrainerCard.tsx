@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Coach } from '../../domains/coaches/types';
-import type { Course } from '../../domains/workouts/types';
+import type { Coach } from '../../domains/coaches';
+import type { Course } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
-import { CatalogueList, isRecord, rowKeys, textOf } from '../CatalogueList';
+import { CatalogueList, rowKeys, textOf } from '../CatalogueList';
+import { isRecord } from '../../lib/isRecord';
 import { CourseRow } from './CourseRow';
 import type { CardNavigation, OpenVideo } from './types';
 import { useCourses } from './useCourses';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { CoachMap } from '../../domains/coaches/types';
+import type { CoachMap } from '../../domains/coaches';
 import { Ads } from '../../services/ads';
 import { Theme } from '../../theme';
 import { ComingSoon } from '../ComingSoon';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Training, Video } from '../../domains/workouts/types';
+import type { Training, Video } from '../../domains/workouts';
 import { UsageAnalytics } from '../../services/analytics';
 import { CatalogueList, indexPrefix, recordsOf, textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';

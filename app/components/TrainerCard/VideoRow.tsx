@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import type { Training, Video } from '../../domains/workouts/types';
+import type { Training, Video } from '../../domains/workouts';
 import { CatalogueList, textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';
 

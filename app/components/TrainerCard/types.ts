@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { AppParams } from '../../navigation/types';
-import type { Training, Video } from '../../domains/workouts/types';
+import type { Training, Video } from '../../domains/workouts';
 
 /** What a card needs of the navigator: opening the bio and video screens. */
 export type CardNavigation = Pick<NavigationProp<AppParams>, 'navigate'>;

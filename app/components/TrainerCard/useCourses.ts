@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { Course, WorkoutsState } from '../../domains/workouts/types';
+import type { Course, WorkoutsState } from '../../domains/workouts';
 import { WorkoutsSelectors } from '../../domains/workouts';
 import { recordsOf } from '../CatalogueList';
 

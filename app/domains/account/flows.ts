@@ -3,7 +3,7 @@ import { call, cancel, put } from 'redux-saga/effects';
 import type { ApiClient, ApiResponse } from '../../services/api';
 import type { AppleSignIn } from '../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import type { StoreAction } from '../../store/types';
 import { expectSuccess, report, RequestFailure, requestHandler, service } from '../../store/workers';
 import { loading, profileReduce } from './actions';

@@ -1,5 +1,5 @@
 import { secureToken } from '../../services/secureToken';
-import { Logger } from '../../store/logger';
+import { Logger } from '../../lib/logger';
 import { checks, omit, restoreFields, type SliceRecord } from '../../store/persistence';
 import type { AccountState } from './types';
 

@@ -1,5 +1,5 @@
 import { LOGOUT, RESET } from '../../store/actions';
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
 import {
   ACCOUNT_ACCESS_REDUCE,

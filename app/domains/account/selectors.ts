@@ -1,4 +1,4 @@
-import type { FirebaseState } from '../firebase/types';
+import type { FirebaseState } from '../firebase';
 import type { AccountState } from './types';
 
 type WithAccount = { account: AccountState };

@@ -5,13 +5,13 @@ import type { ApiClient } from '../../services/api';
 import type { DeviceInfo } from '../../services/device';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
 import { errorType, LOGOUT, logout } from '../../store/actions';
-import { Logger } from '../../store/logger';
-import { isRecord } from '../../store/persistence/fields';
+import { Logger } from '../../lib/logger';
+import { isRecord } from '../../lib/isRecord';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
 import { expectSuccess, failureText, report, service } from '../../store/workers';
-import { COACHES_RESET } from '../coaches/actions';
-import { FIREBASE_TOKEN, FIREBASE_UNAVAILABLE } from '../firebase/actions';
-import { SPORTS_RESET } from '../sports/actions';
+import { CoachesActions } from '../coaches';
+import { FIREBASE_TOKEN, FIREBASE_UNAVAILABLE } from '../firebase';
+import { SportsActions } from '../sports';
 import {
   ACCOUNT_INITIALIZE,
   accessReduce,
@@ -101,8 +101,8 @@ export function* establishSession(
     yield put(authorized());
     yield put(authorizedReduce({ type, token, profile: isRecord(profile) ? (profile as UserProfile) : {} }));
     // The catalogue lists are fetched again under the new session.
-    yield put({ type: COACHES_RESET });
-    yield put({ type: SPORTS_RESET });
+    yield put({ type: CoachesActions.COACHES_RESET });
+    yield put({ type: SportsActions.SPORTS_RESET });
     yield call(registerPushToken);
   } catch (error) {
     Logger.error('account: the session could not be set up', failureText(error));

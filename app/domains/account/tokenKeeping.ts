@@ -1,7 +1,7 @@
 import { call, getContext } from 'redux-saga/effects';
 
 import type { SecureTokenStore } from '../../services/secureToken/types';
-import { Logger } from '../../store/logger';
+import { Logger } from '../../lib/logger';
 import type { Persistor } from '../../store/persistence';
 import { PERSISTOR, service } from '../../store/workers';
 

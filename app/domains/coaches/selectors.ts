@@ -1,4 +1,4 @@
-import { orderedKeys, rememberLast } from './keyOrder';
+import { orderedKeys, rememberLast } from '../../lib/keyOrder';
 import type { CoachesState, CoachMap } from './types';
 
 type WithCoaches = { coaches: CoachesState };

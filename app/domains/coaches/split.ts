@@ -1,5 +1,6 @@
-import type { Workout } from '../workouts/types';
+import type { Workout } from '../workouts';
 import type { Coach, CoachMap } from './types';
+import { isRecord } from '../../lib/isRecord';
 
 export type WorkoutMap = Record<string, Workout>;
 
@@ -7,9 +8,6 @@ export interface CoachListSplit {
   coaches: CoachMap;
   workouts: WorkoutMap;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Ids are JSON numbers. */
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

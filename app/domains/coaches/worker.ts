@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import type { ApiClient, ApiResponse } from '../../services/api';
 import { expectSuccess, latestWins, requestHandler, restartOnLogout, service } from '../../store/workers';
-import { reduce as reduceWorkouts } from '../workouts/actions';
+import { WorkoutsActions } from '../workouts';
 import { COACHES_FETCH, loading, reduce } from './actions';
 import { serverMessage, splitOrFail } from './answer';
 
@@ -14,7 +14,7 @@ export const fetchCoaches = requestHandler({
     const data = expectSuccess(response.data);
     const { coaches, workouts } = splitOrFail(data.coaches);
     yield put(reduce(coaches));
-    yield put(reduceWorkouts(workouts));
+    yield put(WorkoutsActions.reduce(workouts));
     return { message: serverMessage(data.message) };
   },
 });

@@ -1,4 +1,5 @@
-import { checks, isRecord, omit, restoreFields, type SliceRecord } from '../../store/persistence';
+import { checks, omit, restoreFields, type SliceRecord } from '../../store/persistence';
+import { isRecord } from '../../lib/isRecord';
 import type { CommonState } from './types';
 
 const versionShape = (v: unknown) => isRecord(v) && typeof v.app === 'string' && typeof v.build === 'string';

@@ -4,8 +4,8 @@ import { t } from '../../i18n';
 import type { ApiClient } from '../../services/api';
 import type { MessageBarService } from '../../services/messageBar';
 import { logout } from '../../store/actions';
-import { Logger } from '../../store/logger';
-import { isRecord } from '../../store/persistence';
+import { Logger } from '../../lib/logger';
+import { isRecord } from '../../lib/isRecord';
 import { createEventChannel, service } from '../../store/workers';
 
 declare module '../../store/workers/context' {

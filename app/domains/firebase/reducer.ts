@@ -1,5 +1,5 @@
 import { deviceInfo } from '../../services/device';
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
 import {
   FIREBASE_NOTIFIED,

@@ -3,8 +3,8 @@ import { all, call, delay, fork, join, put, select, takeEvery } from 'redux-saga
 
 import type { DeviceInfo } from '../../services/device';
 import type { PushData, PushMessage, PushService, Unsubscribe } from '../../services/push/types';
-import { Logger } from '../../store/logger';
-import { isRecord } from '../../store/persistence/fields';
+import { Logger } from '../../lib/logger';
+import { isRecord } from '../../lib/isRecord';
 import { createEventChannel, service, untilRestored } from '../../store/workers';
 import { notified, opened, token, unavailable, version } from './actions';
 import { getVersion } from './selectors';

@@ -11,15 +11,13 @@ import {
 import { failureText, latestWins, RequestFailure, requestHandler, service } from '../../store/workers';
 import { NATIVE_IMAGE_PICKER } from './actions';
 import { pickerOptions, PICTURE_SIZE_LIMIT } from './options';
+import { isRecord } from '../../lib/isRecord';
 
 declare module '../../store/workers/context' {
   interface AppServices {
     imagePicker: ImagePickerService;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const fail = (message = '', cancelled = false) => new RequestFailure(message, { cancelled });
 

@@ -1,5 +1,5 @@
 import type { ResultCallback, StoreAction } from '../../store/types';
-import type { CoachMap } from '../coaches/types';
+import type { CoachMap } from '../coaches';
 
 export const SPORTS_FETCH = '[SPORTS][FETCH]';
 export const SPORTS_LOADING = '[SPORTS][LOADING]';

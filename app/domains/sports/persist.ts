@@ -1,4 +1,5 @@
-import { isRecord, omit, type SliceRecord } from '../../store/persistence';
+import { omit, type SliceRecord } from '../../store/persistence';
+import { isRecord } from '../../lib/isRecord';
 import type { SportEntry, SportsState } from './types';
 
 const isEntry = (value: unknown): value is SportEntry =>

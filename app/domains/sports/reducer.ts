@@ -1,7 +1,7 @@
 import { LOGOUT, RESET } from '../../store/actions';
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
-import type { CoachMap } from '../coaches/types';
+import type { CoachMap } from '../coaches';
 import { SPORTS_LOADING, SPORTS_REDUCE, SPORTS_RESET } from './actions';
 import { isSportId } from './sportId';
 import type { SportsState } from './types';

@@ -1,5 +1,5 @@
-import { orderedKeys, rememberLast } from '../coaches/keyOrder';
-import type { CoachMap } from '../coaches/types';
+import { orderedKeys, rememberLast } from '../../lib/keyOrder';
+import type { CoachMap } from '../coaches';
 import type { SportEntry, SportsState } from './types';
 
 type WithSports = { sports: SportsState };

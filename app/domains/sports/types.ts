@@ -1,4 +1,4 @@
-import type { CoachMap } from '../coaches/types';
+import type { CoachMap } from '../coaches';
 
 export interface SportEntry {
   loaded: boolean;

@@ -11,8 +11,8 @@ import {
   runRequest,
   service,
 } from '../../store/workers';
-import { serverMessage, splitOrFail } from '../coaches/answer';
-import { reduce as reduceWorkouts } from '../workouts/actions';
+import { serverMessage, splitOrFail } from '../coaches';
+import { WorkoutsActions } from '../workouts';
 import { loading, reduce, SPORTS_FETCH } from './actions';
 import { isSportId } from './sportId';
 
@@ -31,7 +31,7 @@ const frame: RequestFrame = {
     const data = expectSuccess(response.data);
     const { coaches, workouts } = splitOrFail(data.coaches);
     yield put(reduce(id, coaches));
-    yield put(reduceWorkouts(workouts));
+    yield put(WorkoutsActions.reduce(workouts));
     return { message: serverMessage(data.message) };
   },
 };

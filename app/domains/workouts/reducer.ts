@@ -1,5 +1,5 @@
 import { RESET } from '../../store/actions';
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
 import { WORKOUTS_REDUCE } from './actions';
 import type { WorkoutsState } from './types';

@@ -1,4 +1,4 @@
-import { rememberLast } from '../coaches/keyOrder';
+import { rememberLast } from '../../lib/keyOrder';
 import type { Course, Workout, WorkoutsState } from './types';
 
 type WithWorkouts = { workouts: WorkoutsState };

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { isRecord } from '../../components/CatalogueList';
+import { isRecord } from '../../lib/isRecord';
 import { fullName } from '../../components/TrainerCard';
-import type { Coach } from '../../domains/coaches/types';
+import type { Coach } from '../../domains/coaches';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';

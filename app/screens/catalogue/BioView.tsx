@@ -4,7 +4,7 @@ import { CatalogueList, textOf } from '../../components/CatalogueList';
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
 import { fullName } from '../../components/TrainerCard';
-import type { Coach } from '../../domains/coaches/types';
+import type { Coach } from '../../domains/coaches';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 

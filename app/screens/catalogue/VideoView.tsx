@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
 import { Loaders } from '../../components/Loaders';
+import { PanoramaControls } from '../../components/PanoramaControls';
 import { t } from '../../i18n';
 import { BlockingAlert } from '../../services/alert';
 import { video360 } from '../../services/video360';
@@ -48,7 +49,13 @@ export function VideoView({ adPending, lesson, fullscreen, title, failed, onBack
       {failed ? null : lesson.kind === 'flat' ? (
         <FlatPlayer source={lesson.source} onBack={onBack} onError={onError} />
       ) : (
-        <video360.View source={lesson.source} onError={onError} style={styles.fill} />
+        <video360.View
+          source={lesson.source}
+          onError={onError}
+          style={styles.fill}
+          Controls={PanoramaControls}
+          loading={<Loaders.Indicator loading />}
+        />
       )}
       <BlockingAlert
         visible={failed}

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { CoachMap } from '../../domains/coaches/types';
-import type { CommonState } from '../../domains/common/types';
+import type { CoachMap } from '../../domains/coaches';
+import type { CommonState } from '../../domains/common';
 import { SportsActions, SportsSelectors } from '../../domains/sports';
-import type { SportsState } from '../../domains/sports/types';
+import type { SportsState } from '../../domains/sports';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';

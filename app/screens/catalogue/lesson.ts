@@ -1,4 +1,5 @@
 import type { AdPlacement } from '../../services/ads';
+import { isRecord } from '../../lib/isRecord';
 
 /**
  * What the video screen does with a lesson: a flat video (`is_360` 0 or missing), a 360° one (`is_360` 1),
@@ -13,9 +14,6 @@ export interface VideoLesson {
   /** The rewarded ad shown before it in the ad-supported mode. */
   rewardedUnit: Extract<AdPlacement, 'video_start' | 'vr_start'>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads a lesson record as the screen receives it; anything malformed counts as nothing to play. */
 export function readLesson(lesson: unknown): VideoLesson {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture, textOf } from '../../components/CatalogueList';
-import type { Sport } from '../../domains/common/types';
+import type { Sport } from '../../domains/common';
 import { Theme } from '../../theme';
 
 const { indent, colors, fonts } = Theme;

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { recordsOf } from '../../components/CatalogueList';
 import { CommonActions } from '../../domains/common';
-import type { CommonState, Sport } from '../../domains/common/types';
+import type { CommonState, Sport } from '../../domains/common';
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';

@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { rowKeys } from '../../components/CatalogueList';
 import { Containers } from '../../components/Containers';
 import { Loaders } from '../../components/Loaders';
-import type { Sport } from '../../domains/common/types';
+import type { Sport } from '../../domains/common';
 import { Ads } from '../../services/ads';
 import { SportRow } from './SportRow';
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
-import type { CoachesState } from '../../domains/coaches/types';
+import type { CoachesState } from '../../domains/coaches';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import type { StoreAction } from '../../store/types';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loaders } from '../../components/Loaders';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
-import type { CoachMap } from '../../domains/coaches/types';
+import type { CoachMap } from '../../domains/coaches';
 import { Ads } from '../../services/ads';
 
 export interface TrainersViewProps {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Field, FieldArray } from 'redux-form';
 
 import { type ChoiceItem, Input, normalize, type OtherEntry, validation } from '../../components/Input';
-import type { AgeGroup, Gender, Question, Sport } from '../../domains/common/types';
+import type { AgeGroup, Gender, Question, Sport } from '../../domains/common';
 import { t } from '../../i18n';
 import { formStyles } from './styles';
 

@@ -1,6 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { CommonState } from '../../domains/common/types';
+import type { CommonState } from '../../domains/common';
 import type { OnboardingLists } from './OnboardingFields';
 
 const listsOf = ({ common }: { common: CommonState }): OnboardingLists => ({

@@ -1,4 +1,4 @@
-import { Logger } from '../../store/logger';
+import { Logger } from '../../lib/logger';
 import type { AdSubscription, FullScreenAdObject } from './types';
 
 export interface FullScreenAd {

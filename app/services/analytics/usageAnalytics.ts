@@ -1,4 +1,4 @@
-import { Logger } from '../../store/logger';
+import { Logger } from '../../lib/logger';
 import { eventAttributes } from './attributes';
 import type { AnalyticsBinding, AnalyticsSettings, UsageAnalyticsService } from './types';
 

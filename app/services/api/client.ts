@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosError, type AxiosResponse } from 'axios';
 
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import type { ApiClient, ApiResponse, ApiTransportFailure } from './types';
 
 export const TIMEOUT_MS = 10000;

@@ -1,6 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import type { Envelope } from '../../store/workers/request';
+import type { Envelope } from '../../lib/envelope';
 
 /** An answer: any HTTP status, with its body as an envelope. */
 export interface ApiAnswer<E extends Envelope = Envelope> {

@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 
-import { isRecord } from '../../store/persistence/fields';
+import { isRecord } from '../../lib/isRecord';
 import { standInAddress } from '../standIns/address';
 import type { FacebookLoginResult, FacebookProfile, FacebookSignIn } from './types';
 import { PROFILE_FIELDS } from './types';

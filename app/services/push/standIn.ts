@@ -1,4 +1,4 @@
-import { Logger } from '../../store/logger';
+import { Logger } from '../../lib/logger';
 import { standInAddress } from '../standIns/address';
 import type { PushMessage, PushService } from './types';
 

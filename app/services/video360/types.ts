@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PanoramaProps {
@@ -7,6 +7,20 @@ export interface PanoramaProps {
   /** Runs once when the video cannot be played. */
   onError(): void;
   style?: StyleProp<ViewStyle>;
+  /** The bar drawn at the foot of the picture; the screen hands it in, as the player knows nothing of the UI kit. */
+  Controls: ComponentType<PanoramaControlsProps>;
+  /** Drawn while the player itself is not ready to draw (its code still loading on the web). */
+  loading?: ReactNode;
+}
+
+/** What a 360° view hands its control bar: play/pause, headset view, full screen. */
+export interface PanoramaControlsProps {
+  playing: boolean;
+  headset: boolean;
+  fullscreen: boolean;
+  onPlay(): void;
+  onHeadset(): void;
+  onFullscreen(): void;
 }
 
 /**

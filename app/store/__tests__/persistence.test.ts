@@ -1,6 +1,6 @@
 import { memoryStorage } from '../../testing/jest/memoryStorage';
 import { makeTestStore } from '../../testing/jest/testStore';
-import { attachLoggerSink } from '../logger';
+import { attachLoggerSink } from '../../lib/logger';
 
 const stored = (data: Record<string, unknown>, v = 1) => JSON.stringify({ v, data });
 const read = (storage: ReturnType<typeof memoryStorage>, key: string) =>

@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
-import { Logger } from '../logger';
+import { Logger } from '../../lib/logger';
 import type { StoreAction } from '../types';
-import { isRecord } from './fields';
+import { isRecord } from '../../lib/isRecord';
 import type { KeyValueStorage, SliceRecord, StoredRecord } from './types';
 
 export const RESTORED = '[PERSIST][RESTORED]';

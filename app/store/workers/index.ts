@@ -4,4 +4,4 @@ export type { AppServices } from './context';
 export { keepAlive } from './keepAlive';
 export { latestWins, restartOnLogout } from './policies';
 export { expectSuccess, failureText, report, RequestFailure, requestHandler, runRequest } from './request';
-export type { Envelope, RequestFrame } from './request';
+export type { RequestFrame } from './request';

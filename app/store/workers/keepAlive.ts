@@ -1,6 +1,6 @@
 import { call, spawn } from 'redux-saga/effects';
 
-import { Logger } from '../logger';
+import { Logger } from '../../lib/logger';
 
 const MAX_RESTARTS = 5;
 

@@ -1,7 +1,8 @@
 import { cancelled, put } from 'redux-saga/effects';
 
+import type { Envelope } from '../../lib/envelope';
 import { errorType } from '../actions';
-import { Logger } from '../logger';
+import { Logger } from '../../lib/logger';
 import type { CallbackResult, ResultCallback, StoreAction } from '../types';
 
 /** A failed step of a request: its text reaches the "[ERROR]" action and the callback; `fields` go to the callback. */
@@ -13,14 +14,6 @@ export class RequestFailure extends Error {
     super(message);
     this.name = 'RequestFailure';
   }
-}
-
-/** The envelope fields every answer may carry; anything else belongs to the operation. */
-export interface Envelope {
-  success?: unknown;
-  message?: unknown;
-  error?: unknown;
-  [field: string]: unknown;
 }
 
 /** Fails the request unless the envelope says `success` true; the failure text is the envelope's `message`. */

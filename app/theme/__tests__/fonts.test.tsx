@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { isLoaded, loadAsync } from 'expo-font';
 
-import { attachLoggerSink } from '../../store/logger';
+import { attachLoggerSink } from '../../lib/logger';
 import { ThemeFonts, loadThemeFonts, useThemeFonts } from '../fonts';
 
 // expo-font is the platform's font registry; the test stands in for it to decide how loading ends.

@@ -1,5 +1,5 @@
 import { LOGOUT, RESET } from '../../../store/actions';
-import { attachLoggerSink } from '../../../store/logger';
+import { attachLoggerSink } from '../../../lib/logger';
 import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { memoryStorage, type MemoryStorage } from '../../../testing/jest/memoryStorage';
 import { until } from '../../../testing/jest/testStore';

@@ -5,7 +5,7 @@ import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopb
 import { makeTestStore, until } from '../../../testing/jest/testStore';
 import type { AlertViewInput, MessageBarService } from '../../../services/messageBar';
 import { LOGOUT } from '../../../store/actions';
-import { attachLoggerSink } from '../../../store/logger';
+import { attachLoggerSink } from '../../../lib/logger';
 import type { CallbackResult } from '../../../store/types';
 import { keepAlive } from '../../../store/workers';
 import { fetch as fetchCoaches } from '../../coaches/actions';

@@ -1,5 +1,5 @@
 import { LOGOUT, RESET } from '../../../store/actions';
-import { attachLoggerSink } from '../../../store/logger';
+import { attachLoggerSink } from '../../../lib/logger';
 import { fakePush, type FakePushOptions } from '../../../testing/jest/fakePush';
 import { memoryStorage, type MemoryStorage } from '../../../testing/jest/memoryStorage';
 import { fixedDevice, makeTestStore, until } from '../../../testing/jest/testStore';

@@ -5,7 +5,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { Logger } from '../../../store/logger';
+import { Logger } from '../../../lib/logger';
 import { createListenerSet } from '../listeners';
 import type { AdLoadError, FullScreenAdObject } from '../types';
 import { loadError } from './loadError';

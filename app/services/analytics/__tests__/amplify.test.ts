@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { attachLoggerSink } from '../../../store/logger';
+import { attachLoggerSink } from '../../../lib/logger';
 import { UsageAnalytics } from '../index';
 
 // The cloud analytics library, replaced at its module boundary.

@@ -1,4 +1,4 @@
-import { attachLoggerSink } from '../../../store/logger';
+import { attachLoggerSink } from '../../../lib/logger';
 import { analyticsSettings } from '../settings';
 import type { AnalyticsBinding, AnalyticsEvent } from '../types';
 import { createUsageAnalytics } from '../usageAnalytics';

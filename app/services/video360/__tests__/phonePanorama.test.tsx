@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PanoramaControls } from '../../../components/PanoramaControls';
 import { video360 } from '../index';
 
 // Skia, the animation runtime, the worklet threads and the orientation lock, each replaced at its module boundary.
@@ -90,7 +91,7 @@ function draw() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <video360.View source={SOURCE} onError={onError} />
+      <video360.View source={SOURCE} onError={onError} Controls={PanoramaControls} />
     </SafeAreaProvider>,
   );
   const area = screen.getByLabelText('360° video, drag to look around');

@@ -22,7 +22,6 @@ import {
 
 import { Theme } from '../../../theme';
 import { centre, dragLook } from '../look';
-import { PanoramaControls } from '../PanoramaControls';
 import type { PanoramaProps } from '../types';
 import { FIELD_OF_VIEW, panoramaEffect, panoramaUniforms, type ViewSize } from './equirectangular';
 
@@ -90,7 +89,7 @@ const quietly = (run: () => Promise<unknown>) => void run().catch(ignore);
  * The phone's 360° player: the video drawn on the inside of a sphere by a Skia shader (the same view as the web
  * build's WebGL sphere), turned by a dragged finger, with play, headset (side by side) and full-screen buttons.
  */
-export function PhonePanorama({ source, onError, style }: PanoramaProps) {
+export function PhonePanorama({ source, onError, style, Controls }: PanoramaProps) {
   const reportError = useRef(onError);
   useLayoutEffect(() => {
     reportError.current = onError;
@@ -192,7 +191,7 @@ export function PhonePanorama({ source, onError, style }: PanoramaProps) {
           ) : null}
         </View>
       </GestureDetector>
-      <PanoramaControls
+      <Controls
         playing={playing}
         headset={headset}
         fullscreen={fullscreen}

@@ -1,6 +1,5 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
 
-import { Loaders } from '../../../components/Loaders';
 import type { PanoramaProps } from '../types';
 
 const PanoramaPlayer = lazy(() => import('./PanoramaPlayer'));
@@ -22,11 +21,11 @@ class LoadFailure extends Component<{ onError(): void; children: ReactNode }, { 
   }
 }
 
-/** The 360° player, its code fetched when it is first drawn, with a spinner until then. */
+/** The 360° player, its code fetched when it is first drawn, with the screen's `loading` until then. */
 export function LazyPanorama(props: PanoramaProps) {
   return (
     <LoadFailure onError={props.onError}>
-      <Suspense fallback={<Loaders.Indicator loading />}>
+      <Suspense fallback={props.loading ?? null}>
         <PanoramaPlayer {...props} />
       </Suspense>
     </LoadFailure>

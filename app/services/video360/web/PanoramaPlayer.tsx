@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../theme';
 import { autoplay } from '../../autoplay';
-import { PanoramaControls } from '../PanoramaControls';
 import type { PanoramaProps } from '../types';
 import { dragLook } from '../look';
 import { createSphereScene, type SphereScene } from './sphereScene';
@@ -64,7 +63,7 @@ function followDrags(canvas: HTMLCanvasElement, scene: SphereScene): () => void 
 const ignore = () => undefined;
 
 /** The browser's 360° player: a WebGL sphere with play, full-screen and headset buttons over it. */
-export default function PanoramaPlayer({ source, onError, style }: PanoramaProps) {
+export default function PanoramaPlayer({ source, onError, style, Controls }: PanoramaProps) {
   const frame = useRef<View>(null);
   const host = useRef<View>(null);
   const video = useRef<HTMLVideoElement | null>(null);
@@ -185,7 +184,7 @@ export default function PanoramaPlayer({ source, onError, style }: PanoramaProps
   return (
     <View ref={frame} style={[styles.frame, style]} testID="panorama-player">
       <View ref={host} style={styles.fill} />
-      <PanoramaControls
+      <Controls
         playing={playing}
         headset={headset}
         fullscreen={fullscreen}

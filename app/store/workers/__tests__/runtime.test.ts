@@ -2,7 +2,7 @@ import { call, put, take } from 'redux-saga/effects';
 
 import { makeTestStore, until } from '../../../testing/jest/testStore';
 import { LOGOUT } from '../../actions';
-import { attachLoggerSink } from '../../logger';
+import { attachLoggerSink } from '../../../lib/logger';
 import type { CallbackResult, StoreAction } from '../../types';
 import { keepAlive } from '../keepAlive';
 import { latestWins, restartOnLogout } from '../policies';

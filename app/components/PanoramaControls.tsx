@@ -1,17 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header } from '../../components/Header';
-import { Theme } from '../../theme';
-
-export interface PanoramaControlsProps {
-  playing: boolean;
-  headset: boolean;
-  fullscreen: boolean;
-  onPlay(): void;
-  onHeadset(): void;
-  onFullscreen(): void;
-}
+import type { PanoramaControlsProps } from '../services/video360';
+import { Theme } from '../theme';
+import { Header } from './Header';
 
 /** The bar both 360° views draw at the foot of the picture: play/pause, headset view, full screen. */
 export function PanoramaControls({
