@@ -14,6 +14,8 @@ export interface AppStoreOptions {
   services: AppServices;
   storage: KeyValueStorage;
   writeDelay?: number;
+  /** The first wait before a failed write is tried again (tests shorten it). */
+  retryDelay?: number;
   /** Wraps the middleware enhancer, e.g. for a development inspector. */
   compose?: (enhancer: any) => any;
   /** The worker to run; tests may run a single domain's. */
@@ -34,11 +36,12 @@ export function createAppStore({
   services,
   storage,
   writeDelay,
+  retryDelay,
   compose,
   worker = rootWorker,
   middleware = [],
 }: AppStoreOptions): AppStore {
-  const persistor = createPersistor({ storage, records: defaultRecords, writeDelay });
+  const persistor = createPersistor({ storage, records: defaultRecords, writeDelay, retryDelay });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
   const enhancer = applyMiddleware(...middleware, sagas);
   const store = createStore(rootReducer as any, compose ? compose(enhancer) : enhancer) as Store<

@@ -4,9 +4,14 @@ import { checks, omit, restoreFields, type SliceRecord } from '../../store/persi
 import type { AccountState } from './types';
 
 /**
- * Puts the token from the secure store back beside the rest of the stored session. A token is taken only for a
- * record that says signed in: one left behind without it (the phone's credential store outlives a reinstall) is
- * erased, so a fresh install never signs in as an earlier user.
+ * Puts the token from the secure store back beside the rest of the stored session, so that a launch finds one of
+ * two whole states whatever moment a kill came at: signed in with its token, or signed out with neither token nor
+ * profile. The two stores reach the disk at different moments (in a browser the record may land seconds after the
+ * token store), so either can be ahead of the other:
+ * - a token without a record that says signed in (a sign-in cut short, a sign-out whose erase did not land, or the
+ *   phone's credential store outliving a reinstall) is erased, so nobody is signed in as an earlier user;
+ * - a record that says signed in without a token to go with it restores as signed out, profile cleared; the
+ *   persistor then writes the record anew.
  */
 async function withSecureToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
   // The plain record never holds the token; whatever stands there is not trusted.
@@ -24,15 +29,19 @@ async function withSecureToken(data: Record<string, unknown>): Promise<Record<st
       );
     return rest;
   }
+  let token: string | null = null;
   try {
-    const token = await secureToken.read();
-    return token ? { ...rest, token } : rest;
+    token = await secureToken.read();
   } catch (error) {
-    // Without its token the session cannot be refreshed; the start-up flow then reports it as missing.
     Logger.error('account: the secure store could not be read', error instanceof Error ? error.name : '');
-    return rest;
   }
+  if (token) return { ...rest, token };
+  Logger.error('account: a stored session without its token restores as signed out');
+  return SIGNED_OUT;
 }
+
+/** The whole signed-out state as a stored record holds it. */
+const SIGNED_OUT: Record<string, unknown> = { auth: false, type: null, profile: {} };
 
 // The token never goes into this record; it is kept in the secure credential store.
 export const accountRecord: SliceRecord<AccountState> = {
@@ -47,4 +56,6 @@ export const accountRecord: SliceRecord<AccountState> = {
       profile: checks.record,
     }),
   afterRead: withSecureToken,
+  // Sign-in, sign-out and a new token must not wait for the next gathered burst, which a kill could cut off.
+  writeAtOnce: true,
 };

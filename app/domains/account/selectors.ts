@@ -7,6 +7,8 @@ type WithAccount = { account: AccountState };
 export const getType = (state: WithAccount) => state.account.type;
 /** The session token; the authorization header carries it once the session is set up. */
 export const getToken = (state: WithAccount) => state.account.token;
+/** Whether the account slice says signed in, token or not. */
+export const isSignedIn = (state: WithAccount) => state.account.auth === true;
 export const getProfile = (state: WithAccount) => state.account.profile;
 /** The device's push token, which the session registers with the app server. */
 export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;

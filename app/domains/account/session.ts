@@ -19,7 +19,7 @@ import {
   authorizedReduce,
   LOGOUT_FACEBOOK_ERROR,
 } from './actions';
-import { getFcm, getProfile, getToken, getType, isPushUnavailable } from './selectors';
+import { getFcm, getProfile, getToken, getType, isSignedIn, isPushUnavailable } from './selectors';
 import { keepToken } from './tokenKeeping';
 import type { SessionType, UserProfile } from './types';
 
@@ -156,7 +156,13 @@ export function* startUp(action: StoreAction): Generator<any, void, any> {
       outcome = { error: true, message };
     }
   } finally {
-    if (!(yield cancelled()) && outcome) report(action.callback, outcome);
+    if (!(yield cancelled())) {
+      if (outcome) report(action.callback, outcome);
+    } else if (!(yield select(getToken))) {
+      // Cut short by the end of the session (the server rejected the saved token): the launch goes on signed out,
+      // as it would have without a saved session, rather than leaving the initial screen waiting for ever.
+      report(action.callback, { error: true, message: '' });
+    }
     // Also after a cancel by "[LOGOUT]": the header is cleared by then, so the flag is that of a signed-out user.
     yield call(checkAccess);
   }
@@ -183,9 +189,11 @@ function* finishSignOut(
 export function* signOut(action: StoreAction): Generator<any, void, any> {
   const type: SessionType | null = yield select(getType);
   const token: string | null = yield select(getToken);
+  const signedIn: boolean = yield select(isSignedIn);
   const api: ApiClient = yield* service('api');
   api.authorization('');
-  if (!token) {
+  // A session that lost its token still ends in full (state reset, record written), or Log out would do nothing.
+  if (!token && !signedIn) {
     yield call(finishSignOut, action.callback, type, false);
     return;
   }

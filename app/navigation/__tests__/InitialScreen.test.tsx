@@ -9,13 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  answer,
-  launch,
-  SAVED_TOKEN_KEY,
-  settle,
-  stored,
-} from '../../domains/account/__tests__/support/harness';
+import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../domains/account/__tests__/support/harness';
 import { keychain } from '../../domains/account/__tests__/support/memoryKeychain';
 import { fetch } from '../../domains/common/actions';
 import { json, loopbackServer, type Loopback } from '../../testing/jest/loopback';
@@ -100,22 +94,24 @@ describe('the initial screen', () => {
     expect(app.store.getState().common.loaded).toBe(true);
   });
 
-  it('a stored token rejected with 401 cancels the restore: no fetch starts until "Download data" is pressed', async () => {
-    keychain.set(SAVED_TOKEN_KEY, 'rejected-token');
-    const storage = memoryStorage({ account: stored({ auth: true, type: 'email', profile: { id: 7 } }) });
-    server.route('/api/auth/update-profile', answer(401, { success: false, message: 'Unauthenticated' }));
-    server.route('/api/common', answer(200, COMMON));
-    const app = await launch({ server, storage });
-    showStartUp(app);
+  it.each([
+    ['answered with 401', 401, { success: false, message: 'Unauthenticated' }],
+    ['answered with the rejected-token marker', 200, { success: false, message: 'E_INVALID_JWT_TOKEN' }],
+  ])(
+    'a stored token %s signs out and goes on to the dashboard, signed out, without a tap',
+    async (_case, status, body) => {
+      keychain.set(SAVED_TOKEN_KEY, 'rejected-token');
+      const storage = memoryStorage({ account: stored({ auth: true, type: 'email', profile: { id: 7 } }) });
+      server.route('/api/auth/update-profile', answer(status, body));
+      server.route('/api/common', answer(200, COMMON));
+      const app = await launch({ server, storage });
+      showStartUp(app);
 
-    await waitFor(() => expect(app.store.getState().account.auth).toBe(false));
-    await act(() => settle(100));
-    expect(commonRequests(server)).toBe(0);
-    expect(downloadButton()).toBeOnTheScreen();
-
-    fireEvent.press(downloadButton()!);
-    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
-  });
+      expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+      expect(commonRequests(server)).toBe(1);
+      expect(app.store.getState().account).toMatchObject({ auth: false, token: null, profile: {} });
+    },
+  );
 
   it("a common fetch started elsewhere replaces the screen's own (its callback never comes) and still leads to the dashboard", async () => {
     let held: http.ServerResponse | null = null;

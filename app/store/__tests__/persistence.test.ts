@@ -1,5 +1,5 @@
 import { memoryStorage } from '../../testing/jest/memoryStorage';
-import { makeTestStore } from '../../testing/jest/testStore';
+import { makeTestStore, until } from '../../testing/jest/testStore';
 import { attachLoggerSink } from '../../lib/logger';
 
 const stored = (data: Record<string, unknown>, v = 1) => JSON.stringify({ v, data });
@@ -58,12 +58,15 @@ describe('kill and restart', () => {
     expect(state.coaches).toEqual({ loading: false, loaded: false, data: { 3: coach(3) } });
     expect(state.sports).toEqual({ loading: false, 7: { loaded: false, coaches: { 3: coach(3) } } });
     expect(state.workouts.data).toEqual({ 30: { workout_id: 30 } });
-    expect(state.account).toMatchObject({
+    // The credential store of this test holds no token, so the session comes back whole: signed out.
+    expect(state.account).toEqual({
       admob: false,
       access: false,
       loading: false,
-      auth: true,
-      type: 'email',
+      auth: false,
+      token: null,
+      type: null,
+      profile: {},
     });
     // The token has its own secure store; the plain record never holds it.
     expect(storage.records.get('account')).not.toContain('secret');
@@ -148,20 +151,50 @@ describe('writing back', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('a failed write is reported and retried with the next change', async () => {
+  it('a failed write is reported once and tried again with growing waits, not on every change', async () => {
     const storage = memoryStorage();
     const app = await launch(storage);
     await app.persistor.flush();
-    const errors: unknown[][] = [];
-    attachLoggerSink((_level, label, values) => errors.push([label, ...values]));
-    storage.failWrites('firebase');
-    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'lost-once' } });
-    await app.persistor.flush();
-    expect(errors[0][0]).toBe('persistence: write failed');
-    expect(storage.records.get('firebase')).toBeUndefined();
-    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'second' } });
-    await app.persistor.flush();
+    const tries: number[] = [];
+    const setItem = storage.setItem;
+    storage.setItem = (key, value) => {
+      if (key === 'firebase') tries.push(Date.now());
+      return setItem(key, value);
+    };
+    const errors: string[] = [];
+    attachLoggerSink((level, label) => level === 'error' && errors.push(label));
+    storage.failWrites('firebase', 3);
+    let changes = 0;
+    while (!storage.records.has('firebase')) {
+      app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: `t${++changes}` } });
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
     attachLoggerSink(null);
-    expect(read(storage, 'firebase').data.token).toBe('second');
+    expect(changes).toBeGreaterThan(10);
+    expect(errors).toEqual(['persistence: write failed, tried again later']);
+    // The first try and three more: the changes made meanwhile wait for the next try instead of making their own.
+    expect(tries).toHaveLength(4);
+    const waits = tries.slice(1).map((at, i) => at - tries[i]);
+    expect(waits[1]).toBeGreaterThan(waits[0]);
+    expect(waits[2]).toBeGreaterThan(waits[1]);
+    expect(read(storage, 'firebase').data.token).toBe(`t${changes}`);
+  });
+
+  it('a session change is written at once; other changes wait for the gathered burst', async () => {
+    const storage = memoryStorage();
+    const app = makeTestStore({ storage, worker: function* idle() {}, writeDelay: 60_000 });
+    await app.restored;
+    await app.persistor.flush();
+    storage.writes.length = 0;
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
+    app.dispatch({
+      type: '[ACCOUNT][AUTHORIZED][REDUCE]',
+      payload: { type: 'email', token: 'session', profile: { id: 1 } },
+    });
+    await until(() => storage.writes.includes('account'));
+    expect(storage.writes).toEqual(['account']);
+    expect(read(storage, 'account').data).toMatchObject({ auth: true, profile: { id: 1 } });
+    await app.persistor.flush();
+    expect(storage.writes).toEqual(['account', 'firebase']);
   });
 });

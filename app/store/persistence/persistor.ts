@@ -21,6 +21,9 @@ export interface PersistorOptions {
   records: Record<string, SliceRecord>;
   /** Writes of a burst are gathered for this long; 0 still gathers one synchronous burst. */
   writeDelay?: number;
+  /** The first wait before a failed write is tried again; each further failure doubles it, up to `retryMaxDelay`. */
+  retryDelay?: number;
+  retryMaxDelay?: number;
 }
 
 export interface Persistor {
@@ -29,7 +32,7 @@ export interface Persistor {
   isRestored(): boolean;
   whenRestored(): Promise<void>;
   subscribe(listener: () => void): () => void;
-  /** Writes pending changes now. */
+  /** Writes pending changes now, also those waiting to be tried again. */
   flush(): Promise<void>;
 }
 
@@ -48,7 +51,7 @@ export function withRestore<S extends Record<string, unknown>>(
 const encode = (record: SliceRecord, slice: unknown) =>
   JSON.stringify({ v: record.version, data: record.save(slice) } satisfies StoredRecord);
 
-type Read = { data: Record<string, unknown>; stored: boolean } | undefined;
+type Read = { data: Record<string, unknown>; raw: string | null } | undefined;
 
 function parseRecord(raw: string, record: SliceRecord): Record<string, unknown> | undefined {
   let parsed: unknown;
@@ -66,7 +69,13 @@ function parseRecord(raw: string, record: SliceRecord): Record<string, unknown> 
   return undefined;
 }
 
-export function createPersistor({ storage, records, writeDelay = 100 }: PersistorOptions): Persistor {
+export function createPersistor({
+  storage,
+  records,
+  writeDelay = 100,
+  retryDelay = 1000,
+  retryMaxDelay = 60_000,
+}: PersistorOptions): Persistor {
   let restored = false;
   let resolveRestored!: () => void;
   const restoredPromise = new Promise<void>((resolve) => (resolveRestored = resolve));
@@ -74,9 +83,16 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
 
   const lastSeen = new Map<string, unknown>();
   const lastWritten = new Map<string, string>();
+  /** The latest slice value of each record not yet written. */
   const pending = new Map<string, unknown>();
+  /** The write under way per record: one at a time per key, so an older value can never land after a newer one. */
+  const inFlight = new Map<string, Promise<void>>();
+  /** Failures in a row per record, and the timer of its next try. */
+  const failures = new Map<string, number>();
+  const retries = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The text of the last slice value encoded per record, kept so a retry of the same value does not encode again. */
+  const encoded = new Map<string, { slice: unknown; text: string }>();
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let writing: Promise<void> | null = null;
 
   async function read(record: SliceRecord): Promise<Read> {
     let raw: string | null;
@@ -102,58 +118,96 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
         Logger.error('persistence: secure part could not be read', record.key, error);
       }
     }
-    return { data, stored: raw !== null };
+    return { data, raw };
   }
 
-  async function writeAll(): Promise<void> {
-    while (pending.size > 0) {
-      const batch = [...pending.entries()];
-      pending.clear();
-      await Promise.all(
-        batch.map(async ([name, slice]) => {
-          const record = records[name];
-          let text: string;
-          try {
-            text = encode(record, slice);
-          } catch (error) {
-            Logger.error('persistence: slice could not be encoded', record.key, error);
-            return;
-          }
-          // A change of fields that are not stored leaves the record as it is.
-          if (text === lastWritten.get(name)) return;
-          try {
-            await storage.setItem(record.key, text);
-            lastWritten.set(name, text);
-          } catch (error) {
-            // Not marked as written, so the next change of this slice tries again.
-            Logger.error('persistence: write failed', record.key, error);
-          }
-        }),
-      );
+  function encodeOnce(name: string, slice: unknown): string {
+    const known = encoded.get(name);
+    if (known && known.slice === slice) return known.text;
+    const text = encode(records[name], slice);
+    encoded.set(name, { slice, text });
+    return text;
+  }
+
+  function retryLater(name: string, slice: unknown, error: unknown) {
+    const count = (failures.get(name) ?? 0) + 1;
+    failures.set(name, count);
+    // Reported once per run of failures; the tries after it stay quiet until one succeeds.
+    if (count === 1) Logger.error('persistence: write failed, tried again later', records[name].key, error);
+    // A newer value noted meanwhile is the one to write.
+    if (!pending.has(name)) pending.set(name, slice);
+    const wait = Math.min(retryDelay * 2 ** (count - 1), retryMaxDelay);
+    retries.set(
+      name,
+      setTimeout(() => {
+        retries.delete(name);
+        void write(name);
+      }, wait),
+    );
+  }
+
+  async function writeOne(name: string, slice: unknown): Promise<void> {
+    const record = records[name];
+    let text: string;
+    try {
+      text = encodeOnce(name, slice);
+    } catch (error) {
+      Logger.error('persistence: slice could not be encoded', record.key, error);
+      return;
+    }
+    // A change of fields that are not stored leaves the record as it is.
+    if (text === lastWritten.get(name)) return;
+    try {
+      await storage.setItem(record.key, text);
+      lastWritten.set(name, text);
+      if (failures.delete(name)) Logger.success('persistence: write succeeded again', record.key);
+      // The text of a large slice is let go once it is on the device.
+      encoded.delete(name);
+    } catch (error) {
+      retryLater(name, slice, error);
     }
   }
 
+  /** Writes the record's pending value, and any that is noted while it writes, unless a retry is waiting. */
+  function write(name: string): Promise<void> {
+    const running = inFlight.get(name);
+    if (running) return running;
+    const run = (async () => {
+      while (pending.has(name) && !retries.has(name)) {
+        const slice = pending.get(name);
+        pending.delete(name);
+        await writeOne(name, slice);
+      }
+    })().finally(() => inFlight.delete(name));
+    inFlight.set(name, run);
+    return run;
+  }
+
+  function writePending(): Promise<void[]> {
+    return Promise.all([...pending.keys()].map(write));
+  }
+
   function schedule() {
-    if (timer !== null || writing) return;
+    if (timer !== null) return;
     timer = setTimeout(() => {
       timer = null;
-      writing = writeAll().finally(() => {
-        writing = null;
-        if (pending.size > 0) schedule();
-      });
+      void writePending();
     }, writeDelay);
   }
 
   // Only the slice is noted here: encoding a large slice on every store change would stall the app, so a record is
-  // encoded once per write, when the timer fires.
+  // encoded once per write, when the timer fires. Records that must survive a kill (the session) go at once.
   function collect(state: Record<string, unknown>) {
+    let later = false;
     for (const name of Object.keys(records)) {
       const slice = state[name];
       if (lastSeen.get(name) === slice) continue;
       lastSeen.set(name, slice);
       pending.set(name, slice);
+      if (records[name].writeAtOnce) void write(name);
+      else later = true;
     }
-    if (pending.size > 0) schedule();
+    if (later) schedule();
   }
 
   return {
@@ -163,6 +217,7 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
       // Stored fields are laid over the live slice, so readings taken while the records were read are kept.
       const live = store.getState();
       const payload: Record<string, unknown> = {};
+      const outdated: string[] = [];
       names.forEach((name, i) => {
         const found = reads[i];
         if (!found) return;
@@ -177,12 +232,19 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
           return;
         }
         payload[name] = slice;
-        if (found.stored) lastWritten.set(name, encode(records[name], slice));
+        if (found.raw === null) return;
+        lastWritten.set(name, found.raw);
+        outdated.push(name);
       });
       store.dispatch({ type: RESTORED, payload });
       // Only from here on is anything written; a record that could not be read stays as it is until its slice changes.
-      for (const name of names) lastSeen.set(name, store.getState()[name]);
+      const state = store.getState();
+      for (const name of names) lastSeen.set(name, state[name]);
+      // A record restored as something else than it says (an older version, a session put right) is written anew;
+      // one that says what was restored is left alone, as the comparison of texts finds.
+      for (const name of outdated) pending.set(name, state[name]);
       store.subscribe(() => collect(store.getState()));
+      void writePending();
       try {
         if ((await storage.getItem(ROOT_KEY)) === null) {
           await storage.setItem(
@@ -208,9 +270,12 @@ export function createPersistor({ storage, records, writeDelay = 100 }: Persisto
         clearTimeout(timer);
         timer = null;
       }
-      if (writing) await writing;
-      writing = writeAll().finally(() => (writing = null));
-      await writing;
+      for (const [name, retry] of retries) {
+        clearTimeout(retry);
+        retries.delete(name);
+      }
+      await Promise.all(inFlight.values());
+      await writePending();
     },
   };
 }

@@ -21,6 +21,8 @@ export interface SliceRecord<S = any> {
    * than in this record. Called also when no record is stored.
    */
   afterRead?(data: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Written as soon as the slice changes rather than with the next gathered burst (the signed-in session). */
+  writeAtOnce?: boolean;
 }
 
 /** The form in which a record is kept; `v` lets a later shape migrate older records. */

@@ -31,6 +31,9 @@ export interface TestStoreOptions {
   storage?: MemoryStorage;
   services?: Partial<AppServices>;
   worker?: () => Generator<any, any, any>;
+  /** Gathers writes for this long (0 unless a test needs to see which records go at once). */
+  writeDelay?: number;
+  retryDelay?: number;
 }
 
 /**
@@ -42,6 +45,8 @@ export function makeTestStore({
   storage = memoryStorage(),
   services = {},
   worker,
+  writeDelay = 0,
+  retryDelay = 10,
 }: TestStoreOptions = {}) {
   const actions: StoreAction[] = [];
   const all = {
@@ -54,7 +59,14 @@ export function makeTestStore({
     actions.push(action as StoreAction);
     return next(action);
   };
-  const app = createAppStore({ services: all, storage, writeDelay: 0, worker, middleware: [record] });
+  const app = createAppStore({
+    services: all,
+    storage,
+    writeDelay,
+    retryDelay,
+    worker,
+    middleware: [record],
+  });
   return { ...app, services: all, storage, actions, dispatch: app.store.dispatch };
 }
 

@@ -168,16 +168,21 @@ describe('start-up', () => {
     expect(app.actions.map((a) => a.type)).not.toContain(LOGOUT);
   });
 
-  it('a rejected saved token signs out: the flow is cancelled and the ad flag comes without the header', async () => {
+  it('a rejected saved token signs out and the launch goes on signed out; the ad flag comes without the header', async () => {
     server.route(
       '/api/auth/update-profile',
       answer(401, { success: false, message: 'Please sign in again.' }),
     );
     const app = await launch({ server, storage: savedSession() });
-    app.request(AccountActions.initialize());
+    // Reported as a launch without a saved session would be, so the initial screen goes on to the common data.
+    expect(await app.request(AccountActions.initialize())).toEqual({ error: true, message: '' });
     await until(() => seen('check-access').length === 1);
     await settle();
-    expect(app.callbacks).toEqual([]);
+    expect(app.since(LOGOUT)).toEqual([
+      LOGOUT,
+      'callback [ACCOUNT][INITIALIZE]',
+      '[ACCOUNT][ACCESS][REDUCE]',
+    ]);
     expect(app.actions.map((a) => a.type)).toContain(LOGOUT);
     expect(app.actions.map((a) => a.type)).not.toContain('[ACCOUNT][INITIALIZE][ERROR]');
     expect(seen('check-access')[0].authorization ?? '').toBe('');
@@ -236,6 +241,24 @@ describe('sign-out', () => {
     const app = await launch({ server });
     expect(await app.request(AccountActions.logout())).toEqual({ error: false });
     expect(app.actions.map((a) => a.type)).not.toContain(LOGOUT);
+  });
+
+  it('a session that lost its token still ends in full: "[LOGOUT]", the state reset, the record signed out', async () => {
+    const storage = memoryStorage();
+    const app = await launch({ server, storage });
+    app.dispatch({
+      type: '[PERSIST][RESTORED]',
+      payload: { account: { ...app.account(), auth: true, token: null, type: 'email', profile: PROFILE } },
+    });
+    expect(await app.request(AccountActions.logout())).toEqual({ error: false });
+    expect(app.since(LOGOUT)).toEqual([LOGOUT, 'callback [ACCOUNT][AUTH][LOGOUT]']);
+    expect(app.account()).toMatchObject({ auth: false, token: null, type: null, profile: {} });
+    await app.persistor.flush();
+    expect(JSON.parse(storage.records.get('account')!).data).toEqual({
+      auth: false,
+      type: null,
+      profile: {},
+    });
   });
 
   it('a failing Facebook sign-out is reported as its own failure action', async () => {

@@ -161,3 +161,45 @@ describe('the session token on the device', () => {
     }
   });
 });
+
+describe('a kill at any moment', () => {
+  const SIGNED_IN = stored({ auth: true, type: 'email', profile: PROFILE });
+  const SIGNED_OUT = stored({ auth: false, type: null, profile: {} });
+  const signedOut = { auth: false, token: null, type: null, profile: {} };
+  const signedIn = { auth: true, token: CANARY, type: 'email', profile: PROFILE };
+
+  // The record and the token reach the disk at different moments, so a kill can leave any mix of the two; each
+  // row is one such mix and the change it can come from.
+  it.each([
+    ['before the first sign-in', null, 'none', signedOut],
+    ['during sign-in, token kept, record not yet', null, 'kept', signedOut],
+    ['during sign-in, token kept, record still signed out', SIGNED_OUT, 'kept', signedOut],
+    ['after sign-in or a profile edit', SIGNED_IN, 'kept', signedIn],
+    ['during sign-out, token erased, record still signed in', SIGNED_IN, 'none', signedOut],
+    ['during sign-out, record signed out, token not yet erased', SIGNED_OUT, 'kept', signedOut],
+    ['after sign-out', SIGNED_OUT, 'none', signedOut],
+    ['signed in, the credential store failing to read', SIGNED_IN, 'unreadable', signedOut],
+  ] as const)('%s: the launch is whole', async (_case, record, token, expected) => {
+    if (token !== 'none') keychain.set(SAVED_TOKEN_KEY, CANARY);
+    if (token === 'unreadable') {
+      keychain.get = () => {
+        throw new Error('keystore unavailable');
+      };
+    }
+    try {
+      const storage = memoryStorage(record ? { account: record } : {});
+      const app = await launch({ server, storage, waitForPushToken: false });
+      expect(app.account()).toMatchObject(expected);
+      await app.persistor.flush();
+      // What the device holds now says the same: a later kill finds the same whole state.
+      const saved = storage.records.has('account') ? JSON.parse(storage.records.get('account')!).data : {};
+      expect(saved.auth === true).toBe(expected.auth);
+      if (!expected.auth) {
+        expect(saved.profile ?? {}).toEqual({});
+        await until(() => token === 'unreadable' || keychain.size === 0);
+      }
+    } finally {
+      delete (keychain as Partial<typeof keychain>).get;
+    }
+  });
+});

@@ -2,7 +2,14 @@ import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopb
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
 import { makeTestStore, RUNNING_VERSION, until } from '../../../testing/jest/testStore';
 import type { CallbackResult } from '../../../store/types';
+import { keychain } from '../../account/__tests__/support/memoryKeychain';
+import { SAVED_TOKEN_KEY } from '../../account/__tests__/support/harness';
 import { fetch } from '../actions';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../account/__tests__/support/memoryKeychain').secureStoreModule,
+);
 
 const COMMON_BODY = {
   success: true,
@@ -76,6 +83,7 @@ describe('the common fetch', () => {
       workouts: stored({ data: { 8: { workout_id: 8 } } }),
       firebase: stored({ version: 34, token: 'push-token' }),
     });
+    keychain.set(SAVED_TOKEN_KEY, 'session');
     const app = await launch(storage);
     expect(app.store.getState().account.auth).toBe(true);
     await fetched(app);

@@ -45,6 +45,7 @@ export interface LaunchOptions {
   worker?: () => Generator<any, any, any>;
   /** Waits for the push worker's first token before handing the app over. */
   waitForPushToken?: boolean;
+  writeDelay?: number;
 }
 
 /**
@@ -59,6 +60,7 @@ export async function launch({
   services = {},
   worker,
   waitForPushToken = true,
+  writeDelay,
 }: LaunchOptions) {
   const cards: AlertViewInput[] = [];
   const messageBar: MessageBarService = { show: (card) => cards.push(card) };
@@ -67,6 +69,7 @@ export async function launch({
     api: `${server.url}/api/`,
     storage,
     worker,
+    writeDelay,
     services: {
       messageBar,
       push: pushFake.service,
