@@ -1,15 +1,29 @@
-// Expo's bundler settings, with one change: the animation runtime is a phone-only dependency (it drives the native
-// 360° video view). Gesture handler loads it whenever it is installed; the web build gets an empty module instead,
-// which gesture handler treats as "not installed", so the web bundle stays as it was.
+// Expo's bundler settings, with two changes.
+// - The animation runtime is a phone-only dependency (it drives the native 360° video view). Gesture handler loads
+//   it whenever it is installed; the web build gets an empty module instead, which gesture handler treats as "not
+//   installed", so the web bundle stays as it was.
+// - The AWS SDK clients behind the analytics library's Firehose provider (@aws-sdk/*, @smithy/* 3.x) point `main`
+//   at their Node build (node:https, node:stream) and name their phone replacements only for their ES build
+//   (`react-native`: { "./dist-es/runtimeConfig": "./dist-es/runtimeConfig.native" }). On the phone they are
+//   resolved through `module`, so the ES build and its replacements are used.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const PHONE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']);
+const AWS_SDK = /^@(aws-sdk|smithy)\//;
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === 'web' && PHONE_ONLY.has(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && AWS_SDK.test(moduleName)) {
+    return resolve(
+      { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },
+      moduleName,
+      platform,
+    );
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

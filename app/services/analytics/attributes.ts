@@ -1,24 +1,21 @@
 import type { EventAttributes } from './types';
 
-// Usage events leave the device, so nothing that opens the account may ride along, whatever a caller passes.
+// Usage events leave the device, so an attribute whose name says it could open the account never rides along,
+// whatever a caller passes. Values are not judged by their look: catalogue titles come in every shape ("Bearer
+// crawl drills", "Strength.Mobility.Recovery") and the events' own attributes carry nothing secret.
 const SECRET_NAME = /pass(word|wd|code)?|token|secret|authori[sz]ation|jwt|credential|cookie|session/i;
-const BEARER = /^\s*bearer\s/i;
-const JWT = /^[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}$/;
-
-const looksSecret = (value: string) => BEARER.test(value) || JWT.test(value);
 
 /**
  * The attributes an event may carry: texts and true/false flags; numbers become texts; empty values, other kinds
- * and anything that names or looks like a password or a session token are left out.
+ * and anything named like a password or a session token are left out.
  */
 export function eventAttributes(attributes: unknown): EventAttributes {
   const out: EventAttributes = {};
   if (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes)) return out;
   for (const [name, value] of Object.entries(attributes)) {
     if (SECRET_NAME.test(name)) continue;
-    if (typeof value === 'boolean') out[name] = value;
+    if (typeof value === 'boolean' || typeof value === 'string') out[name] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) out[name] = String(value);
-    else if (typeof value === 'string' && !looksSecret(value)) out[name] = value;
   }
   return out;
 }

@@ -19,6 +19,8 @@ const binding = {
     });
     if (!response.ok) throw new Error(`the analytics log answered ${response.status}`);
   },
+  // Every event is posted as it comes: nothing is held back.
+  flush: () => undefined,
 } satisfies AnalyticsBinding;
 
 export const UsageAnalytics = createUsageAnalytics({
@@ -26,6 +28,7 @@ export const UsageAnalytics = createUsageAnalytics({
   settings: analyticsSettings,
   binding,
   onConnectivity: phoneEvents.onConnectivity,
+  onAppState: phoneEvents.onAppState,
 });
 
 export { eventAttributes } from './attributes';

@@ -13,8 +13,8 @@ export const analyticsSettings: AnalyticsSettings = Object.freeze({
   aws_content_delivery_cloudfront: process.env.EXPO_PUBLIC_AWS_CONTENT_DELIVERY_CLOUDFRONT || 'enable',
   aws_content_delivery_cloudfront_domain:
     process.env.EXPO_PUBLIC_AWS_CONTENT_DELIVERY_CLOUDFRONT_DOMAIN || '',
-  aws_mobile_analytics_app_id: process.env.EXPO_PUBLIC_AWS_MOBILE_ANALYTICS_APP_ID || '',
-  aws_mobile_analytics_app_region: process.env.EXPO_PUBLIC_AWS_MOBILE_ANALYTICS_APP_REGION || 'us-east-1',
+  aws_firehose_stream_name: process.env.EXPO_PUBLIC_AWS_FIREHOSE_STREAM_NAME || '',
+  aws_firehose_region: process.env.EXPO_PUBLIC_AWS_FIREHOSE_REGION || 'us-east-1',
   aws_project_id: process.env.EXPO_PUBLIC_AWS_PROJECT_ID || '',
   aws_project_name: process.env.EXPO_PUBLIC_AWS_PROJECT_NAME || '',
   aws_project_region: process.env.EXPO_PUBLIC_AWS_PROJECT_REGION || 'us-east-1',

@@ -1,4 +1,7 @@
-/** Configuration of the cloud analytics service, under the keys that service reads. */
+/**
+ * The cloud project's analytics settings. Recording reads the identity pool (guest credentials) and the delivery
+ * stream; the content-delivery and project keys describe the project's hosting and are kept as its record.
+ */
 export interface AnalyticsSettings {
   aws_app_analytics: string;
   aws_cognito_identity_pool_id: string;
@@ -8,8 +11,9 @@ export interface AnalyticsSettings {
   aws_content_delivery_bucket_region: string;
   aws_content_delivery_cloudfront: string;
   aws_content_delivery_cloudfront_domain: string;
-  aws_mobile_analytics_app_id: string;
-  aws_mobile_analytics_app_region: string;
+  /** Name of the delivery stream that receives one record per event. */
+  aws_firehose_stream_name: string;
+  aws_firehose_region: string;
   aws_project_id: string;
   aws_project_name: string;
   aws_project_region: string;
@@ -28,15 +32,17 @@ export interface AnalyticsEvent {
 export interface AnalyticsBinding {
   configure(settings: AnalyticsSettings): void | Promise<void>;
   send(event: AnalyticsEvent): void | Promise<void>;
+  /** Hands on at once whatever the service still holds back (the root view goes, the app leaves the screen). */
+  flush(): void | Promise<void>;
 }
 
 /** The one way the app records a usage event. */
 export interface UsageAnalyticsService {
   /** The phone reported a connection last time. */
   connection: boolean;
-  /** Subscribes to connectivity reports and, when analytics is on, configures the service. */
+  /** Subscribes to connectivity and app-state reports and, when analytics is on, configures the service. */
   init(): void;
-  /** Ends the connectivity subscription. */
+  /** Ends the subscriptions and hands on what the service still holds. */
   destroy(): void;
   /** Hands an event to the service when analytics is on and the phone is connected; never fails. */
   record(name: string, attributes?: Record<string, unknown>): void;

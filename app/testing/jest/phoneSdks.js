@@ -39,7 +39,10 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 jest.mock('aws-amplify', () => ({ Amplify: { configure: () => undefined } }));
-jest.mock('aws-amplify/analytics', () => ({ record: () => undefined }));
+jest.mock('aws-amplify/analytics/kinesis-firehose', () => ({
+  record: () => undefined,
+  flushEvents: () => undefined,
+}));
 
 jest.mock('@react-native-firebase/messaging', () => {
   const unavailable = () => Promise.reject(new Error('push messaging is not in this build'));

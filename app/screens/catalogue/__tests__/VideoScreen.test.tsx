@@ -81,7 +81,7 @@ jest.mock('expo-screen-orientation', () => ({
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
 // The cloud analytics SDK needs native modules; events are observed at the app's own recorder instead.
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
-jest.mock('aws-amplify/analytics', () => ({ record: jest.fn() }));
+jest.mock('aws-amplify/analytics/kinesis-firehose', () => ({ record: jest.fn(), flushEvents: jest.fn() }));
 // The ad network is outside the app: the real ad catalogue runs over a fake network, with units told apart.
 jest.mock('../../../services/ads', () => {
   const { createAds } = jest.requireActual('../../../services/ads/catalogue');

@@ -7,7 +7,9 @@ import { createUsageAnalytics } from '../usageAnalytics';
 function setUp({ enabled = true, send }: { enabled?: boolean; send?: AnalyticsBinding['send'] } = {}) {
   const sent: AnalyticsEvent[] = [];
   const configured: unknown[] = [];
+  let flushes = 0;
   const reports = new Set<(report: Record<string, unknown>) => void>();
+  const appStates = new Set<(state: string) => void>();
   const logged: unknown[][] = [];
   attachLoggerSink((level, label, values) => logged.push([level, label, ...values]));
   const analytics = createUsageAnalytics({
@@ -16,14 +18,30 @@ function setUp({ enabled = true, send }: { enabled?: boolean; send?: AnalyticsBi
     binding: {
       configure: (settings) => void configured.push(settings),
       send: send ?? ((event) => void sent.push(event)),
+      flush: () => void (flushes += 1),
     },
     onConnectivity: (listener) => {
       reports.add(listener);
       return () => reports.delete(listener);
     },
+    onAppState: (listener) => {
+      appStates.add(listener);
+      return () => appStates.delete(listener);
+    },
   });
   const report = (r: Record<string, unknown>) => reports.forEach((listener) => listener(r));
-  return { analytics, sent, configured, reports, report, logged };
+  const appState = (state: string) => appStates.forEach((listener) => listener(state));
+  return {
+    analytics,
+    sent,
+    configured,
+    reports,
+    report,
+    logged,
+    appStates,
+    appState,
+    flushes: () => flushes,
+  };
 }
 
 afterEach(() => attachLoggerSink(null));
@@ -83,29 +101,90 @@ describe('usage analytics', () => {
     expect(delivered).toEqual(['Feedback']);
   });
 
-  it('destroy ends the connectivity subscription, also when called twice', () => {
-    const { analytics, reports } = setUp();
+  it('destroy ends both subscriptions, also when called twice', () => {
+    const { analytics, reports, appStates } = setUp();
     analytics.init();
+    expect(appStates.size).toBe(1);
     analytics.destroy();
     analytics.destroy();
-    expect(reports.size).toBe(0);
+    expect([reports.size, appStates.size]).toEqual([0, 0]);
     analytics.init();
-    expect(reports.size).toBe(1);
+    expect([reports.size, appStates.size]).toEqual([1, 1]);
   });
 
-  it('events never carry a password or a session token', () => {
-    const { analytics, sent } = setUp();
-    analytics.record('Authorization', {
-      status: 'failed',
-      login: 'email',
-      password: 'hunter22',
-      password_confirmation: 'hunter22',
-      token: 'abc',
-      Authorization: 'Bearer abc.def.ghi',
-      header: 'Bearer abc',
-      note: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXRleHQ',
+  it.each([
+    ['on', true, 2],
+    ['off', false, 0],
+  ])(
+    'switched %s: going to the background and the teardown flush the service',
+    (_name, enabled, expected) => {
+      const { analytics, appState, flushes } = setUp({ enabled });
+      analytics.init();
+      appState('inactive');
+      appState('active');
+      expect(flushes()).toBe(0);
+      appState('background');
+      analytics.destroy();
+      expect(flushes()).toBe(expected);
+    },
+  );
+
+  it('a service whose flush fails is reported and the teardown goes on', () => {
+    const logged: unknown[][] = [];
+    attachLoggerSink((level, label, values) => logged.push([level, label, ...values]));
+    const reports = new Set<unknown>();
+    const analytics = createUsageAnalytics({
+      enabled: true,
+      settings: analyticsSettings,
+      binding: {
+        configure: () => undefined,
+        send: () => undefined,
+        flush: () => {
+          throw new Error('buffer gone');
+        },
+      },
+      onConnectivity: (listener) => (reports.add(listener), () => reports.delete(listener)),
+      onAppState: () => () => undefined,
     });
+    analytics.init();
+    expect(() => analytics.destroy()).not.toThrow();
+    expect(reports.size).toBe(0);
+    expect(logged).toEqual([['error', 'Aws Analytics:', 'buffer gone']]);
+  });
+
+  it.each([
+    ['password', 'hunter22'],
+    ['password_confirmation', 'hunter22'],
+    ['newPasscode', '1234'],
+    ['token', 'abc'],
+    ['fcmToken', 'f00d'],
+    ['Authorization', 'Bearer abc.def.ghi'],
+    ['client_secret', 's3cr3t'],
+    ['jwt', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXRleHQ'],
+    ['credentials', 'x'],
+    ['session_id', 'x'],
+    ['Cookie', 'sid=1'],
+  ])('an attribute named %s never rides along', (name, value) => {
+    const { analytics, sent } = setUp();
+    analytics.record('Authorization', { status: 'failed', login: 'email', [name]: value });
     expect(sent[0].attributes).toEqual({ status: 'failed', login: 'email' });
+  });
+
+  it.each([
+    ['course', 'Strength.Mobility.Recovery'],
+    ['training', 'Bearer crawl drills'],
+    ['training', 'bearer crawl'],
+    ['lesson', 'Warm-up_Session.Cool-down_Flow.Stretching_Basics'],
+    ['trainer', 'Ana Token-Passmore'],
+    ['sport', 'Brazilian jiu-jitsu 🥋'],
+    ['course', 'Ménage à trois: balance for three'],
+    ['lesson', '  5×5 squats, 90 s rest  '],
+    ['part', 'Update user info'],
+    ['training', 'A'.repeat(300)],
+  ])('the %s "%s" is kept as it stands', (name, title) => {
+    const { analytics, sent } = setUp();
+    analytics.record('Trainings list', { [name]: title, visible: true });
+    expect(sent[0].attributes).toEqual({ [name]: title, visible: true });
   });
 
   it('keeps texts and the visible flag, turns numbers into text and leaves out other values', () => {
@@ -133,8 +212,8 @@ describe('usage analytics', () => {
       aws_content_delivery_bucket_region: 'us-east-1',
       aws_content_delivery_cloudfront: 'enable',
       aws_content_delivery_cloudfront_domain: '',
-      aws_mobile_analytics_app_id: '',
-      aws_mobile_analytics_app_region: 'us-east-1',
+      aws_firehose_stream_name: '',
+      aws_firehose_region: 'us-east-1',
       aws_project_id: '',
       aws_project_name: '',
       aws_project_region: 'us-east-1',
