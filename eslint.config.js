@@ -1,6 +1,13 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+// The analytics library's default export records to Amazon Pinpoint, which AWS ended on 30 October 2026.
+const PINPOINT_IMPORTS = ['aws-amplify/analytics', '@aws-amplify/analytics'].map((name) => ({
+  name,
+  message: 'Pinpoint has ended: record through aws-amplify/analytics/kinesis-firehose.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,7 +27,12 @@ module.exports = defineConfig([
     ],
   },
   // axios' default export is the documented way to make an instance.
-  { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    rules: {
+      'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS }],
+    },
+  },
   // The phone builds have no browser: its globals belong in the .web files only. Tests and tooling run elsewhere.
   {
     files: ['app/**/*.{js,jsx,ts,tsx}'],
@@ -37,7 +49,40 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: PINPOINT_IMPORTS,
           patterns: [{ regex: '(^|/)web/', message: 'web/ helpers belong to the .web binding beside them.' }],
+        },
+      ],
+    },
+  },
+  // Type-aware: a deprecated SDK or framework call in the app is an error, so one can't come back unnoticed. Each
+  // exception below is a call the app can't yet avoid, with the reason.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-deprecated': [
+        'error',
+        {
+          allow: [
+            // Firebase now points notification permission to react-native-permissions or expo-notifications; the
+            // SDK's own calls still work, and moving is a change of permission library for push as a whole.
+            {
+              from: 'package',
+              package: '@react-native-firebase/messaging',
+              name: ['AuthorizationStatus', 'hasPermission', 'requestPermission'],
+            },
+            // The token calls give way to installation-id registration, which needs the app-server to accept
+            // installation ids instead of FCM tokens (/auth/set-fcm-token); tokens work while that flag is off.
+            {
+              from: 'package',
+              package: '@react-native-firebase/messaging',
+              name: ['getToken', 'deleteToken', 'onTokenRefresh'],
+            },
+            // Its successor, the large anchored adaptive banner, is taller: choosing it changes every banner
+            // placement's height, a design decision rather than a rename.
+            { from: 'package', package: 'react-native-google-mobile-ads', name: 'ANCHORED_ADAPTIVE_BANNER' },
+          ],
         },
       ],
     },

@@ -36,15 +36,15 @@ export function openTraining(handle: NavigatorHandle): boolean {
   // Each level goes back to the screen it already holds (closing a modal or a detail screen above it) rather
   // than opening a second one.
   handle.dispatch(
-    CommonActions.navigate({
-      name: Routes.root,
-      pop: true,
-      params: {
+    CommonActions.navigate(
+      Routes.root,
+      {
         screen: Routes.main,
         pop: true,
         params: { screen: Routes.dashboard, pop: true, params: { screen: Routes.training } },
       },
-    }),
+      { pop: true },
+    ),
   );
   return true;
 }

@@ -115,7 +115,7 @@ const topTabs: MaterialTopTabNavigationOptions = {
 
 const bottomTabs: BottomTabNavigationOptions = {
   lazy: true,
-  tabBarShowLabel: true,
+  tabBarLabelVisibilityMode: 'labeled',
   tabBarLabelPosition: 'below-icon',
   tabBarAllowFontScaling: false,
   tabBarHideOnKeyboard: false,

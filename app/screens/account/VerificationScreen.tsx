@@ -44,11 +44,11 @@ export function VerificationScreen({ navigation, route }: Props) {
   // modal comes back once the number there has changed.
   const changePhone = () => {
     navigation.dispatch(
-      CommonActions.navigate({
-        name: Routes.root,
-        pop: true,
-        params: { screen: Routes.main, params: { screen: Routes.profile } },
-      }),
+      CommonActions.navigate(
+        Routes.root,
+        { screen: Routes.main, params: { screen: Routes.profile } },
+        { pop: true },
+      ),
     );
   };
 

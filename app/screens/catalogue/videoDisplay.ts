@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
@@ -37,6 +37,6 @@ export const videoDisplay = {
   /** Hides or shows the Android navigation bar; other systems have none to change. */
   showNavigationBar(visible: boolean) {
     if (Platform.OS !== 'android') return;
-    void quietly(() => NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden'));
+    void quietly(async () => NavigationBar.setHidden(!visible));
   },
 };

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Alert, Dimensions, Platform, StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,7 +78,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   unlockAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn(), setStyle: jest.fn() } }));
 // The cloud analytics SDK needs native modules; events are observed at the app's own recorder instead.
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
 jest.mock('aws-amplify/analytics/kinesis-firehose', () => ({ record: jest.fn(), flushEvents: jest.fn() }));
@@ -209,11 +209,11 @@ describe('the display while a video is open', () => {
 
     rotate(LANDSCAPE);
     expect(statusBar()).toMatchObject({ hidden: true, translucent: true });
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(true);
 
     rotate(PORTRAIT);
     expect(statusBar()).toMatchObject({ hidden: false, translucent: false });
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(false);
 
     rotate(LANDSCAPE);
     expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
@@ -221,7 +221,7 @@ describe('the display while a video is open', () => {
     expect(onTop()).toBe('below');
     // The screen closes once the stack's transition has taken it off.
     await waitFor(() => expect(ScreenOrientation.lockAsync).toHaveBeenCalled());
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(false);
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(KeepAwake.deactivateKeepAwake).toHaveBeenCalledWith(
       (KeepAwake.activateKeepAwakeAsync as jest.Mock).mock.calls[0][0],
@@ -231,7 +231,7 @@ describe('the display while a video is open', () => {
   it('a window size that keeps its shape changes nothing', async () => {
     await openVideo(FLAT);
     rotate({ ...PORTRAIT, height: 700 });
-    expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
+    expect(NavigationBar.setHidden).not.toHaveBeenCalled();
     expect(statusBar().hidden).toBe(false);
   });
 });
