@@ -135,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-secure-store',
+      'expo-sqlite',
       'expo-video',
       'expo-screen-orientation',
       // The Firebase Apple SDK comes as Swift packages only, which link as dynamic frameworks.

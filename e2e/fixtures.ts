@@ -116,3 +116,24 @@ export async function openApp(page: Page, url: string) {
   await page.goto(url);
   await page.waitForFunction(() => window.__probe?.restored() === true);
 }
+
+/** The data of one stored record as the page keeps it between runs (IndexedDB), or undefined when it has none. */
+export const storedRecord = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      new Promise<any>((resolve, reject) => {
+        const request = indexedDB.open('quorvel-records');
+        request.onupgradeneeded = () => request.result.createObjectStore('records');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const read = db.transaction('records', 'readonly').objectStore('records').get(name);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? JSON.parse(read.result).data : undefined);
+          };
+        };
+      }),
+    key,
+  );

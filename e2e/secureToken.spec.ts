@@ -108,7 +108,10 @@ test.describe('the web token store', () => {
       extractable: false,
       algorithm: { name: 'AES-GCM' },
     });
-    expect(JSON.parse(kept.localStorage.account!).data).toMatchObject({ auth: true, type: 'email' });
+    const account = (kept.databases['quorvel-records'].records as { key: string; value: string }[]).find(
+      (record) => record.key === 'account',
+    );
+    expect(JSON.parse(account!.value).data).toMatchObject({ auth: true, type: 'email' });
 
     await openApp(page, appUrl);
     await expect.poll(async () => (await storeState(page)).account).toMatchObject({ auth: true, token });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
 import { lessonOf, openVideo as openLesson } from './support/lessons';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigator?.currentRoute());
@@ -34,9 +34,7 @@ async function signedInAfterReload(page: Page, appUrl: string, email: string) {
     .poll(async () => (await storeState(page)).account, { timeout: 15_000 })
     .toMatchObject({ auth: true, loading: false });
   // The sign-in's own access check is over by now, and the session has reached the page's storage.
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('account') ?? '{}').data?.auth))
-    .toBe(true);
+  await expect.poll(async () => (await storedRecord(page, 'account'))?.auth).toBe(true);
   const accessChecked = page.waitForResponse((response) => response.url().endsWith('/api/check-access'));
   await onDashboard(page, appUrl, { reload: true });
   await accessChecked;

@@ -35,6 +35,7 @@ const PHONE_SDKS = [
   '@shopify/react-native-skia',
   'react-native-reanimated',
   'react-native-worklets',
+  'expo-sqlite',
 ];
 // In the Android bundle only (the wheel is the Android country chooser).
 const ANDROID_ONLY = new Set(['@quidone/react-native-wheel-picker']);

@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, storeState } from '../fixtures';
+import { expect, storedRecord, storeState } from '../fixtures';
 import { ROOT } from '../support/build';
 
 export const PLAYER = { email: 'player@quorvel.test', password: 'quorvel-demo' };
@@ -37,9 +37,7 @@ export async function signInByEmail(page: Page, account: { email: string; passwo
   // The flow has ended once the sign-in screens have closed.
   await expect(button(page, 'Login with email')).toHaveCount(0);
   // The store reaches the page's storage a moment later; a reload before that would start signed out.
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('account') ?? '{}').data?.auth))
-    .toBe(true);
+  await expect.poll(async () => (await storedRecord(page, 'account'))?.auth).toBe(true);
 }
 
 export interface AxeFinding {

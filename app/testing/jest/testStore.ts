@@ -7,6 +7,7 @@ import type { AppVersion, DeviceInfo } from '../../services/device/types';
 import { createAppStore } from '../../store/createAppStore';
 import type { StoreAction } from '../../store/types';
 import type { AppServices } from '../../store/workers/context';
+import type { KeyValueStorage } from '../../store/persistence/types';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
 /** What the running app reports; the slices' initial values carry the same readings. */
@@ -28,7 +29,8 @@ export const fixedDevice = (
 export interface TestStoreOptions {
   /** Base address of the app-server the workers call (e.g. a loopback server's url + '/api/'). */
   api?: string;
-  storage?: MemoryStorage;
+  /** The device store; an in-memory one with the faults real ones have unless a test brings another. */
+  storage?: KeyValueStorage;
   services?: Partial<AppServices>;
   worker?: () => Generator<any, any, any>;
   /** Gathers writes for this long (0 unless a test needs to see which records go at once). */
@@ -40,14 +42,14 @@ export interface TestStoreOptions {
  * The real store, reducers and workers, with outside services replaced by the given ones. `actions` lists every
  * dispatched action in order, as a screen would see them.
  */
-export function makeTestStore({
+export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
   api = 'http://127.0.0.1:9/api/',
-  storage = memoryStorage(),
+  storage = memoryStorage() as KeyValueStorage as S,
   services = {},
   worker,
   writeDelay = 0,
   retryDelay = 10,
-}: TestStoreOptions = {}) {
+}: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
     api: createApiClient({ baseURL: api, adapter: 'http' }),
