@@ -4,7 +4,9 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { createPersistor, withRestore } from '../app/store/persistence/persistor';
 import type { KeyValueStorage, SliceRecord } from '../app/store/persistence/types';
-import { pick, restoreFields, checks } from '../app/store/persistence/fields';
+import * as v from 'valibot';
+
+import { pick, restoreWith } from '../app/store/persistence/fields';
 
 type Slice = { loading: boolean; data: Record<string, number> };
 const initial: Slice = { loading: false, data: {} };
@@ -21,7 +23,8 @@ const record = (key: string): SliceRecord<Slice> => ({
   key,
   version: 1,
   save: (s) => pick(s, ['data']),
-  load: (data, base) => restoreFields(data, base, { data: checks.record }),
+  load: (data, base) =>
+    restoreWith(v.object({ data: v.optional(v.record(v.string(), v.number())) }), data, base),
 });
 
 async function burst(size: number, writeDelay: number) {

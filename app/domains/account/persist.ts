@@ -1,6 +1,7 @@
 import { secureToken } from '../../services/secureToken';
 import { Logger } from '../../lib/logger';
-import { checks, omit, restoreFields, type SliceRecord } from '../../store/persistence';
+import { omit, restoreWith, type SliceRecord } from '../../store/persistence';
+import { AccountRecordSchema } from './records';
 import type { AccountState } from './types';
 
 /**
@@ -48,13 +49,7 @@ export const accountRecord: SliceRecord<AccountState> = {
   key: 'account',
   version: 1,
   save: (slice) => omit(slice, ['loading', 'access', 'admob', 'token']),
-  load: (data, initial) =>
-    restoreFields(data, initial, {
-      auth: checks.flag,
-      token: checks.textOrNull,
-      type: checks.textOrNull,
-      profile: checks.record,
-    }),
+  load: (data, initial) => restoreWith(AccountRecordSchema, data, initial),
   afterRead: withSecureToken,
   // Sign-in, sign-out and a new token must not wait for the next gathered burst, which a kill could cut off.
   writeAtOnce: true,

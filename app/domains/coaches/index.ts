@@ -1,6 +1,7 @@
 export * as CoachesActions from './actions';
 export * as CoachesSelectors from './selectors';
 export { coachesRecord } from './persist';
+export { CoachMapSchema } from './records';
 export { coaches, initialCoaches } from './reducer';
 export { serverMessage, splitOrFail } from './answer';
 export type { CoachListSplit, WorkoutMap } from './split';

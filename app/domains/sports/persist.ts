@@ -1,9 +1,8 @@
-import { omit, type SliceRecord } from '../../store/persistence';
-import { isRecord } from '../../lib/isRecord';
-import type { SportEntry, SportsState } from './types';
+import * as v from 'valibot';
 
-const isEntry = (value: unknown): value is SportEntry =>
-  isRecord(value) && typeof value.loaded === 'boolean' && isRecord(value.coaches);
+import { omit, type SliceRecord } from '../../store/persistence';
+import { SportsRecordSchema } from './records';
+import type { SportsState } from './types';
 
 export const sportsRecord: SliceRecord<SportsState> = {
   key: 'sports',
@@ -11,12 +10,11 @@ export const sportsRecord: SliceRecord<SportsState> = {
   save: (slice) => omit(slice, ['loading']),
   // Each sport's coaches come back, but are fetched anew before a screen shows them.
   load: (data, initial) => {
+    const { loading: _live, ...entries } = data;
+    const checked = v.safeParse(SportsRecordSchema, entries);
+    if (!checked.success) return undefined;
     const next: Record<string, unknown> = { ...initial };
-    for (const [id, entry] of Object.entries(data)) {
-      if (id === 'loading') continue;
-      if (!isEntry(entry)) return undefined;
-      next[id] = { ...entry, loaded: false };
-    }
+    for (const [id, entry] of Object.entries(checked.output)) next[id] = { ...entry, loaded: false };
     return next as SportsState;
   },
 };

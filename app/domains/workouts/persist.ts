@@ -1,9 +1,10 @@
-import { checks, pick, restoreFields, type SliceRecord } from '../../store/persistence';
+import { pick, restoreWith, type SliceRecord } from '../../store/persistence';
+import { WorkoutsRecordSchema } from './records';
 import type { WorkoutsState } from './types';
 
 export const workoutsRecord: SliceRecord<WorkoutsState> = {
   key: 'workouts',
   version: 1,
   save: (slice) => pick(slice, ['data']),
-  load: (data, initial) => restoreFields(data, initial, { data: checks.record }),
+  load: (data, initial) => restoreWith(WorkoutsRecordSchema, data, initial),
 };

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { Logger } from '../../lib/logger';
 import { standInAddress } from '../standIns/address';
 import type { PushMessage, PushService } from './types';
@@ -32,6 +34,8 @@ export interface NotificationLike {
 }
 
 const TOKEN_KEY = 'quorvel.push-stand-in.token';
+/** A token as the push channel issues them; it goes into request paths, so nothing else is taken from storage. */
+const KeptTokenSchema = v.pipe(v.string(), v.regex(/^[A-Za-z0-9_.:-]{1,512}$/));
 const CLOSED = 2;
 /** Token renewals in a row without a stream opening before the stand-in gives up for this run. */
 const MAX_RENEWALS = 3;
@@ -204,6 +208,10 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
         } catch {
           kept = null;
         }
+        if (kept !== null && !v.is(KeptTokenSchema, kept)) {
+          Logger.error('push stand-in: the kept token is not of the issued form; a new one is asked for');
+          kept = null;
+        }
         if (kept) token = kept;
         else {
           try {
@@ -218,7 +226,8 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
       return token!;
     },
     async deleteToken() {
-      const current = token ?? env.storage?.getItem(TOKEN_KEY) ?? null;
+      const stored = token ?? env.storage?.getItem(TOKEN_KEY) ?? null;
+      const current = stored !== null && v.is(KeptTokenSchema, stored) ? stored : null;
       disconnect();
       remember(null);
       if (!current) return;

@@ -9,8 +9,8 @@ const coach = (id: number) => ({ id, first_name: 'Ann', last_name: 'Lee', workou
 const EARLIER = {
   common: stored({
     version: RUNNING_VERSION,
-    questions: [{ id: 1 }],
-    sports: [{ id: 2 }],
+    questions: [{ id: 1, title: 'How often?', options: [] }],
+    sports: [{ id: 2, title: 'Tennis', icon: '' }],
     ages: [],
     gender: [],
   }),
@@ -35,7 +35,7 @@ describe('the first run after the record store changed', () => {
     expect(state.firebase.token).toBe('push-1');
     expect(state.coaches.data).toEqual({ 3: coach(3) });
     expect(state.workouts.data).toEqual({ 30: { workout_id: 30 } });
-    expect(state.common.sports).toEqual([{ id: 2 }]);
+    expect(state.common.sports).toEqual([{ id: 2, title: 'Tennis', icon: '' }]);
     for (const [key, value] of Object.entries(EARLIER)) expect(current.records.get(key)).toBe(value);
     expect([...earlier.records.keys()]).toEqual([]);
 

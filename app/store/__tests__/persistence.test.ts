@@ -20,7 +20,11 @@ describe('kill and restart', () => {
     const first = await launch(storage);
     first.dispatch({
       type: '[COMMON][REDUCE]',
-      payload: { questions: [{ id: 1 }], sports: [{ id: 2 }], ages: [] },
+      payload: {
+        questions: [{ id: 1, title: 'How often?', options: [] }],
+        sports: [{ id: 2, title: 'Tennis', icon: '' }],
+        ages: [],
+      },
     });
     first.dispatch({ type: '[COMMON][LOADING]', payload: true });
     first.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push-1' } });
@@ -51,8 +55,8 @@ describe('kill and restart', () => {
     expect(state.common).toMatchObject({
       loaded: false,
       loading: false,
-      questions: [{ id: 1 }],
-      sports: [{ id: 2 }],
+      questions: [{ id: 1, title: 'How often?', options: [] }],
+      sports: [{ id: 2, title: 'Tennis', icon: '' }],
     });
     expect(state.firebase.token).toBe('push-1');
     expect(state.coaches).toEqual({ loading: false, loaded: false, data: { 3: coach(3) } });
@@ -103,6 +107,51 @@ describe('bad stored records', () => {
     await app.persistor.flush();
     // Nothing was written over the record that could not be read.
     expect(storage.records.get('coaches')).toBe(raw);
+  });
+
+  const workout = (video: unknown) => ({
+    30: {
+      workout_id: 30,
+      courses: [{ id: 1, title: 'C', trainings: [{ id: 2, title: 'T', videos: [video] }] }],
+    },
+  });
+  // Each row: a well-formed record with one field of the wrong kind somewhere inside.
+  it.each([
+    ['workouts', 'a video address that is a number, four levels down', { data: workout({ video: 42 }) }],
+    ['workouts', 'a workout without its id', { data: { 30: { courses: [] } } }],
+    ['coaches', "a coach's workout ids that are texts", { data: { 3: { ...coach(3), workouts: ['30'] } } }],
+    ['coaches', 'a coach that is a list', { data: { 3: [coach(3)] } }],
+    ['common', 'a sport whose title is a record', { sports: [{ id: 2, title: { en: 'Tennis' }, icon: '' }] }],
+    ['common', 'a version without its build', { version: { app: '1.0.0' } }],
+    ['firebase', 'a push token that is a number', { version: 34, token: 12345 }],
+    [
+      'sports',
+      "a sport's coach without a name's kind",
+      { 7: { loaded: true, coaches: { 3: { ...coach(3), first_name: 5 } } } },
+    ],
+    ['account', 'a session type of its own', { auth: false, type: 'guest', profile: {} }],
+    [
+      'account',
+      'a profile whose verified flag is a text',
+      { auth: false, type: null, profile: { verified: 'yes' } },
+    ],
+  ] as const)('a %s record with %s gives that slice its initial value', async (key, _case, data) => {
+    const storage = memoryStorage({ [key]: stored(data as Record<string, unknown>) });
+    const initial = makeTestStore({ worker: function* idle() {} }).store.getState();
+    const app = await launch(storage);
+    const state = app.store.getState() as Record<string, unknown>;
+    expect(state[key]).toEqual((initial as Record<string, unknown>)[key]);
+  });
+
+  it('fields a record does not know of ride along inside a checked record and are dropped at its top', async () => {
+    const storage = memoryStorage({
+      coaches: stored({ data: { 3: { ...coach(3), rating: 5 } }, stray: true }),
+      workouts: stored({ data: workout({ video: 'http://127.0.0.1/v.mp4', duration: 12 }) }),
+    });
+    const app = await launch(storage);
+    const state = app.store.getState();
+    expect(state.coaches).toEqual({ loading: false, loaded: false, data: { 3: { ...coach(3), rating: 5 } } });
+    expect(state.workouts.data).toEqual(workout({ video: 'http://127.0.0.1/v.mp4', duration: 12 }));
   });
 
   it('a sports record with one bad entry starts the sports slice empty', async () => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../lib/isRecord';
+import * as v from 'valibot';
 
 /** Copies only the named fields. */
 export function pick<S extends object>(
@@ -20,30 +20,19 @@ export function omit<S extends object>(
   return out;
 }
 
-type Check = (value: unknown) => boolean;
-export const checks = {
-  record: isRecord as Check,
-  list: Array.isArray as Check,
-  text: ((v) => typeof v === 'string') as Check,
-  textOrNull: ((v) => v === null || typeof v === 'string') as Check,
-  flag: ((v) => typeof v === 'boolean') as Check,
-  any: (() => true) as Check,
-};
-
 /**
- * Lays stored fields over the initial value when each present field passes its check; a field of the wrong kind
- * makes the whole record unusable (undefined), so half-valid data never mixes with the initial value.
+ * Lays a stored record's data over the initial value once the data passes the slice's schema; data that fails it
+ * makes the whole record unusable (undefined), so half-valid data never mixes with the initial value. Fields the
+ * schema does not name are dropped, and a field the record leaves out keeps its initial value.
  */
-export function restoreFields<S extends object>(
+export function restoreWith<S extends object>(
+  schema: v.GenericSchema<unknown, Record<string, unknown>>,
   data: Record<string, unknown>,
   initial: S,
-  shape: Partial<Record<keyof S & string, Check>>,
 ): S | undefined {
+  const checked = v.safeParse(schema, data);
+  if (!checked.success) return undefined;
   const next: Record<string, unknown> = { ...(initial as Record<string, unknown>) };
-  for (const [field, check] of Object.entries(shape) as [string, Check][]) {
-    if (!(field in data)) continue;
-    if (!check(data[field])) return undefined;
-    next[field] = data[field];
-  }
+  for (const [field, value] of Object.entries(checked.output)) if (value !== undefined) next[field] = value;
   return next as S;
 }

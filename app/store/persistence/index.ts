@@ -1,4 +1,4 @@
-export { checks, omit, pick, restoreFields } from './fields';
+export { omit, pick, restoreWith } from './fields';
 export { PersistenceGate } from './gate';
 export { createPersistor, RESTORED, ROOT_KEY, withRestore } from './persistor';
 export type { Persistor, PersistorOptions } from './persistor';

@@ -201,6 +201,20 @@ describe('the web push stand-in', () => {
     expect(page.streams.map((s) => s.url.split('/').pop())).toEqual(['tok-from-another-server', 'tok-1']);
   });
 
+  it.each([
+    ['empty', ''],
+    ['a path', '../../dev/faults'],
+    ['a record', '{"token":"tok-9"}'],
+    ['with spaces', 'tok 9'],
+    ['too long', 'x'.repeat(600)],
+  ])('a kept token that is %s is not used: a new one is asked for and kept', async (_case, value) => {
+    const page = browser();
+    page.kept.set('quorvel.push-stand-in.token', value);
+    const push = createStandInPush(page.env);
+    expect(await push.getToken()).toBe('tok-1');
+    expect(page.kept.get('quorvel.push-stand-in.token')).toBe('tok-1');
+  });
+
   it('asks for browser notifications without waiting for the answer', async () => {
     const page = browser({ permission: 'default' });
     page.Notification.requestPermission.mockReturnValue(new Promise(() => undefined));
