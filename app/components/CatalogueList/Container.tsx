@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../theme';
+import { OneLine } from './OneLine';
 import { Picture } from './Picture';
 
 const { indent, colors, fonts } = Theme;
@@ -18,6 +19,8 @@ export interface ContainerProps {
   label?: string;
   /** Makes the header a touch area. */
   onPress?: () => void;
+  /** Shrinks a header text that is too long for its line until it fits, rather than cutting it. */
+  fitTexts?: boolean;
   /** What a screen reader says for the header when it can be pressed. */
   accessibilityLabel?: string;
   testID?: string;
@@ -28,12 +31,8 @@ export interface ContainerProps {
 const FADE = [`${colors.background}00`, `${colors.background}00`, colors.background] as const;
 const FADE_STOPS = [0, 0.5, 1] as const;
 
-const Line = ({ text, style }: { text?: string; style: object }) =>
-  text ? (
-    <Text style={style} numberOfLines={1}>
-      {text}
-    </Text>
-  ) : null;
+// Half size still reads on a phone's screen, and lets the longest job title of a narrow phone fit.
+const FITTED_MINIMUM_SCALE = 0.5;
 
 /** A card with a picture header (avatar, texts, logo) and a body below it. */
 export const Container = memo(function Container({
@@ -43,11 +42,15 @@ export const Container = memo(function Container({
   subtitle,
   description,
   label,
+  fitTexts = false,
   onPress,
   accessibilityLabel,
   testID,
   children,
 }: ContainerProps) {
+  const scale = fitTexts ? FITTED_MINIMUM_SCALE : 1;
+  const line = (text: string | undefined, style: object) =>
+    text ? <OneLine text={text} style={style} minimumFontScale={scale} /> : null;
   const header = (
     <>
       <View style={styles.square}>
@@ -60,10 +63,10 @@ export const Container = memo(function Container({
         />
       </View>
       <View style={styles.texts}>
-        <Line text={title} style={styles.title} />
-        <Line text={subtitle} style={styles.subtitle} />
-        <Line text={description} style={styles.description} />
-        <Line text={label} style={styles.label} />
+        {line(title, styles.title)}
+        {line(subtitle, styles.subtitle)}
+        {line(description, styles.description)}
+        {line(label, styles.label)}
       </View>
       <Picture uri={logo} fit="contain" style={styles.square} />
     </>

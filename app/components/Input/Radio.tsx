@@ -81,9 +81,8 @@ function Option({ title, onPress, active = false, disabled = false }: RadioOptio
       onPress={onPress}
       style={[styles.option, active && styles.activeOption]}
     >
-      <Text style={[styles.title, active && styles.activeTitle]} numberOfLines={1}>
-        {title}
-      </Text>
+      {/* A long option wraps rather than being cut; the cells of a row grow to the tallest. */}
+      <Text style={[styles.title, active && styles.activeTitle]}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -113,13 +112,15 @@ export const choiceStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   option: {
-    height: FIELD_HEIGHT,
+    flexGrow: 1,
+    minHeight: FIELD_HEIGHT,
     borderWidth: BORDER_WIDTH,
     borderColor: Theme.colors.primary,
     borderRadius: CORNER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Theme.indent / 2,
+    paddingVertical: Theme.indent / 2,
   },
   activeOption: {
     backgroundColor: Theme.colors.primary,
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
     fontSize: 14,
+    textAlign: 'center',
     textTransform: 'uppercase',
   },
   activeTitle: {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Theme } from '../../theme';
 import { fieldMessage } from './message';
@@ -11,6 +12,15 @@ export type TextareaProps = Omit<TextFieldProps, 'onRemove' | 'removeLabel'>;
 export function Textarea(props: TextareaProps) {
   const { input, meta, placeholder, editable = true, ...settings } = props;
   const message = fieldMessage(meta);
+  // A phone's text view grows with its text on its own; the web's text area keeps its rows and scrolls its
+  // text up under the box's top edge instead, so there it takes the height its content needs.
+  const [webHeight, setWebHeight] = useState<number>();
+  const onWebContentSize = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) =>
+      setWebHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
+  const grow = Platform.OS === 'web' ? onWebContentSize : undefined;
   return (
     <View style={[fieldStyles.box, meta.active && fieldStyles.active]}>
       <TextInput
@@ -18,7 +28,13 @@ export function Textarea(props: TextareaProps) {
         {...textInputBinding(props)}
         multiline
         scrollEnabled={false}
-        style={[fieldStyles.input, styles.input, !editable && fieldStyles.readOnly]}
+        onContentSizeChange={grow}
+        style={[
+          fieldStyles.input,
+          styles.input,
+          webHeight !== undefined && { height: webHeight },
+          !editable && fieldStyles.readOnly,
+        ]}
       />
       {message ? (
         <Text style={fieldStyles.message} numberOfLines={1} pointerEvents="none">

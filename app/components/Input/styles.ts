@@ -25,6 +25,9 @@ export const fieldStyles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: Theme.indent,
+    // The box turns `accent` while its field is focused; the browser's own focus ring would draw a second frame
+    // inside it.
+    outlineWidth: 0,
   },
   readOnly: {
     opacity: 0.5,

@@ -21,6 +21,7 @@ export function BioView({ trainer }: { trainer: Coach | undefined }) {
           title={textOf(trainer.work_title)}
           subtitle={fullName(trainer)}
           label={t('text.bio')}
+          fitTexts
         >
           <Text style={styles.description}>{textOf(trainer.description)}</Text>
         </CatalogueList.Container>
