@@ -50,6 +50,9 @@ const en = {
   },
   text: {
     coming: 'Coming soon',
+    no_trainers: 'No trainers here yet',
+    pull_to_refresh: 'Pull the list down to look again.',
+    no_trainings: 'No trainings in this course yet',
     bio: 'Bio',
     video_error: 'Video error loading',
     photo_edit: 'Edit photo',

@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import type { Course, Training } from '../../domains/workouts';
+import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
+import { Theme } from '../../theme';
 import { CatalogueList, indexPrefix, recordsOf, rowKeys, textOf } from '../CatalogueList';
 import { TrainingRow } from './TrainingRow';
 import type { OpenVideo } from './types';
@@ -14,7 +16,10 @@ interface CourseRowProps {
   onOpenVideo: OpenVideo;
 }
 
-/** A course of a coach: folds out its trainings. A course without trainings has the `accent` marker. */
+/**
+ * A course of a coach: folds out its trainings. A course without trainings has the `accent` marker and folds out
+ * a note saying so, rather than nothing.
+ */
 export const CourseRow = memo(function CourseRow({ course, index, onOpenVideo }: CourseRowProps) {
   const title = textOf(course.title);
   const trainings = useMemo(() => recordsOf<Training>(course.trainings), [course.trainings]);
@@ -39,8 +44,24 @@ export const CourseRow = memo(function CourseRow({ course, index, onOpenVideo }:
       content={() =>
         hasTrainings ? (
           <CatalogueList.List data={trainings} keyExtractor={keyOf} renderItem={renderTraining} />
-        ) : null
+        ) : (
+          <Text style={styles.empty}>{t('text.no_trainings')}</Text>
+        )
       }
     />
   );
+});
+
+const styles = StyleSheet.create({
+  // In line with the labels of the course's own rows: past the marker of a level-2 row.
+  empty: {
+    fontFamily: Theme.fonts.bold,
+    fontSize: 12,
+    color: Theme.colors.primary,
+    opacity: 0.7,
+    textTransform: 'uppercase',
+    paddingVertical: Theme.indent,
+    paddingLeft: Theme.indent * 2 + 16 + Theme.indent,
+    paddingRight: Theme.indent,
+  },
 });

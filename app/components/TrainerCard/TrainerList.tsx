@@ -3,9 +3,10 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { CoachMap } from '../../domains/coaches';
 import { Ads } from '../../services/ads';
+import { t } from '../../i18n';
 import { Theme } from '../../theme';
-import { ComingSoon } from '../ComingSoon';
 import { Containers, type Inset } from '../Containers';
+import { EmptyState } from '../EmptyState';
 import { Loaders } from '../Loaders';
 import { TrainerCard } from './TrainerCard';
 import type { CardNavigation } from './types';
@@ -26,6 +27,7 @@ export interface TrainerListProps {
 
 const byId = (id: string) => id;
 const Gap = () => <View style={styles.gap} />;
+const NoTrainers = () => <EmptyState message={t('text.no_trainers')} hint={t('text.pull_to_refresh')} />;
 
 // Enough cards to fill a phone's screen on the first frame; the rest follow a few at a time, and only a few
 // screens' worth stay drawn: a card is heavy, and one big batch would stall the first scroll.
@@ -33,7 +35,7 @@ const FIRST_CARDS = 2;
 const CARDS_PER_BATCH = 2;
 const SCREENS_DRAWN = 7;
 
-/** The trainers as cards, with a full-width banner above the last one; `ComingSoon` when there are none. */
+/** The trainers as cards, with a full-width banner above the last one; an empty state when there are none. */
 export function TrainerList({
   ids,
   coaches,
@@ -69,7 +71,7 @@ export function TrainerList({
       keyExtractor={byId}
       renderItem={renderCard}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={ComingSoon}
+      ListEmptyComponent={NoTrainers}
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={SCREENS_DRAWN}

@@ -101,14 +101,16 @@ describe('the course tree', () => {
     expect(screen.getByText('3. Finishing')).toBeTruthy();
   });
 
-  it('a course without trainings has the accent marker and unfolds to nothing', () => {
+  it('a course without trainings has the accent marker and unfolds to a note instead of rows', () => {
     const passing = screen.getByRole('button', { name: '2. Passing' });
     expect(markerColour(passing)).toBe(Theme.colors.accent);
     expect(markerColour(screen.getByRole('button', { name: '1. Ball control' }))).toBe(Theme.colors.primary);
     const rows = screen.getAllByTestId('item-marker').length;
+    expect(screen.queryByText('No trainings in this course yet')).toBeNull();
     fireEvent.press(passing);
     expect(screen.getAllByTestId('item-marker')).toHaveLength(rows);
     expect(passing).toBeExpanded();
+    expect(screen.getByText('No trainings in this course yet')).toBeTruthy();
   });
 
   it('unfolds course, then training; the third video row reads "C. " and the title and opens the third video', () => {

@@ -100,10 +100,11 @@ describe('a sport’s trainers', () => {
     expect(drawnOrder()).toEqual(['trainer-2', 'trainer-4', 'banner-sport', 'trainer-7']);
   });
 
-  it('a sport with no trainers shows "Coming soon" and no banner', async () => {
+  it('a sport with no trainers shows "Coming soon" over a note of what is missing, and no banner', async () => {
     server.route(`/api/sport/${FOOTBALL}/coaches`, answer([]));
     await openWorkouts(FOOTBALL);
     await screen.findByText(' Coming ');
+    expect(screen.getByText('No trainers here yet')).toBeTruthy();
     expect(drawnOrder()).toEqual([]);
   });
 
