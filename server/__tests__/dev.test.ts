@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp } from '../src/app';
 import { isLoopbackAddress } from '../src/dev/loopback';
-import { APP_ORIGIN, login, PLAYER, startTestServer, type TestServer } from './support/server';
+import { describeSent, type SentMessage } from '../src/dev/outbox';
+import { APP_ORIGIN, login, PLAYER, register, startTestServer, type TestServer } from './support/server';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -252,5 +253,37 @@ describe('loopback only', () => {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('messages the server "sends"', () => {
+  it('are handed to the listener as sent, the phone code of a registration with them', async () => {
+    const heard: SentMessage[] = [];
+    const own = await startTestServer({ onMessage: (message) => heard.push(message) });
+    try {
+      const { user } = await register(own, { email: 'heard@example.com', phone: '15550123456' });
+      const { code } = (await own.call(`/dev/phone-code?user_id=${user.id}`)).body;
+      expect(heard.filter((message) => message.channel === 'sms')).toEqual([
+        expect.objectContaining({ to: '15550123456', code }),
+      ]);
+      expect(describeSent(heard.find((message) => message.channel === 'sms')!)).toBe(
+        `[text to 15550123456] code ${code}`,
+      );
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('a message without a code is described by its subject and where to read it, not by its text', () => {
+    const line = describeSent({
+      channel: 'mail',
+      to: 'a+b@example.com',
+      subject: 'Your new Quorvel password',
+      text: 'sign in with this password: s3cret-Temp',
+      sent_at: 0,
+    });
+    expect(line).toBe(
+      '[mail to a+b@example.com] "Your new Quorvel password" (read it at GET /dev/mail?to=a%2Bb%40example.com)',
+    );
   });
 });

@@ -18,7 +18,7 @@ import { openDatabase } from './db/schema';
 import { AnalyticsLog } from './dev/analytics';
 import { FacebookStandIn } from './dev/facebook';
 import { FaultTable } from './dev/faults';
-import { Outbox } from './dev/outbox';
+import { Outbox, type SentMessage } from './dev/outbox';
 import { PushChannel } from './dev/push';
 import { devRoutes } from './dev/routes';
 import { ApiFailure } from './http/envelope';
@@ -45,6 +45,8 @@ export interface ServerOptions {
   appleKeysFile?: string;
   appleAudience?: string;
   logLevel?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Hears of every text and mail the server "sends" (they stay in the local outbox either way). */
+  onMessage?: (message: SentMessage) => void;
 }
 
 export interface RunningServer {
@@ -97,7 +99,7 @@ export async function createApp(opts: ServerOptions) {
       tokens: new SessionTokens(loadSigningSecret(dataDir), opts.sessionLifetimeSeconds ?? THIRTY_DAYS),
       avatars: new AvatarStore(mediaDir),
       apple: new AppleVerifier(opts.appleKeysFile, opts.appleAudience ?? 'com.quorvel.app'),
-      outbox: new Outbox(),
+      outbox: new Outbox(opts.onMessage),
       facebook: new FacebookStandIn(),
       push: new PushChannel(db),
       analytics: new AnalyticsLog(),

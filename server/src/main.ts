@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { startServer, type ServerOptions } from './app';
+import { describeSent } from './dev/outbox';
 
 // Settings come from the environment; every one has a default that works on a fresh clone.
 const env = process.env;
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
     appleKeysFile: env.APPLE_KEYS_FILE,
     appleAudience: env.APPLE_AUDIENCE,
     logLevel: (env.LOG_LEVEL as ServerOptions['logLevel']) ?? 'warn',
+    // Nothing leaves this machine: a person trying the app reads the phone code of a registration here.
+    onMessage: (message) => console.log(`Quorvel app-server: ${describeSent(message)}`),
   };
   const server = await startServer(options);
   console.log(`Quorvel app-server: ${server.url}/api/  (data: ${options.dataDir})`);

@@ -10,6 +10,7 @@ export function sendPhoneCode(ctx: ServerContext, user: UserRow): void {
     to: user.phone,
     subject: 'Quorvel code',
     text: `Your Quorvel code is ${code}. It is valid for 10 minutes.`,
+    code,
   });
 }
 
@@ -22,5 +23,6 @@ export function sendEmailCode(ctx: ServerContext, user: UserRow): void {
     to: user.email,
     subject: 'Confirm your e-mail address',
     text: `Hello ${user.first_name}, your confirmation code is ${code}. It is valid for 10 minutes.`,
+    code,
   });
 }
