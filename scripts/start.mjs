@@ -14,6 +14,8 @@ const appPort = Number(process.env.APP_PORT ?? 8081);
 const apiUrl = `http://${HOST}:${apiPort}/api/`;
 const appUrl = `http://${HOST}:${appPort}`;
 const SERVER_START_TIMEOUT_MS = 30_000;
+// The first bundle of a cold dev server takes a while on a loaded machine.
+const APP_READY_TIMEOUT_MS = 5 * 60_000;
 const STOP_GRACE_MS = 5_000;
 
 const children = new Map();
@@ -74,6 +76,29 @@ async function waitForServer() {
   return false;
 }
 
+/**
+ * Waits until the web app's page and its bundle are served: asking for the bundle makes the dev server build it,
+ * so the address printed after this opens at once.
+ */
+async function waitForWebApp() {
+  const deadline = Date.now() + APP_READY_TIMEOUT_MS;
+  while (Date.now() < deadline && !stopping) {
+    try {
+      const page = await fetch(appUrl);
+      if (page.ok) {
+        const html = await page.text();
+        const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+        const bundles = await Promise.all(scripts.map((src) => fetch(new URL(src, appUrl))));
+        if (bundles.every((bundle) => bundle.ok)) return true;
+      }
+    } catch {
+      // The dev server is not listening yet, or dropped a request while it starts: try again shortly.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
@@ -99,6 +124,12 @@ if (!(await waitForServer())) {
       EXPO_NO_TYPESCRIPT_SETUP: '1',
     },
   );
-  console.log(`[start] app-server: ${apiUrl}`);
-  console.log(`[start] web app: open ${appUrl} in the browser once the bundle is built. Ctrl-C stops both.`);
+  console.log(`[start] app-server: ${apiUrl}; the web app's bundle is being built…`);
+  if (await waitForWebApp()) {
+    console.log(`[start] ready: open ${appUrl} in Chromium (a phone-sized window). Ctrl-C stops both.`);
+  } else if (!stopping) {
+    console.error(
+      `[start] the web app did not come up at ${appUrl} in time; its dev server's output is above.`,
+    );
+  }
 }
