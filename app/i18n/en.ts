@@ -33,6 +33,7 @@ const en = {
     password: 'Password',
     contact: 'Contact',
     logout: 'Log out',
+    try_again: 'Try again',
   },
   title: {
     draftery: 'Draftery',
@@ -67,6 +68,25 @@ const en = {
   server: {
     response: 'Server message',
     notification: 'Server Notification',
+  },
+  // Our own words when a request fails without a server text, or a screen cannot be shown.
+  failure: {
+    title: 'Something went wrong',
+    offline_title: 'No connection',
+    offline: 'You are offline. This needs an internet connection: connect and try again.',
+    unreachable: 'The server could not be reached. Please try again.',
+    unreadable: 'The server sent an answer that could not be read. Please try again.',
+    screen: 'This screen could not be loaded.',
+    trainers: 'The trainers could not be loaded.',
+    sport_not_found: 'This sport does not exist.',
+  },
+  // Our own words when a request succeeds and the server sent no text of its own.
+  done: {
+    title: 'Done',
+    profile: 'Your profile has been saved.',
+    password: 'Your password has been changed.',
+    feedback: 'Thank you for your feedback.',
+    restore: 'We have sent an e-mail with a new password to %{email}.',
   },
   field: {
     first_name: 'First name',

@@ -6,7 +6,8 @@ import type { Dispatch } from 'redux';
 
 import { AccountActions } from '../domains/account';
 import { CommonActions, type CommonState } from '../domains/common';
-import type { StoreAction } from '../store/types';
+import { useNotices } from '../screens/shared/notices';
+import type { CallbackResult, StoreAction } from '../store/types';
 import { InitialView } from './InitialView';
 import { useAddressTarget } from './addressTarget';
 import { Routes } from './routes';
@@ -30,6 +31,7 @@ export function InitialScreen() {
   const address = useAddressTarget();
   const left = useRef(false);
   const [restored, setRestored] = useState(false);
+  const notices = useNotices();
 
   const openMain = useCallback(() => {
     if (left.current) return;
@@ -38,14 +40,18 @@ export function InitialScreen() {
   }, [navigation, address]);
 
   // Also the retry button's action; a fetch already running is left alone, so a second press starts nothing.
-  const fetchCommon = useCallback(() => {
-    if (store.getState().common.loading) return;
-    dispatch(
-      CommonActions.fetch((result) => {
-        if (!result.error) openMain();
-      }),
-    );
-  }, [dispatch, openMain, store]);
+  const fetchCommon = useCallback(
+    (failed?: (result: CallbackResult) => void) => {
+      if (store.getState().common.loading) return;
+      dispatch(
+        CommonActions.fetch((result) => {
+          if (!result.error) openMain();
+          else failed?.(result);
+        }),
+      );
+    },
+    [dispatch, openMain, store],
+  );
 
   useEffect(() => {
     const loadedWhenShown = store.getState().common.loaded;
@@ -67,5 +73,6 @@ export function InitialScreen() {
     if (restored && loaded) openMain();
   }, [restored, loaded, openMain]);
 
-  return <InitialView loading={loading} loaded={loaded} onFetch={fetchCommon} />;
+  // The fetch at start-up fails quietly; a press of the button is the user's, so its failure is told.
+  return <InitialView loading={loading} loaded={loaded} onFetch={() => fetchCommon(notices.failed)} />;
 }

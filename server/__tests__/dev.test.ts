@@ -25,6 +25,7 @@ describe('fault mode', () => {
       (text: string) => expect(JSON.parse(text).message).toMatch(/^E_INVALID_JWT_TOKEN/),
     ],
     ['server-error', 500, (text: string) => expect(JSON.parse(text)).toMatchObject({ success: false })],
+    ['empty', 200, (text: string) => expect(text).toBe('')],
   ])('answers a %s fault the broken way', async (mode, status, check) => {
     await setFault({ path: '/api/common', mode });
     const answer = await server.call('/api/common', { headers: { origin: APP_ORIGIN } });

@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { FeedbackForm } from './FeedbackForm';
 
@@ -36,6 +37,7 @@ export function FeedbackScreen() {
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Feedback');
 
   const submit = (values: FeedbackParams) => {
@@ -44,6 +46,7 @@ export function FeedbackScreen() {
     dispatch(
       AccountActions.feedback({ user_id, text }, (result) => {
         UsageAnalytics.record('Feedback', { status: resultStatus(result) });
+        notices.ended(result, t('done.feedback'));
         if (!result.error && mounted.current) navigation.goBack();
       }),
     );

@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { PasswordForm } from './PasswordForm';
 
@@ -32,6 +33,7 @@ export function PasswordScreen() {
   const dispatch = useStoreDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Change password');
 
   const submit = (values: PasswordParams) => {
@@ -40,6 +42,7 @@ export function PasswordScreen() {
     dispatch(
       AccountActions.password({ password, confirm_password }, (result) => {
         UsageAnalytics.record('Change password', { status: resultStatus(result) });
+        notices.ended(result, t('done.password'));
         if (!result.error && mounted.current) navigation.goBack();
       }),
     );

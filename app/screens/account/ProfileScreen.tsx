@@ -13,6 +13,7 @@ import {
   useStoreDispatch,
 } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { useOnboardingLists } from '../shared/common';
 import type { OnboardingLists } from '../shared/OnboardingFields';
 import { formStyles } from '../shared/styles';
@@ -58,6 +59,7 @@ export function ProfileScreen() {
   const stored = useProfile();
   const lists = useOnboardingLists();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Profile');
 
   const submit = (values: UserProfile) => {
@@ -65,6 +67,7 @@ export function ProfileScreen() {
     dispatch(
       AccountActions.profile(values, (result) => {
         UsageAnalytics.record('Profile', { part: 'Update user info', status: resultStatus(result) });
+        notices.ended(result, t('done.profile'));
         if (!result.error && mounted.current) navigation.goBack();
       }),
     );

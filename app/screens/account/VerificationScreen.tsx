@@ -8,6 +8,7 @@ import type { RootModalParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { VerificationView } from './VerificationView';
 
 type Props = StackScreenProps<RootModalParams, typeof Routes.verification>;
@@ -20,6 +21,7 @@ export function VerificationScreen({ navigation, route }: Props) {
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const mounted = useMounted();
+  const notices = useNotices();
   const type = text(route.params?.type);
   useOpenedEvent('Verification');
 
@@ -29,15 +31,17 @@ export function VerificationScreen({ navigation, route }: Props) {
     dispatch(
       AccountActions.verify({ type: kind, user_id, code }, (result) => {
         UsageAnalytics.record('Verification phone', { status: resultStatus(result) });
+        notices.failed(result);
         if (!result.error && mounted.current) navigation.goBack();
       }),
     );
   };
 
-  // Asks for a new code without waiting for the answer; the server's message tells how it went.
+  // Asks for a new code without waiting for the answer; the server's message tells how it went, or ours when no
+  // answer came.
   const resend = () => {
     if (isBusy()) return;
-    dispatch(AccountActions.resend({ type: type as string, user_id: profile.id as number }));
+    dispatch(AccountActions.resend({ type: type as string, user_id: profile.id as number }, notices.failed));
   };
 
   // A code sent to a wrong number never arrives: the Account screen opens over wherever the user was, and the

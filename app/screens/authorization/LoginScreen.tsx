@@ -10,6 +10,7 @@ import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
 import { useMounted, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { LoginView } from './LoginView';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.login>;
@@ -39,15 +40,17 @@ export function LoginScreen() {
   const dispatch = useStoreDispatch();
   const mounted = useMounted();
   const apple = useAppleAvailable();
+  const notices = useNotices();
   useOpenedEvent('Login');
 
   const social = useCallback(
     (login: 'facebook' | 'apple') => (result: CallbackResult) => {
       UsageAnalytics.record('Authorization', { login, status: resultStatus(result) });
+      notices.failed(result);
       // One step back from the first screen closes the whole flow.
       if (!result.error && mounted.current) navigation.goBack();
     },
-    [navigation, mounted],
+    [navigation, mounted, notices],
   );
 
   return (

@@ -8,6 +8,7 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { useOnboardingLists } from '../shared/common';
 import { closeAuthorization } from '../shared/navigation';
 import type { OnboardingLists } from '../shared/OnboardingFields';
@@ -51,6 +52,7 @@ export function QuestionsScreen() {
   const lists = useOnboardingLists();
   const choosePicture = usePictureChoice();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Questions');
 
   const submit = (values: UserProfile) => {
@@ -58,6 +60,7 @@ export function QuestionsScreen() {
     dispatch(
       AccountActions.profile(values, (result) => {
         UsageAnalytics.record('Questions', { part: 'Update user info', status: resultStatus(result) });
+        notices.failed(result);
         if (!result.error && mounted.current) closeAuthorization(navigation);
       }),
     );

@@ -10,6 +10,7 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { RegistrationForm } from './RegistrationForm';
 
@@ -39,6 +40,7 @@ export function RegistrationScreen() {
   const dispatch = useStoreDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Registration');
 
   const submit = (values: SignupParams) => {
@@ -46,6 +48,7 @@ export function RegistrationScreen() {
     dispatch(
       AccountActions.signup(values, (result) => {
         UsageAnalytics.record('Registration', { status: resultStatus(result) });
+        notices.failed(result);
         if (!result.error && mounted.current) navigation.replace(Routes.questions);
       }),
     );

@@ -10,6 +10,7 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { RestoreForm } from './RestoreForm';
 
@@ -37,6 +38,7 @@ export function RestoreScreen() {
   const dispatch = useStoreDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Restore password');
 
   const submit = (values: RestoreParams) => {
@@ -44,6 +46,7 @@ export function RestoreScreen() {
     dispatch(
       AccountActions.restore(values, (result) => {
         UsageAnalytics.record('Restore password', { status: resultStatus(result) });
+        notices.ended(result, t('done.restore', { email: values.email }));
         if (!result.error && mounted.current) navigation.goBack();
       }),
     );

@@ -7,6 +7,7 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { closeAuthorization } from '../shared/navigation';
 import { SigninView } from './SigninView';
 
@@ -18,6 +19,7 @@ export function SigninScreen() {
   const dispatch = useStoreDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
+  const notices = useNotices();
   useOpenedEvent('Authorization');
 
   const submit = (values: LoginParams) => {
@@ -25,6 +27,7 @@ export function SigninScreen() {
     dispatch(
       AccountActions.login(values, (result) => {
         UsageAnalytics.record('Authorization', { status: resultStatus(result), login: 'email' });
+        notices.failed(result);
         if (!result.error && mounted.current) closeAuthorization(navigation);
       }),
     );

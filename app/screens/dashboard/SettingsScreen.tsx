@@ -6,6 +6,7 @@ import { Routes } from '../../navigation/routes';
 import { UsageAnalytics } from '../../services/analytics';
 import { useProfile, useStoreDispatch } from '../shared/account';
 import { useOpenedEvent } from '../shared/analytics';
+import { useNotices } from '../shared/notices';
 import { usePictureChoice } from '../shared/picture';
 import { SettingsView } from './SettingsView';
 
@@ -22,12 +23,15 @@ export function SettingsScreen() {
   const profile = useProfile();
   const type = useSelector(typeOf);
   const choosePicture = usePictureChoice();
+  const notices = useNotices();
   useOpenedEvent('Settings');
 
   // The picture is sent with the profile as it stands when it arrives; the new profile then redraws this tab.
   const changePicture = () =>
     choosePicture((base64) =>
-      dispatch(AccountActions.profile({ ...store.getState().account.profile, avatar: base64 })),
+      dispatch(
+        AccountActions.profile({ ...store.getState().account.profile, avatar: base64 }, notices.failed),
+      ),
     );
 
   const name = [text(profile.first_name), text(profile.last_name)].filter(Boolean).join(' ');

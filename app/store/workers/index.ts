@@ -3,5 +3,13 @@ export { PERSISTOR, SERVICES, service, untilRestored } from './context';
 export type { AppServices } from './context';
 export { keepAlive } from './keepAlive';
 export { latestWins, restartOnLogout } from './policies';
-export { expectSuccess, failureText, report, RequestFailure, requestHandler, runRequest } from './request';
-export type { RequestFrame } from './request';
+export {
+  expectSuccess,
+  failureText,
+  report,
+  RequestFailure,
+  requestHandler,
+  runRequest,
+  unusableAnswer,
+} from './request';
+export type { FailureReason, RequestFrame } from './request';

@@ -16,12 +16,32 @@ export class RequestFailure extends Error {
   }
 }
 
-/** Fails the request unless the envelope says `success` true; the failure text is the envelope's `message`. */
+/**
+ * Why a request to the app-server failed, for the screen that tells the user: `server`, the server said no and
+ * its text is already in the message bar; `connection`, no answer came (offline, time-out, server down);
+ * `answer`, an answer came that the app cannot use (an HTML page, a cut-off or empty body, missing fields).
+ */
+export type FailureReason = 'server' | 'connection' | 'answer';
+
+const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * Fails the request unless the envelope says `success` true; the failure text is the envelope's `message`, or the
+ * message of its `error` record when it has no `message` (the text the response watcher showed for it).
+ */
 export function expectSuccess<E extends Envelope = Envelope>(data: unknown): E {
   const envelope = (typeof data === 'object' && data !== null ? data : {}) as Envelope;
   if (envelope.success === true) return envelope as E;
-  throw new RequestFailure(typeof envelope.message === 'string' ? envelope.message : '');
+  const errorRecord = typeof envelope.error === 'object' && envelope.error !== null ? envelope.error : {};
+  const text = nonEmptyText(envelope.message) ?? nonEmptyText((errorRecord as Envelope).message);
+  if (text !== undefined) throw new RequestFailure(text, { reason: 'server' });
+  // The API client hands a transport failure over as a body holding only the failure's own text in `error`.
+  const reason: FailureReason = typeof envelope.error === 'string' ? 'connection' : 'answer';
+  throw new RequestFailure('', { reason });
 }
+
+/** A successful answer whose contents cannot be used fails like a broken body. */
+export const unusableAnswer = () => new RequestFailure('', { reason: 'answer' });
 
 export const failureText = (error: unknown): string => {
   if (error instanceof RequestFailure) return error.message;

@@ -6,6 +6,7 @@ export const FAULT_MODES = [
   'hang',
   'html',
   'truncated',
+  'empty',
   'unauthorized',
   'invalid-token',
   'server-error',
@@ -87,6 +88,12 @@ export class FaultTable {
         return;
       case 'truncated':
         request.truncateReply = true;
+        return;
+      case 'empty':
+        await reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send('');
         return;
       case 'unauthorized':
         await reply

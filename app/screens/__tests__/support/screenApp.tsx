@@ -24,7 +24,8 @@ import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwor
 import type { AppleSignIn } from '../../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
-import type { AlertViewInput } from '../../../services/messageBar/types';
+import { MessageBarContext } from '../../../services/messageBar';
+import type { AlertViewInput, MessageBarService } from '../../../services/messageBar/types';
 import type { SecureTokenStore } from '../../../services/secureToken/types';
 import type { StoreAction } from '../../../store/types';
 import { fakePush } from '../../../testing/jest/fakePush';
@@ -199,6 +200,8 @@ export async function openScreenApp({
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
   const cards: AlertViewInput[] = [];
+  // One bar for the workers' cards and the screens' own, in the order they are shown.
+  const messageBar: MessageBarService = { show: (card) => void cards.push(card) };
   const pick = async () => {
     if (picker === 'cancel') throw Object.assign(new Error('User cancelled'), { code: 'E_PICKER_CANCELLED' });
     return picker;
@@ -208,7 +211,7 @@ export async function openScreenApp({
     api: `${server.url}/api/`,
     services: {
       push: fakePush({ tokens: ['push-1'] }).service,
-      messageBar: { show: (card) => cards.push(card) },
+      messageBar,
       secureToken: memoryTokenStore(),
       imagePicker,
       facebookSignIn: {
@@ -238,16 +241,18 @@ export async function openScreenApp({
   const handle = createNavigationContainerRef<any>();
   const view = render(
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={handle}>
-          <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
-            <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
-            <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
-            <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
-          </Modal.Navigator>
-        </NavigationContainer>
-        {beside?.(handle)}
-      </SafeAreaProvider>
+      <MessageBarContext.Provider value={messageBar}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={handle}>
+            <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
+              <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
+              <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
+              <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
+            </Modal.Navigator>
+          </NavigationContainer>
+          {beside?.(handle)}
+        </SafeAreaProvider>
+      </MessageBarContext.Provider>
     </Provider>,
   );
 

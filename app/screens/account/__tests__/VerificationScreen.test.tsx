@@ -68,16 +68,13 @@ describe('the verification screen', () => {
     ]);
   });
 
-  it('"Resend code" works with an empty code, has no callback and records nothing; it waits while busy', async () => {
+  it('"Resend code" works with an empty code and records nothing; it waits while busy', async () => {
     await openVerification(PHONE, { routes: { '/auth/resend-phone-confirm': hang() } });
     const before = record.mock.calls.length;
     await resend();
     await resend();
     expect(app.requests(RESEND)).toHaveLength(1);
-    expect(app.requests(RESEND)[0]).toMatchObject({
-      params: { type: 'phone', user_id: 7 },
-      callback: undefined,
-    });
+    expect(app.requests(RESEND)[0]).toMatchObject({ params: { type: 'phone', user_id: 7 } });
     expect(record.mock.calls.length).toBe(before);
   });
 

@@ -77,14 +77,13 @@ describe('the settings tab', () => {
     expect(app.store.getState().account).toMatchObject({ auth: false, token: null, profile: {} });
   });
 
-  it('a picture from the gallery is sent with the current profile, without a callback', async () => {
+  it('a picture from the gallery is sent with the current profile', async () => {
     await openSettings('email', { routes: { '/auth/update-profile': hang() } });
     await press('Edit photo');
     await press('Gallery');
     await waitFor(() => expect(app.requests(PROFILE_UPDATE)).toHaveLength(1));
     expect(app.requests(PROFILE_UPDATE)[0]).toMatchObject({
       params: { ...PROFILE, avatar: 'data:image/jpeg;base64,AAEC' },
-      callback: undefined,
     });
   });
 

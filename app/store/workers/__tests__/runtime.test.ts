@@ -6,7 +6,8 @@ import { attachLoggerSink } from '../../../lib/logger';
 import type { CallbackResult, StoreAction } from '../../types';
 import { keepAlive } from '../keepAlive';
 import { latestWins, restartOnLogout } from '../policies';
-import { RequestFailure, requestHandler } from '../request';
+import { transportFailure } from '../../../services/api/client';
+import { expectSuccess, RequestFailure, requestHandler } from '../request';
 
 /** A stand-in domain: requests wait for the test to answer them, so cancellation can be seen. */
 function slowDomain() {
@@ -102,6 +103,36 @@ describe('the request frame', () => {
     attachLoggerSink(null);
     expect(second).toEqual({ value: 'two', error: false });
     expect(app.actions.filter((a) => a.type.endsWith('[ERROR]'))).toEqual([]);
+  });
+});
+
+describe('an answer that is not a success', () => {
+  const failureOf = (data: unknown) => {
+    try {
+      expectSuccess(data);
+    } catch (error) {
+      return { message: (error as RequestFailure).message, ...(error as RequestFailure).fields };
+    }
+    return 'passed';
+  };
+
+  it.each([
+    ['a refusal with a text', { success: false, message: 'No.' }, { message: 'No.', reason: 'server' }],
+    ['an error record only', { error: { message: 'Broken.' } }, { message: 'Broken.', reason: 'server' }],
+    ['a refusal without a text', { success: false, message: '' }, { message: '', reason: 'answer' }],
+    ['a body that was no JSON record', {}, { message: '', reason: 'answer' }],
+    [
+      'a transport failure',
+      transportFailure(new Error('timeout of 10000ms exceeded')).data,
+      { message: '', reason: 'connection' },
+    ],
+    ['"success" as a text', { success: 'true' }, { message: '', reason: 'answer' }],
+  ])('%s fails with why', (_, data, failure) => {
+    expect(failureOf(data)).toEqual(failure);
+  });
+
+  it('a success passes', () => {
+    expect(failureOf({ success: true })).toBe('passed');
   });
 });
 
