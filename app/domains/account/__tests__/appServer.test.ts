@@ -82,7 +82,7 @@ describe('against the app-server', () => {
     });
     expect(app.account().token).toEqual(expect.any(String));
     const wrong = await app.request(AccountActions.login({ email: 'player@quorvel.test', password: 'nope' }));
-    expect(wrong).toEqual({ error: true, message: 'Wrong e-mail or password.' });
+    expect(wrong).toEqual({ error: true, message: 'Wrong e-mail or password.', reason: 'server' });
   });
 
   it('a Facebook session signs in through the stand-in and signing out revokes its grant', async () => {

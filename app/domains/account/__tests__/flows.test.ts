@@ -152,17 +152,22 @@ describe.each(flows)('$name', ({ action, path, success, after }) => {
   });
 
   it.each([
-    ['a server refusal', answer(400, { success: false, message: 'Not like this' }), 'Not like this'],
-    ['a refusal without a text', answer(500, { success: false }), ''],
-    ['a transport failure', drop(), ''],
+    [
+      'a server refusal',
+      answer(400, { success: false, message: 'Not like this' }),
+      'Not like this',
+      'server',
+    ],
+    ['a refusal without a text', answer(500, { success: false }), '', 'answer'],
+    ['a transport failure', drop(), '', 'connection'],
   ])(
-    'fails on %s: failure action and callback with the text, store as it was',
-    async (_case, route, text) => {
+    'fails on %s: failure action and callback with the text and why, store as it was',
+    async (_case, route, text, reason) => {
       server.route(path, route);
       const app = await launchFor();
       const before = app.account();
       const result = await app.request(action);
-      expect(result).toEqual({ error: true, message: text });
+      expect(result).toEqual({ error: true, message: text, reason });
       await until(() => !app.account().loading);
       expect(app.actions.filter((a) => a.type === failureType)).toEqual([
         { type: failureType, message: text },

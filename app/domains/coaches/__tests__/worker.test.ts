@@ -99,18 +99,20 @@ describe('the coaches fetch', () => {
   });
 
   it.each([
-    ['the server says no', answer({ success: false, message: 'Not allowed' }, 403), 'Not allowed'],
+    ['the server says no', answer({ success: false, message: 'Not allowed' }, 403), 'Not allowed', 'server'],
     [
       'a coach whose workouts is not a list',
       answer({ success: true, coaches: [coach(1), { ...coach(2), workouts: 5 }] }),
       '',
+      'answer',
     ],
     [
       'a body that is not JSON',
       (_q: http.IncomingMessage, res: http.ServerResponse) => res.end('<html>'),
       '',
+      'answer',
     ],
-  ])('fails when %s, and keeps what was stored before', async (_case, route, message) => {
+  ])('fails when %s, and keeps what was stored before', async (_case, route, message, reason) => {
     server.route('/api/coaches', answer({ success: true, coaches: [coach(3)] }));
     const app = await launch();
     await fetched(app);
@@ -118,7 +120,7 @@ describe('the coaches fetch', () => {
     server.route('/api/coaches', route);
     app.actions.length = 0;
 
-    expect(await fetched(app)).toEqual({ error: true, message });
+    expect(await fetched(app)).toEqual({ error: true, message, reason });
     expect(app.actions).toContainEqual({ type: '[COACHES][FETCH][ERROR]', message });
     expect(app.actions.map((a) => a.type)).not.toContain('[COACHES][REDUCE]');
     expect(app.actions.map((a) => a.type)).not.toContain('[WORKOUTS][REDUCE]');

@@ -124,7 +124,7 @@ describe('the server response watcher', () => {
     server.route('/api/common', (_req, res) => res.end('<html>Bad gateway</html>'));
     const app = await launch();
     const result = await new Promise<CallbackResult>((resolve) => app.dispatch(fetchCommon(resolve)));
-    expect(result).toEqual({ error: true, message: '' });
+    expect(result).toEqual({ error: true, message: '', reason: 'answer' });
     expect(app.cards).toEqual([]);
   });
 
@@ -135,7 +135,7 @@ describe('the server response watcher', () => {
     attachLoggerSink((level, label, values) => logged.push([level, label, ...values]));
     const app = await launch(`${closed.url}/api/`);
     const result = await new Promise<CallbackResult>((resolve) => app.dispatch(fetchCommon(resolve)));
-    expect(result).toEqual({ error: true, message: '' });
+    expect(result).toEqual({ error: true, message: '', reason: 'connection' });
     expect(app.cards).toEqual([]);
     expect(logouts(app)).toBe(0);
     expect(logged).toContainEqual(['error', 'Response: \n', expect.stringContaining('ECONNREFUSED')]);
@@ -145,7 +145,7 @@ describe('the server response watcher', () => {
     server.route('/api/common', answer(401, { success: false, message: 'Session over' }));
     const app = await launch();
     const result = await new Promise<CallbackResult>((resolve) => app.dispatch(fetchCommon(resolve)));
-    expect(result).toEqual({ error: true, message: 'Session over' });
+    expect(result).toEqual({ error: true, message: 'Session over', reason: 'server' });
     const types = app.actions.map((a) => a.type);
     expect(types.indexOf(LOGOUT)).toBeGreaterThan(-1);
     expect(types.indexOf(LOGOUT)).toBeLessThan(types.indexOf('[COMMON][FETCH][ERROR]'));
@@ -199,7 +199,7 @@ describe('the server response watcher', () => {
       }),
     );
     const result = await new Promise<CallbackResult>((resolve) => app.dispatch(fetchCommon(resolve)));
-    expect(result).toEqual({ error: true, message: 'Try later' });
+    expect(result).toEqual({ error: true, message: 'Try later', reason: 'server' });
     app.dispatch(fetchCoaches());
     await until(() => logouts(app) === 1);
   });

@@ -109,24 +109,28 @@ describe('the common fetch', () => {
       'the server says no',
       (res: any) => json(res, 200, { success: false, message: 'Maintenance' }),
       'Maintenance',
+      'server',
     ],
-    ['a 500 without a message', (res: any) => json(res, 500, { success: false }), ''],
-    ['an HTML page', (res: any) => res.writeHead(502).end('<html>oops</html>'), ''],
-    ['the connection drops', (res: any) => res.socket.destroy(), ''],
-  ])('a failed fetch (%s) reports its text and keeps the previous lists', async (_name, answer, message) => {
-    server.route('/api/common', (_req, res) => json(res, 200, COMMON_BODY));
-    const app = await launch();
-    await fetched(app);
-    server.route('/api/common', (_req, res) => answer(res));
-    const result = await fetched(app);
-    expect(result).toEqual({ error: true, message });
-    expect(app.actions.at(-2)).toEqual({ type: '[COMMON][FETCH][ERROR]', message });
-    expect(app.store.getState().common).toMatchObject({
-      loaded: true,
-      loading: false,
-      questions: COMMON_BODY.questions,
-    });
-  });
+    ['a 500 without a message', (res: any) => json(res, 500, { success: false }), '', 'answer'],
+    ['an HTML page', (res: any) => res.writeHead(502).end('<html>oops</html>'), '', 'answer'],
+    ['the connection drops', (res: any) => res.socket.destroy(), '', 'connection'],
+  ])(
+    'a failed fetch (%s) reports its text and why, and keeps the previous lists',
+    async (_name, answer, message, reason) => {
+      server.route('/api/common', (_req, res) => json(res, 200, COMMON_BODY));
+      const app = await launch();
+      await fetched(app);
+      server.route('/api/common', (_req, res) => answer(res));
+      const result = await fetched(app);
+      expect(result).toEqual({ error: true, message, reason });
+      expect(app.actions.at(-2)).toEqual({ type: '[COMMON][FETCH][ERROR]', message });
+      expect(app.store.getState().common).toMatchObject({
+        loaded: true,
+        loading: false,
+        questions: COMMON_BODY.questions,
+      });
+    },
+  );
 
   it('a second fetch cancels the first: its loading ends false and only the second callback runs', async () => {
     let first = true;

@@ -119,7 +119,11 @@ describe("a sport's coaches fetch", () => {
     server.route('/api/sport/3/coaches', (_req, res) =>
       json(res, 500, { success: false, message: 'Broken' }),
     );
-    expect(await request(app, fetch({ id: 3 }))).toEqual({ error: true, message: 'Broken' });
+    expect(await request(app, fetch({ id: 3 }))).toEqual({
+      error: true,
+      message: 'Broken',
+      reason: 'server',
+    });
     expect(getSport(app.store.getState(), 3)).toBe(before);
   });
 });
