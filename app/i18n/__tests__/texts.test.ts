@@ -36,7 +36,7 @@ describe('t', () => {
         ? [[group, value]]
         : Object.entries(value).map(([key, text]) => [`${group}.${key}`, text]),
     );
-    expect(flat).toHaveLength(86);
+    expect(flat).toHaveLength(89);
     for (const [key, text] of flat) expect(lookup(key as TextKey)).toBe(text);
   });
 
