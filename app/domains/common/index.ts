@@ -1,5 +1,5 @@
 export * as CommonActions from './actions';
-export { common, initialCommon } from './reducer';
+export { common } from './reducer';
 export { commonRecord } from './persist';
 export * from './selectors';
 export type * from './types';

@@ -1,5 +1,4 @@
 export * as NativeActions from './actions';
-export { imagePicker, NATIVE_IMAGE_PICKER } from './actions';
-export { PICTURE_SIZE_LIMIT } from './options';
+export { imagePicker } from './actions';
 export type * from './types';
 export { imagePickerWorker } from './worker';

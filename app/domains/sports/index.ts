@@ -1,6 +1,6 @@
 export * as SportsActions from './actions';
 export * as SportsSelectors from './selectors';
 export { sportsRecord } from './persist';
-export { initialSports, sports } from './reducer';
+export { sports } from './reducer';
 export type * from './types';
 export { sportsWorker } from './worker';
