@@ -21,23 +21,3 @@ export function orderedKeys(map: object): string[] {
   whole.sort(byValue);
   return other.length === 0 ? whole : whole.concat(other);
 }
-
-/**
- * Remembers the last call: the same inputs (by identity) give the very same result object, so screens that show
- * it are not redrawn.
- */
-export function rememberLast<A extends unknown[], R>(compute: (...inputs: A) => R): (...inputs: A) => R {
-  let last: { inputs: A; result: R } | null = null;
-  return (...inputs: A) => {
-    if (
-      last &&
-      last.inputs.length === inputs.length &&
-      last.inputs.every((input, i) => input === inputs[i])
-    ) {
-      return last.result;
-    }
-    const result = compute(...inputs);
-    last = { inputs, result };
-    return result;
-  };
-}

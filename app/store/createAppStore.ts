@@ -1,4 +1,5 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import { configureStore, type DevToolsEnhancerOptions, Tuple } from '@reduxjs/toolkit';
+import type { Middleware, Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
@@ -16,8 +17,8 @@ export interface AppStoreOptions {
   writeDelay?: number;
   /** The first wait before a failed write is tried again (tests shorten it). */
   retryDelay?: number;
-  /** Wraps the middleware enhancer, e.g. for a development inspector. */
-  compose?: (enhancer: any) => any;
+  /** A development inspector's settings; without them the store offers it nothing. */
+  devTools?: DevToolsEnhancerOptions;
   /** The worker to run; tests may run a single domain's. */
   worker?: () => Generator<any, any, any>;
   /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
@@ -37,17 +38,18 @@ export function createAppStore({
   storage,
   writeDelay,
   retryDelay,
-  compose,
+  devTools,
   worker = rootWorker,
   middleware = [],
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({ storage, records: defaultRecords, writeDelay, retryDelay });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
-  const enhancer = applyMiddleware(...middleware, sagas);
-  const store = createStore(rootReducer as any, compose ? compose(enhancer) : enhancer) as Store<
-    ApplicationState,
-    StoreAction
-  >;
+  // Only ours and the workers': the toolkit's default checks would reject the callbacks request actions carry.
+  const store = configureStore({
+    reducer: rootReducer as any,
+    middleware: () => new Tuple(...middleware, sagas),
+    devTools: devTools ?? false,
+  }) as unknown as Store<ApplicationState, StoreAction>;
   const task = sagas.run(worker);
   const restored = persistor.restore(store as any);
   return { store, persistor, task, restored };

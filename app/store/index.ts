@@ -1,5 +1,3 @@
-import { composeWithDevTools } from '@redux-devtools/extension';
-
 import { createAppServices } from '../appServices';
 import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
 import { deviceStorage } from './persistence/storage';
@@ -19,12 +17,12 @@ export function getAppStore(): AppStore {
       services: createAppServices(),
       storage: deviceStorage,
       // A development inspector sees the store under the app's name; release builds attach none.
-      compose: __DEV__
-        ? composeWithDevTools({
+      devTools: __DEV__
+        ? {
             name: APP_NAME,
             actionSanitizer: (action) => redactSecrets(action) as typeof action,
             stateSanitizer: (state) => redactSecrets(state) as typeof state,
-          })
+          }
         : undefined,
     });
   }

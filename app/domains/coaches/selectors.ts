@@ -1,11 +1,14 @@
-import { orderedKeys, rememberLast } from '../../lib/keyOrder';
+import { createSelector } from '@reduxjs/toolkit';
+
+import { orderedKeys } from '../../lib/keyOrder';
 import type { CoachesState, CoachMap } from './types';
 
 type WithCoaches = { coaches: CoachesState };
 
-const keysOf = rememberLast((map: CoachMap) => orderedKeys(map));
-
-/** The ids of the coach list in the order lists show them: ascending coach id. */
-export const getIds = (state: WithCoaches): readonly string[] => keysOf(state.coaches.data);
+/** The ids of the coach list in the order lists show them: ascending coach id; the same list while the map stays. */
+export const getIds: (state: WithCoaches) => readonly string[] = createSelector(
+  [(state: WithCoaches): CoachMap => state.coaches.data],
+  orderedKeys,
+);
 
 export const getCoaches = (state: WithCoaches) => state.coaches;

@@ -1,4 +1,6 @@
-import { orderedKeys, rememberLast } from '../../lib/keyOrder';
+import { createSelector } from '@reduxjs/toolkit';
+
+import { orderedKeys } from '../../lib/keyOrder';
 import type { CoachMap } from '../coaches';
 import type { SportEntry, SportsState } from './types';
 
@@ -6,7 +8,7 @@ type WithSports = { sports: SportsState };
 
 const NONE: readonly never[] = Object.freeze([]);
 
-const keysOf = rememberLast((map: CoachMap) => orderedKeys(map));
+const keysOf = createSelector([(map: CoachMap) => map], orderedKeys);
 
 /** The entry of one sport, if its coaches were fetched (or restored). */
 export function getSport(state: WithSports, sportId: number | string): SportEntry | undefined {

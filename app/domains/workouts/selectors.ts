@@ -1,4 +1,5 @@
-import { rememberLast } from '../../lib/keyOrder';
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { Course, Workout, WorkoutsState } from './types';
 
 type WithWorkouts = { workouts: WorkoutsState };
@@ -16,20 +17,23 @@ function lookUp(map: WorkoutMap, ids: unknown): readonly Workout[] {
   return found;
 }
 
-const workoutsOf = rememberLast(lookUp);
-
-const coursesOf = rememberLast((map: WorkoutMap, ids: unknown): readonly Course[] => {
-  const courses: Course[] = [];
-  for (const workout of lookUp(map, ids)) {
-    if (Array.isArray(workout.courses)) courses.push(...workout.courses);
-  }
-  return courses;
-});
+const dataOf = (state: WithWorkouts): WorkoutMap => state.workouts.data;
+const idsOf = (_state: WithWorkouts, ids: unknown) => ids;
 
 /** The workouts of the given ids, in the order of the list; ids without a record are left out. */
-export const getWorkouts = (state: WithWorkouts, ids: unknown): readonly Workout[] =>
-  workoutsOf(state.workouts.data, ids);
+export const getWorkouts: (state: WithWorkouts, ids: unknown) => readonly Workout[] = createSelector(
+  [dataOf, idsOf],
+  lookUp,
+);
 
 /** The courses of those workouts, in order, grouped by workout; the same course twice if two workouts carry it. */
-export const getCourses = (state: WithWorkouts, ids: unknown): readonly Course[] =>
-  coursesOf(state.workouts.data, ids);
+export const getCourses: (state: WithWorkouts, ids: unknown) => readonly Course[] = createSelector(
+  [dataOf, idsOf],
+  (map, ids) => {
+    const courses: Course[] = [];
+    for (const workout of lookUp(map, ids)) {
+      if (Array.isArray(workout.courses)) courses.push(...workout.courses);
+    }
+    return courses;
+  },
+);

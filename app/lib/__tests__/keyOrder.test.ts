@@ -1,4 +1,4 @@
-import { orderedKeys, rememberLast } from '../keyOrder';
+import { orderedKeys } from '../keyOrder';
 
 describe('orderedKeys', () => {
   it.each([
@@ -20,19 +20,5 @@ describe('orderedKeys', () => {
     const map: Record<string, true> = {};
     for (const key of inserted) map[String(key)] = true;
     expect(orderedKeys(map)).toEqual(listed);
-  });
-});
-
-describe('rememberLast', () => {
-  it('gives the very same result for the same inputs and a new one when an input changes', () => {
-    const compute = jest.fn((map: object, ids: unknown[]) => [map, ids]);
-    const remembered = rememberLast(compute);
-    const map = {};
-    const ids = [1];
-    const first = remembered(map, ids);
-    expect(remembered(map, ids)).toBe(first);
-    expect(compute).toHaveBeenCalledTimes(1);
-    expect(remembered(map, [1])).not.toBe(first);
-    expect(remembered({}, ids)).not.toBe(first);
   });
 });
