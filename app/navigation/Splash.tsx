@@ -3,6 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
+import { pictureProps } from '../components/pictureText';
+import { t } from '../i18n';
 import { Theme } from '../theme';
 
 export const GROW_MS = 1500;
@@ -28,8 +30,11 @@ const clamped = (
     extrapolate: 'clamp',
   });
 
-/** Covers the whole screen during start-up, whatever happens below it, then is gone for the rest of the run. */
-export function Splash() {
+/**
+ * Covers the whole screen during start-up, whatever happens below it, then is gone for the rest of the run;
+ * `onGone` hears when it has gone.
+ */
+export function Splash({ onGone }: { onGone?: () => void }) {
   const [drawn, setDrawn] = useState(true);
   const [value] = useState(() => new Animated.Value(0));
   const looks = useMemo(
@@ -62,9 +67,10 @@ export function Splash() {
       if (!finished) return;
       value.setValue(0);
       setDrawn(false);
+      onGone?.();
     });
     return () => animation.stop();
-  }, [value]);
+  }, [value, onGone]);
 
   if (!drawn) return null;
   return (
@@ -75,6 +81,7 @@ export function Splash() {
             source={Images.splash}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
+            {...pictureProps({ alt: t('name') }, 'Splash')}
             style={[styles.picture, looks.picture]}
           />
         </View>

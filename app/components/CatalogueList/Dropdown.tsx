@@ -4,6 +4,7 @@ import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import { Images } from '../../assets/images';
 import { Theme } from '../../theme';
+import { cachedPictureProps } from '../pictureText';
 
 export interface DropdownProps {
   /** Whether it starts unfolded; later changes are ignored, the row keeps its own state. */
@@ -47,8 +48,9 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
           source={Images.dropdown}
           style={[styles.arrow, expanded && styles.turned]}
           contentFit="contain"
-          accessible={false}
           testID="dropdown-arrow"
+          // The row's expanded state says what the arrow shows.
+          {...cachedPictureProps({ decorative: true }, 'Dropdown')}
         />
       </TouchableOpacity>
       {expanded ? content() : null}

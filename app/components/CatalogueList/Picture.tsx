@@ -2,19 +2,26 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
-interface PictureProps {
+import { cachedPictureProps, type PictureText, pictureProps } from '../pictureText';
+
+type PictureProps = PictureText & {
   /** The picture's address as the server gave it. */
   uri: unknown;
   fit: 'cover' | 'contain';
   style: StyleProp<ImageStyle>;
-}
+};
 
 /**
  * A catalogue picture: addresses beginning with "http" go through the caching loader (memory and disk), any other
- * address through the platform's plain image view. Without an address the box stays, empty.
+ * address through the platform's plain image view. Without an address the box stays, empty. It says `alt` to a
+ * screen reader, or nothing when `decorative`; one of the two must be given.
  */
-export const Picture = memo(function Picture({ uri, fit, style }: PictureProps) {
-  if (typeof uri !== 'string' || uri.trim() === '') return <View style={style} />;
+export const Picture = memo(function Picture({ uri, fit, style, ...text }: PictureProps) {
+  if (typeof uri !== 'string' || uri.trim() === '') {
+    // Checked here too, so that a picture missing its text is caught before its address ever arrives.
+    pictureProps(text, 'CatalogueList.Picture');
+    return <View style={style} />;
+  }
   if (uri.startsWith('http')) {
     return (
       <CachedImage
@@ -22,9 +29,11 @@ export const Picture = memo(function Picture({ uri, fit, style }: PictureProps) 
         style={style}
         contentFit={fit}
         cachePolicy="memory-disk"
-        accessible={false}
+        {...cachedPictureProps(text, 'CatalogueList.Picture')}
       />
     );
   }
-  return <Image source={{ uri }} style={style} resizeMode={fit} accessible={false} />;
+  return (
+    <Image source={{ uri }} style={style} resizeMode={fit} {...pictureProps(text, 'CatalogueList.Picture')} />
+  );
 });

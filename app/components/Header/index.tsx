@@ -5,6 +5,7 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { t } from '../../i18n';
+import { pictureProps } from '../pictureText';
 import { Theme } from '../../theme';
 
 // The Material Design community set is large; it is fetched only when a header first draws one of its glyphs.
@@ -19,7 +20,13 @@ export const headerPictures: Record<string, ImageRequireSource> = { back: Images
 function Title({ title }: { title?: string }) {
   if (title) {
     return (
-      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header" numberOfLines={1}>
+      <Text
+        style={styles.title}
+        allowFontScaling={false}
+        accessibilityRole="header"
+        aria-level={1}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     );
@@ -29,9 +36,7 @@ function Title({ title }: { title?: string }) {
       source={Images.title}
       style={styles.picture}
       resizeMode="contain"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={t('name')}
+      {...pictureProps({ alt: t('name') }, 'Header.Title')}
     />
   );
 }
@@ -58,7 +63,13 @@ function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
       style={[styles.button, { width: height, height }]}
     >
       {picture ? (
-        <Image source={picture} style={styles.icon} resizeMode="contain" testID={`header-picture-${name}`} />
+        <Image
+          source={picture}
+          style={styles.icon}
+          resizeMode="contain"
+          testID={`header-picture-${name}`}
+          {...pictureProps({ decorative: true }, 'Header.Button')}
+        />
       ) : (
         <Suspense fallback={<View style={styles.icon} />}>
           <View testID="header-glyph">

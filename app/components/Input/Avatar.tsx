@@ -22,7 +22,7 @@ export function Avatar({ input, onPress }: AvatarProps) {
     <View style={styles.frame}>
       <View style={styles.circle}>
         {source ? (
-          <Picture source={source} style={styles.picture} />
+          <Picture source={source} alt={t('text.photo')} style={styles.picture} />
         ) : (
           <EvilIcons name="user" size={SIZE * 0.8} color={Theme.colors.background} testID="avatar-person" />
         )}

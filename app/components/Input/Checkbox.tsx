@@ -43,7 +43,7 @@ function Option({ title, background, onPress, active = false, disabled = false }
       onPress={onPress}
       style={styles.option}
     >
-      {background ? <Picture source={background} style={styles.picture} /> : null}
+      {background ? <Picture source={background} decorative style={styles.picture} /> : null}
       <View style={styles.plate}>
         <Text style={[styles.title, active && styles.activeTitle]} numberOfLines={2}>
           {title}

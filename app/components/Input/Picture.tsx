@@ -1,21 +1,20 @@
 import { Image as CachedImage } from 'expo-image';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-// The pictures sit in controls that carry their own label (the option's title, the picture button), so screen
-// readers skip them: an empty text becomes an empty `alt` on the web.
-const DECORATIVE = '';
+import { cachedPictureProps, type PictureText, pictureProps } from '../pictureText';
 
-interface PictureProps {
+type PictureProps = PictureText & {
   /** An address beginning with "http", or a data URI from the image picker. */
   source: string;
   style: StyleProp<ImageStyle>;
-}
+};
 
 /**
  * A picture that covers its box. Server pictures go through the caching loader; anything else (a data URI)
- * through the platform's plain image view.
+ * through the platform's plain image view. It says `alt` to a screen reader, or nothing when `decorative` (inside
+ * a control whose own label says what it is); one of the two must be given.
  */
-export function Picture({ source, style }: PictureProps) {
+export function Picture({ source, style, ...text }: PictureProps) {
   if (source.startsWith('http')) {
     return (
       <CachedImage
@@ -23,9 +22,16 @@ export function Picture({ source, style }: PictureProps) {
         style={style}
         contentFit="cover"
         cachePolicy="memory-disk"
-        accessibilityLabel={DECORATIVE}
+        {...cachedPictureProps(text, 'Input.Picture')}
       />
     );
   }
-  return <Image source={{ uri: source }} style={style} resizeMode="cover" accessibilityLabel={DECORATIVE} />;
+  return (
+    <Image
+      source={{ uri: source }}
+      style={style}
+      resizeMode="cover"
+      {...pictureProps(text, 'Input.Picture')}
+    />
+  );
 }

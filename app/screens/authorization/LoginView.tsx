@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { Buttons } from '../../components/Buttons';
+import { pictureProps } from '../../components/pictureText';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import { FORM_WIDTH } from '../shared/styles';
@@ -26,12 +27,10 @@ export function LoginView({ apple, onEmail, onFacebook, onApple, onCreateAccount
         source={Images.logo}
         style={styles.logo}
         resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={t('name')}
+        {...pictureProps({ alt: t('name') }, 'LoginView')}
       />
       <View style={styles.column}>
-        <Text style={styles.claim} accessibilityRole="header">
+        <Text style={styles.claim} accessibilityRole="header" aria-level={1}>
           {t('title.auth')}
         </Text>
         <Buttons.Icon

@@ -25,7 +25,7 @@ export const SportRow = memo(function SportRow({ sport, onOpen }: SportRowProps)
       testID={`sport-${textOf(sport.id)}`}
       style={styles.row}
     >
-      <Picture uri={sport.icon} fit="cover" style={StyleSheet.absoluteFill} />
+      <Picture uri={sport.icon} decorative fit="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.box}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

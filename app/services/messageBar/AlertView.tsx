@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
+import { cachedPictureProps } from '../../components/pictureText';
 import { Theme } from '../../theme';
 import type { AlertViewInput } from './types';
 
@@ -23,9 +24,8 @@ export function AlertView({ title, message, avatar, onPress }: AlertViewInput) {
         source={address ? { uri: address } : Images.notification}
         style={styles.picture}
         contentFit="contain"
-        accessible={false}
-        // The card's texts say it all; an empty alt text keeps the picture from screen readers on the web.
-        accessibilityLabel=""
+        // The card's texts say it all.
+        {...cachedPictureProps({ decorative: true }, 'AlertView')}
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../../i18n';
+import { pictureProps } from '../../pictureText';
 import { Theme } from '../../../theme';
 import { fieldMessage } from '../message';
 import { FIELD_HEIGHT, fieldStyles, SIDE_ROOM } from '../styles';
@@ -58,7 +59,14 @@ export function PhoneField(props: PhoneFieldProps) {
         style={styles.flagArea}
       >
         {flag ? (
-          <Image source={flag} style={styles.flag} resizeMode="cover" testID="phone-flag" />
+          <Image
+            source={flag}
+            style={styles.flag}
+            resizeMode="cover"
+            testID="phone-flag"
+            // The button's label names the country.
+            {...pictureProps({ decorative: true }, 'PhoneField')}
+          />
         ) : (
           <View style={[styles.flag, styles.noFlag]} testID="phone-no-flag" />
         )}
