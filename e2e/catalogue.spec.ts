@@ -106,7 +106,7 @@ test.describe('the catalogue', () => {
     expect(Object.keys((await storeState(page)).coaches.data)).toHaveLength(12);
     await shot('trainers');
 
-    await first.getByRole('button', { name: 'Lena Hoffmann, Click for BIO' }).click();
+    await first.getByRole('button', { name: 'Yoga instructor, Lena Hoffmann, Click for BIO' }).click();
     await expect.poll(() => currentRoute(page)).toBe('trainers/bio');
     await expect(page.getByText('Bio', { exact: true })).toBeVisible();
     await expect(page.getByText(/^Lena teaches vinyasa/)).toBeVisible();

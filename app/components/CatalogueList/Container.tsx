@@ -12,7 +12,11 @@ const HEADER_HEIGHT = 70;
 
 export interface ContainerProps {
   avatar?: unknown;
+  /** What the avatar shows, in the user's words (a coach's avatar: the coach's name). */
+  avatarAlt: string;
   logo?: unknown;
+  /** What the logo shows, in the user's words. */
+  logoAlt: string;
   title?: string;
   subtitle?: string;
   description?: string;
@@ -21,11 +25,16 @@ export interface ContainerProps {
   onPress?: () => void;
   /** Shrinks a header text that is too long for its line until it fits, rather than cutting it. */
   fitTexts?: boolean;
-  /** What a screen reader says for the header when it can be pressed. */
-  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
+
+/**
+ * What a screen reader says for a pressable header: its texts as drawn, top to bottom. A spoken name that starts
+ * with the visible words lets a voice-control user say what they see.
+ */
+export const headerName = ({ title, subtitle, description, label }: ContainerProps) =>
+  [title, subtitle, description, label].filter((text) => text).join(', ');
 
 // The avatar is clear over its upper half and fades into the background at its bottom edge.
 const FADE = [`${colors.background}00`, `${colors.background}00`, colors.background] as const;
@@ -35,26 +44,28 @@ const FADE_STOPS = [0, 0.5, 1] as const;
 const FITTED_MINIMUM_SCALE = 0.5;
 
 /** A card with a picture header (avatar, texts, logo) and a body below it. */
-export const Container = memo(function Container({
-  avatar,
-  logo,
-  title,
-  subtitle,
-  description,
-  label,
-  fitTexts = false,
-  onPress,
-  accessibilityLabel,
-  testID,
-  children,
-}: ContainerProps) {
+export const Container = memo(function Container(props: ContainerProps) {
+  const {
+    avatar,
+    avatarAlt,
+    logo,
+    logoAlt,
+    title,
+    subtitle,
+    description,
+    label,
+    fitTexts = false,
+    onPress,
+    testID,
+    children,
+  } = props;
   const scale = fitTexts ? FITTED_MINIMUM_SCALE : 1;
   const line = (text: string | undefined, style: object) =>
     text ? <OneLine text={text} style={style} minimumFontScale={scale} /> : null;
   const header = (
     <>
       <View style={styles.square}>
-        <Picture uri={avatar} fit="cover" style={StyleSheet.absoluteFill} />
+        <Picture uri={avatar} alt={avatarAlt} fit="cover" style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={FADE}
           locations={FADE_STOPS}
@@ -68,7 +79,7 @@ export const Container = memo(function Container({
         {line(description, styles.description)}
         {line(label, styles.label)}
       </View>
-      <Picture uri={logo} fit="contain" style={styles.square} />
+      <Picture uri={logo} alt={logoAlt} fit="contain" style={styles.square} />
     </>
   );
   return (
@@ -78,7 +89,7 @@ export const Container = memo(function Container({
           activeOpacity={0.8}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={headerName(props)}
           style={styles.header}
         >
           {header}

@@ -47,12 +47,13 @@ function TrainerCardView({ coach, navigation }: TrainerCardProps) {
     <CatalogueList.Container
       testID={`trainer-${textOf(record.id)}`}
       avatar={record.avatar}
+      avatarAlt={name}
       logo={record.logo}
+      logoAlt={name}
       title={textOf(record.work_title)}
       subtitle={name}
       description={description}
       onPress={openBio}
-      accessibilityLabel={`${name}, ${description}`}
     >
       {courses.length > 0 ? (
         <CatalogueList.List separation data={courses} keyExtractor={keyOf} renderItem={renderCourse} />

@@ -67,23 +67,40 @@ describe('Dropdown', () => {
 
 describe('Container', () => {
   const texts = { title: 'Work title', subtitle: 'Given Family', description: 'Click for BIO' };
+  const pictures = { avatarAlt: 'Given Family', logoAlt: 'Given Family' };
 
-  it('has a pressable header only when given an action', () => {
+  it('has a pressable header only when given an action, named by its texts in the order they are drawn', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<CatalogueList.Container {...texts} accessibilityLabel="Open" />);
+    const { rerender } = render(<CatalogueList.Container {...texts} {...pictures} />);
     expect(screen.queryByRole('button')).toBeNull();
-    rerender(<CatalogueList.Container {...texts} onPress={onPress} accessibilityLabel="Open" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    rerender(<CatalogueList.Container {...texts} {...pictures} label="Bio" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Work title, Given Family, Click for BIO, Bio' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows the given texts on one line each and fades the avatar into the background below its middle', () => {
-    render(<CatalogueList.Container {...texts} label="Bio" avatar="http://127.0.0.1:9/a.png" />);
+    render(
+      <CatalogueList.Container {...texts} {...pictures} label="Bio" avatar="http://127.0.0.1:9/a.png" />,
+    );
     for (const line of [...Object.values(texts), 'Bio'])
       expect(screen.getByText(line).props.numberOfLines).toBe(1);
     const fade = screen.UNSAFE_getByType(LinearGradient).props;
     expect(fade.locations).toEqual([0, 0.5, 1]);
     expect(fade.colors[2]).toBe(Theme.colors.background);
+  });
+
+  it('names its avatar and logo for screen readers', () => {
+    render(
+      <CatalogueList.Container
+        {...texts}
+        avatar="http://127.0.0.1:9/a.png"
+        avatarAlt="Avatar words"
+        logo="file:///logo.png"
+        logoAlt="Logo words"
+      />,
+    );
+    expect(screen.getByLabelText('Avatar words')).toBeTruthy();
+    expect(screen.getByLabelText('Logo words')).toBeTruthy();
   });
 });
 
@@ -93,12 +110,12 @@ describe('Picture', () => {
     ['a bundled or local address through the plain image view', 'file:///icons/boxing.png', Image],
     ['a data address through the plain image view', 'data:image/png;base64,AAAA', Image],
   ])('%s', (_, uri, kind) => {
-    render(<Picture uri={uri} fit="cover" style={{ width: 10, height: 10 }} />);
+    render(<Picture uri={uri} decorative fit="cover" style={{ width: 10, height: 10 }} />);
     expect(screen.UNSAFE_getByType(kind as never).props.source).toEqual({ uri });
   });
 
   it('keeps its box empty when there is no address', () => {
-    render(<Picture uri={null} fit="contain" style={{ width: 10, height: 10 }} />);
+    render(<Picture uri={null} decorative fit="contain" style={{ width: 10, height: 10 }} />);
     expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });

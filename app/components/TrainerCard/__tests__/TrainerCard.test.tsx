@@ -67,7 +67,7 @@ describe('the card header', () => {
     expect(screen.getByText('Coach 1')).toBeTruthy();
     expect(screen.getByText('First1 Last1')).toBeTruthy();
     expect(screen.getByText('Click for BIO')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'First1 Last1, Click for BIO' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coach 1, First1 Last1, Click for BIO' }));
     expect(navigation.navigate).toHaveBeenCalledWith(Routes.bio, { trainer: stored });
   });
 

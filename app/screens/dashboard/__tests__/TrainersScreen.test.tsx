@@ -181,7 +181,7 @@ describe('a card of the list', () => {
   it('opens the bio screen with the coach record as stored', async () => {
     server.route('/api/coaches', answer([coach(3, [workout(30, [course(300, 'Ball control', [])])])]));
     await openTrainers();
-    fireEvent.press(await screen.findByRole('button', { name: 'First3 Last3, Click for BIO' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Coach 3, First3 Last3, Click for BIO' }));
     const opened = JSON.parse(screen.getByTestId('opened').props.children);
     expect(opened).toEqual({
       route: 'trainers/bio',
