@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Concealed } from './components/Concealed';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { createNavigatorHandle } from './navigation/NavigatorHandle';
@@ -21,6 +22,9 @@ import { loadThemeFonts } from './theme/fonts';
 export function RootView() {
   const { store, persistor } = getAppStore();
   const [navigator] = useState(createNavigatorHandle);
+  // What the splash covers is out of reach of screen readers and the keyboard until it has gone.
+  const [splashShown, setSplashShown] = useState(true);
+  const splashGone = useCallback(() => setSplashShown(false), []);
   // Text draws in the fallback face until the display faces are in; nothing waits for them.
   useEffect(() => void loadThemeFonts(), []);
   // Full-screen ads read the ad flag from this store; tearing the view down removes every ad listener.
@@ -38,13 +42,15 @@ export function RootView() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <PersistenceGate persistor={persistor}>
-            <AppNavigator handle={navigator} />
-            <PhoneConfirmationOverlay navigator={navigator} />
-            <NotificationOverlay navigator={navigator} />
-          </PersistenceGate>
+          <Concealed concealed={splashShown}>
+            <PersistenceGate persistor={persistor}>
+              <AppNavigator handle={navigator} />
+              <PhoneConfirmationOverlay navigator={navigator} />
+              <NotificationOverlay navigator={navigator} />
+            </PersistenceGate>
+          </Concealed>
           {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
-          <Splash />
+          <Splash onGone={splashGone} />
         </Provider>
         <StatusBar barStyle="light-content" backgroundColor={Theme.colors.background} translucent={false} />
         <Ads.OverlayHost />

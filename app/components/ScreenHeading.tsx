@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../theme';
 
-/** The heading at the top of a screen's content. */
+/** The heading at the top of a screen's content: the screen's title, its level-one heading. */
 export function ScreenHeading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
       {text}
     </Text>
   );

@@ -8,6 +8,8 @@ const en = {
     settings: 'Settings',
     trainers: 'Trainers',
     sport: 'Sports',
+    // What the bottom tab bar is called for screen readers.
+    dashboard: 'Dashboard',
   },
   action: {
     fetch_common: 'Download data',
@@ -48,6 +50,7 @@ const en = {
     password: 'Insert new password and confirm',
     feedback: 'Feedback',
     account: 'Account',
+    questions: 'A few questions',
   },
   text: {
     coming: 'Coming soon',
@@ -57,6 +60,7 @@ const en = {
     bio: 'Bio',
     video_error: 'Video error loading',
     photo_edit: 'Edit photo',
+    photo: 'Profile picture',
     assets_loading: 'Processing assets...',
     confirm_phone: 'Confirm phone number',
   },

@@ -37,6 +37,7 @@ function SheetButton({ label, onPress, cancel }: { label: string; onPress(): voi
 export function ActionSheetView({ visible, title, options, onChoose, onCancel }: ActionSheetViewProps) {
   const choices = Array.isArray(options) ? (options as ActionOption[]) : null;
   const hasTitle = typeof title === 'string' && title !== '';
+  const label = hasTitle ? title : t('action.select');
   return (
     <Modal
       transparent
@@ -44,7 +45,7 @@ export function ActionSheetView({ visible, title, options, onChoose, onCancel }:
       animationType="slide"
       onRequestClose={onCancel}
       // The dialog's name for screen readers on the web: its title, or what it asks for.
-      aria-label={hasTitle ? title : t('action.select')}
+      aria-label={label}
     >
       <Containers.Keyboard>
         {/* The safe-area block below keeps the cards clear of the home indicator, so no inset is added here. */}
@@ -58,7 +59,8 @@ export function ActionSheetView({ visible, title, options, onChoose, onCancel }:
             accessibilityRole="button"
             accessibilityLabel={t('action.go_back')}
           />
-          <SafeAreaView edges={['bottom', 'left', 'right']}>
+          {/* The page below is out of reach while the sheet is up: the cards are a landmark of their own. */}
+          <SafeAreaView edges={['bottom', 'left', 'right']} role="region" aria-label={label}>
             {hasTitle || options != null ? (
               <View style={styles.card}>
                 {hasTitle ? (

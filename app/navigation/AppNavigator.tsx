@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { t } from '../i18n';
 import { VerificationScreen } from '../screens/account';
 import { ActionSheet } from './ActionSheet';
+import { screenRegion } from './landmarks';
 import { createWebLinking } from './linking';
 import { AddressTargetContext, noAddressTarget } from './addressTarget';
 import type { NavigatorHandle } from './NavigatorHandle';
@@ -32,7 +33,11 @@ export function AppNavigator({ handle }: { handle: NavigatorHandle }) {
         linking={web?.linking}
         documentTitle={documentTitle}
       >
-        <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
+        <Modal.Navigator
+          initialRouteName={Routes.root}
+          screenOptions={ScreenOptions.modal}
+          screenLayout={screenRegion}
+        >
           <Modal.Screen name={Routes.root} component={RootStack} />
           <Modal.Screen name={Routes.actions} component={ActionSheet} />
           <Modal.Screen name={Routes.verification} component={VerificationScreen} />

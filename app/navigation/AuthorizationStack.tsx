@@ -12,6 +12,7 @@ import {
   SigninScreen,
   signinOptions,
 } from '../screens/authorization';
+import { bannerHeader, screenRegion } from './landmarks';
 import { Routes } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 import type { AuthorizationParams } from './types';
@@ -23,7 +24,13 @@ export function AuthorizationStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.login}
-      screenOptions={{ ...ScreenOptions.scene, ...ScreenOptions.slide, headerMode: 'screen' }}
+      screenOptions={{
+        ...ScreenOptions.scene,
+        ...ScreenOptions.slide,
+        headerMode: 'screen',
+        header: bannerHeader,
+      }}
+      screenLayout={screenRegion}
     >
       <Stack.Screen name={Routes.login} component={LoginScreen} options={loginOptions} />
       <Stack.Screen name={Routes.signin} component={SigninScreen} options={signinOptions} />

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Buttons } from '../components/Buttons';
 import { Containers } from '../components/Containers';
 import { Loaders } from '../components/Loaders';
+import { ScreenTitle } from '../components/ScreenTitle';
 import { t } from '../i18n';
 import { Theme } from '../theme';
 
@@ -17,6 +18,7 @@ export interface InitialViewProps {
 export function InitialView({ loading, loaded, onFetch }: InitialViewProps) {
   return (
     <Containers.View style={styles.content}>
+      <ScreenTitle text={t('name')} />
       <SafeAreaView style={styles.column}>
         <Loaders.Indicator loading={loading} />
         {!loaded && !loading ? (

@@ -21,6 +21,7 @@ import {
 import { useAddressTarget } from './addressTarget';
 import { AuthorizationStack } from './AuthorizationStack';
 import { DashboardTabs } from './DashboardTabs';
+import { bannerHeader, screenRegion } from './landmarks';
 import { Routes } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 import type { MainStackParams, RootStackParams } from './types';
@@ -45,7 +46,13 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.dashboard}
-      screenOptions={{ ...ScreenOptions.scene, ...ScreenOptions.slide, headerMode: 'screen' }}
+      screenOptions={{
+        ...ScreenOptions.scene,
+        ...ScreenOptions.slide,
+        headerMode: 'screen',
+        header: bannerHeader,
+      }}
+      screenLayout={screenRegion}
     >
       <Stack.Screen name={Routes.authorization} component={AuthorizationStack} options={hiddenHeader} />
       <Stack.Screen name={Routes.dashboard} component={DashboardTabs} />

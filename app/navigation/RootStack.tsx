@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { InitialScreen } from './InitialScreen';
 import { MainStack } from './MainStack';
+import { screenRegion } from './landmarks';
 import { Routes } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 import type { RootStackParams } from './types';
@@ -14,6 +15,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={Routes.initial}
       screenOptions={{ ...ScreenOptions.scene, ...ScreenOptions.instant, headerShown: false }}
+      screenLayout={screenRegion}
     >
       <Stack.Screen name={Routes.initial} component={InitialScreen} />
       <Stack.Screen name={Routes.main} component={MainStack} />

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Header } from '../components/Header';
+import { screenRegion } from './landmarks';
 import { Theme } from '../theme';
 import { Routes } from './routes';
 import { TabIcon } from './TabIcon';
@@ -190,8 +191,8 @@ function ShownWhileFocused({ children }: { children: ReactNode }) {
  * A navigator's screen layout that draws a tab's screen only while its tab is shown, so leaving the tab tears
  * it down. Navigators call a layout as a plain function, so the focus hook lives in a component of its own.
  */
-export const tornDownWhenLeft = ({ children }: { children: ReactNode }) => (
-  <ShownWhileFocused>{children}</ShownWhileFocused>
+export const tornDownWhenLeft = (props: { route: { name: string }; children: ReactNode }) => (
+  <ShownWhileFocused>{screenRegion(props)}</ShownWhileFocused>
 );
 
 export const ScreenOptions = { scene, modal, instant, slide, tabs };

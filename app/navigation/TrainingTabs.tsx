@@ -1,9 +1,14 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { t } from '../i18n';
 import { SportsScreen, TrainersScreen } from '../screens/dashboard';
+import { navigationLandmark, screenRegion } from './landmarks';
 import { Routes } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 import type { TrainingParams } from './types';
@@ -20,6 +25,8 @@ const labelled = (text: string) => ({
 const sportsTab = labelled(t('tab.sport'));
 const TAB_COUNT = 2;
 const trainersTab = labelled(t('tab.trainers'));
+const tabBar = (props: MaterialTopTabBarProps) =>
+  navigationLandmark(t('tab.training'), <MaterialTopTabBar {...props} />);
 
 /** The training tab: sports and trainers in a tab bar at the top; back from trainers returns to sports. */
 export function TrainingTabs() {
@@ -41,6 +48,8 @@ export function TrainingTabs() {
       backBehavior="initialRoute"
       initialLayout={initialLayout}
       screenOptions={screenOptions}
+      screenLayout={screenRegion}
+      tabBar={tabBar}
     >
       <Tabs.Screen name={Routes.sports} component={SportsScreen} options={sportsTab} />
       <Tabs.Screen name={Routes.trainers} component={TrainersScreen} options={trainersTab} />

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Containers } from '../../components/Containers';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { AccountActions, type UserProfile } from '../../domains/account';
+import { t } from '../../i18n';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
@@ -24,11 +26,12 @@ export interface QuestionsViewProps {
   onChoosePicture: PictureTaker;
 }
 
-/** The onboarding answers right after a registration; no heading, and no way back in the header. */
+/** The onboarding answers right after a registration; no visible heading, and no way back in the header. */
 export function QuestionsView({ loading, profile, lists, onSubmit, onChoosePicture }: QuestionsViewProps) {
   return (
     <Containers.Keyboard>
       <Containers.View style={formStyles.content}>
+        <ScreenTitle text={t('title.questions')} />
         <QuestionsForm
           loading={loading}
           lists={lists}

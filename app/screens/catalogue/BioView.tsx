@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CatalogueList, textOf } from '../../components/CatalogueList';
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { fullName } from '../../components/TrainerCard';
 import type { Coach } from '../../domains/coaches';
 import { t } from '../../i18n';
@@ -14,10 +15,13 @@ const { indent, colors, fonts } = Theme;
 export function BioView({ trainer }: { trainer: Coach | undefined }) {
   return (
     <Containers.View style={styles.content}>
+      <ScreenTitle text={trainer ? fullName(trainer) : t('text.bio')} />
       {trainer ? (
         <CatalogueList.Container
           avatar={trainer.avatar}
+          avatarAlt={fullName(trainer)}
           logo={trainer.logo}
+          logoAlt={fullName(trainer)}
           title={textOf(trainer.work_title)}
           subtitle={fullName(trainer)}
           label={t('text.bio')}

@@ -4,6 +4,7 @@ import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
 import { Loaders } from '../../components/Loaders';
 import { PanoramaControls } from '../../components/PanoramaControls';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { t } from '../../i18n';
 import { BlockingAlert } from '../../services/alert';
 import { video360 } from '../../services/video360';
@@ -17,7 +18,7 @@ export interface VideoViewProps {
   lesson: VideoLesson;
   /** The window is wider than tall: the video takes the whole display, status bar hidden. */
   fullscreen: boolean;
-  /** The training's title, the error alert's title. */
+  /** The training's title: the screen's title for screen readers and the error alert's title. */
   title: string;
   /** The video could not be played: the error alert is up. */
   failed: boolean;
@@ -26,7 +27,16 @@ export interface VideoViewProps {
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
-export function VideoView({ adPending, lesson, fullscreen, title, failed, onBack, onError }: VideoViewProps) {
+export function VideoView(props: VideoViewProps) {
+  return (
+    <>
+      <ScreenTitle text={props.title} />
+      <VideoContent {...props} />
+    </>
+  );
+}
+
+function VideoContent({ adPending, lesson, fullscreen, title, failed, onBack, onError }: VideoViewProps) {
   if (adPending) {
     return (
       <Containers.View style={styles.grow}>

@@ -9,6 +9,7 @@ import { SportsActions, SportsSelectors } from '../../domains/sports';
 import type { SportsState } from '../../domains/sports';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
+import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
 import type { StoreAction } from '../../store/types';
 import { WorkoutsView } from './WorkoutsView';
@@ -39,6 +40,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
   const loaded = useSelector((state: State) => SportsSelectors.getSport(state, id)?.loaded === true);
   const coaches = useSelector((state: State) => SportsSelectors.getSport(state, id)?.coaches ?? NO_COACHES);
   const ids = useSelector((state: State) => SportsSelectors.getIds(state, id));
+  const title = useSelector((state: State) => sportTitle(state, id)) ?? t('tab.sport');
 
   const fetch = useCallback(() => dispatch(SportsActions.fetch({ id })), [dispatch, id]);
 
@@ -64,6 +66,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
 
   return (
     <WorkoutsView
+      title={title}
       loaded={loaded}
       ids={ids}
       coaches={coaches}

@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loaders } from '../../components/Loaders';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
 import { Ads } from '../../services/ads';
 
 export interface WorkoutsViewProps {
+  /** The sport's name, the screen's title for screen readers. */
+  title: string;
   loaded: boolean;
   ids: readonly string[];
   coaches: CoachMap;
@@ -15,9 +18,18 @@ export interface WorkoutsViewProps {
 }
 
 /** A sport's trainers: a spinner until they are loaded, then a card per trainer with the sport's banner. */
-export function WorkoutsView({ loaded, ids, coaches, refreshing, onRefresh, navigation }: WorkoutsViewProps) {
+export function WorkoutsView({
+  title,
+  loaded,
+  ids,
+  coaches,
+  refreshing,
+  onRefresh,
+  navigation,
+}: WorkoutsViewProps) {
   return (
     <View style={styles.screen}>
+      <ScreenTitle text={title} />
       {loaded ? (
         <TrainerList
           inset="bottom"

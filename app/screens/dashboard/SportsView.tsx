@@ -4,7 +4,9 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { rowKeys } from '../../components/CatalogueList';
 import { Containers } from '../../components/Containers';
 import { Loaders } from '../../components/Loaders';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import type { Sport } from '../../domains/common';
+import { t } from '../../i18n';
 import { Ads } from '../../services/ads';
 import { SportRow } from './SportRow';
 
@@ -36,6 +38,7 @@ export function SportsView({ sports, refreshing, onRefresh, onOpen }: SportsView
   );
   return (
     <View style={styles.screen}>
+      <ScreenTitle text={t('tab.sport')} />
       <Containers.List
         inset={null}
         bounces

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loaders } from '../../components/Loaders';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
+import { t } from '../../i18n';
 import { Ads } from '../../services/ads';
 
 export interface TrainersViewProps {
@@ -18,6 +20,7 @@ export interface TrainersViewProps {
 export function TrainersView({ loaded, ids, coaches, refreshing, onRefresh, navigation }: TrainersViewProps) {
   return (
     <View style={styles.screen}>
+      <ScreenTitle text={t('tab.trainers')} />
       {loaded ? (
         <TrainerList
           inset={null}

@@ -8,12 +8,19 @@ const ignore = () => undefined;
 /** A dialog drawn by the app in the look of a system alert, with one button as its only way out. */
 export function BlockingAlertModal({ visible, title, message, button, onPress }: BlockingAlertProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore}>
+    // The dialog is named by its title for screen readers on the web; the alert inside is announced as it opens.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      aria-label={title || message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dim} />
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
           {title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           ) : null}

@@ -39,10 +39,14 @@ export function CountryPicker({ visible, value, onSelect, onClose }: CountryPick
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* The empty part above the sheet closes it too; screen readers use the Cancel button. */}
       <Pressable style={styles.above} onPress={onClose} accessible={false} testID="country-picker-above" />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.sheet, { paddingBottom: insets.bottom }]}
+        role="region"
+        aria-label={t('title.select_country')}
+      >
         <View style={styles.header}>
           <HeaderButton label={t('action.cancel')} onPress={onClose} />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={2}>
             {t('title.select_country')}
           </Text>
           <HeaderButton label={t('action.select')} onPress={select} />

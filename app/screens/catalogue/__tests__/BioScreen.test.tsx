@@ -50,15 +50,18 @@ const TRAINER = {
 describe('the bio screen', () => {
   it('shows the passed trainer under the "Bio" label and records "Bio" with the name', async () => {
     await openBio({ trainer: TRAINER });
-    for (const text of ['Football coach', 'Marta Reyes', 'Bio', 'About coach 7'])
+    for (const text of ['Football coach', 'Bio', 'About coach 7'])
       expect(screen.getByText(text)).toBeTruthy();
+    // The name is on the card and, for screen readers, the screen's title.
+    expect(screen.getAllByText('Marta Reyes')).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'Marta Reyes' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Click for BIO/ })).toBeNull();
     expect(UsageAnalytics.record).toHaveBeenCalledWith('Bio', { trainer: 'Marta Reyes', scene: 'opened' });
   });
 
   it('a trainer without a description shows the card header and an empty body', async () => {
     await openBio({ trainer: { ...TRAINER, description: undefined } });
-    expect(screen.getByText('Marta Reyes')).toBeTruthy();
+    expect(screen.getByText('Football coach')).toBeTruthy();
     expect(screen.queryByText('About coach 7')).toBeNull();
   });
 

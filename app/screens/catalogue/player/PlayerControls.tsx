@@ -116,6 +116,11 @@ export function PlayerControls({
             onSeek(value);
           }}
           accessibilityLabel="Seek"
+          // A slider is read by its value: where the video stands, out of how long it is.
+          aria-valuemin={0}
+          aria-valuemax={duration > 0 ? duration : 1}
+          aria-valuenow={duration > 0 ? Math.min(shownPosition, duration) : 0}
+          aria-valuetext={`${formatTime(shownPosition)} / ${formatTime(duration)}`}
           testID="player-seek"
         />
         <Text style={styles.time} allowFontScaling={false}>

@@ -18,7 +18,14 @@ export function StandInOverlayHost() {
       // The dialog's name for screen readers on the web.
       aria-label={TITLES[ad.kind]}
     >
-      <View style={styles.screen} accessibilityViewIsModal testID={`ad-${ad.kind}`}>
+      <View
+        style={styles.screen}
+        accessibilityViewIsModal
+        // The page below is out of reach while the ad is up: the ad is a landmark of its own.
+        role="region"
+        aria-label={TITLES[ad.kind]}
+        testID={`ad-${ad.kind}`}
+      >
         <Pressable
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           onPress={ad.close}
