@@ -36,8 +36,41 @@ export async function signInByEmail(page: Page, account: { email: string; passwo
   await expect.poll(async () => (await storeState(page)).account.auth).toBe(true);
   // The flow has ended once the sign-in screens have closed.
   await expect(button(page, 'Login with email')).toHaveCount(0);
-  // The store reaches the page's storage a moment later; a reload before that would start signed out.
+  await sessionStored(page);
+}
+
+/**
+ * Waits until the session is on the device: the stored account record says signed in and the token is in the
+ * browser's credential store. The token is saved only after the erase that a signed-out launch starts, so a reload right
+ * after the sign-in could otherwise come back signed out.
+ */
+export async function sessionStored(page: Page) {
   await expect.poll(async () => (await storedRecord(page, 'account'))?.auth).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // Opened only once the app has made it: opening it first would make an empty one the app cannot use.
+        const made = (await indexedDB.databases()).some((known) => known.name === 'quorvel-secure');
+        if (!made) return false;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open('quorvel-secure');
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        try {
+          if (!db.objectStoreNames.contains('entries')) return false;
+          const found = await new Promise<unknown>((resolve, reject) => {
+            const request = db.transaction('entries').objectStore('entries').get('session-token');
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+          return found !== undefined;
+        } finally {
+          db.close();
+        }
+      }),
+    )
+    .toBe(true);
 }
 
 export interface AxeFinding {
@@ -49,8 +82,8 @@ export interface AxeFinding {
 }
 
 /**
- * Checks the screen in view with axe-core and keeps the whole result beside the test's screenshots. Returns the
- * serious and critical findings.
+ * Checks the screen in view with axe-core and keeps the whole result beside the test's screenshots. Returns every
+ * finding, whatever its impact, each named with the screen it was found on.
  */
 export async function axe(page: Page, testInfo: TestInfo, screen: string): Promise<AxeFinding[]> {
   // Let entry transitions (and a sliding message card) finish so axe sees the screen as the user does; on a loaded
@@ -68,13 +101,11 @@ export async function axe(page: Page, testInfo: TestInfo, screen: string): Promi
   );
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, `axe-${screen}.json`), JSON.stringify(result.violations, null, 2));
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      screen,
-      id: violation.id,
-      impact: violation.impact ?? '',
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
+  return result.violations.map((violation) => ({
+    screen,
+    id: violation.id,
+    impact: violation.impact ?? '',
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
 }
