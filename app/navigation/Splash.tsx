@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
-import { pictureProps } from '../components/pictureText';
+import { pictureProps } from '../lib/pictureText';
 import { t } from '../i18n';
 import { Theme } from '../theme';
 

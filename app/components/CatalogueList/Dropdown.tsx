@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import { Images } from '../../assets/images';
 import { Theme } from '../../theme';
-import { cachedPictureProps } from '../pictureText';
+import { cachedPictureProps } from '../../lib/pictureText';
 
 export interface DropdownProps {
   /** Whether it starts unfolded; later changes are ignored, the row keeps its own state. */

@@ -2,7 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
-import { cachedPictureProps, type PictureText, pictureProps } from '../pictureText';
+import { cachedPictureProps, type PictureText, pictureProps } from '../../lib/pictureText';
 
 type PictureProps = PictureText & {
   /** The picture's address as the server gave it. */

@@ -5,7 +5,7 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { t } from '../../i18n';
-import { pictureProps } from '../pictureText';
+import { pictureProps } from '../../lib/pictureText';
 import { Theme } from '../../theme';
 
 // The Material Design community set is large; it is fetched only when a header first draws one of its glyphs.

@@ -1,7 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { cachedPictureProps, type PictureText, pictureProps } from '../pictureText';
+import { cachedPictureProps, type PictureText, pictureProps } from '../../lib/pictureText';
 
 type PictureProps = PictureText & {
   /** An address beginning with "http", or a data URI from the image picker. */

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import { Picture as CataloguePicture } from '../CatalogueList/Picture';
 import { Picture as InputPicture } from '../Input/Picture';
-import { MissingPictureText, type PictureText } from '../pictureText';
+import { MissingPictureText, type PictureText } from '../../lib/pictureText';
 
 const box = { width: 10, height: 10 };
 const HTTP = 'https://127.0.0.1:9/icon.png';

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { Buttons } from '../../components/Buttons';
-import { pictureProps } from '../../components/pictureText';
+import { pictureProps } from '../../lib/pictureText';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import { FORM_WIDTH } from '../shared/styles';

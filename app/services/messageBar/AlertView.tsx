@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
-import { cachedPictureProps } from '../../components/pictureText';
+import { cachedPictureProps } from '../../lib/pictureText';
 import { Theme } from '../../theme';
 import type { AlertViewInput } from './types';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../../i18n';
-import { pictureProps } from '../../pictureText';
+import { pictureProps } from '../../../lib/pictureText';
 import { Theme } from '../../../theme';
 import { fieldMessage } from '../message';
 import { FIELD_HEIGHT, fieldStyles, SIDE_ROOM } from '../styles';
