@@ -50,6 +50,26 @@ async function unfoldFirstTraining(page: Page, cardId: string) {
   await expect(card.getByRole('button', { name: /^A\. / }).first()).toBeVisible();
 }
 
+/**
+ * Walks the page with the Tab key and returns every stop that lies in a part drawn but not in use (a hidden top
+ * tab page, the screen under another): there should be none.
+ */
+async function hiddenTabStops(page: Page, presses = 25) {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const hidden = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return null;
+      return focused.closest('[aria-hidden="true"], [inert]')
+        ? focused.getAttribute('aria-label') || focused.textContent || focused.tagName
+        : null;
+    });
+    if (hidden) stops.push(hidden);
+  }
+  return stops;
+}
+
 test.describe('accessibility of the catalogue', () => {
   test('a visitor in the ad-supported mode: both training tabs, a card unfolded, the bio, a sport, the ads, the flat player and a message card', async ({
     page,
@@ -70,6 +90,8 @@ test.describe('accessibility of the catalogue', () => {
     await tab(page, 'Trainers').click();
     await expect(page.getByTestId('trainer-1')).toBeVisible();
     await check('trainers');
+    // The sports page sits beside this one, hidden: none of its rows takes the keyboard's focus.
+    expect(await hiddenTabStops(page)).toEqual([]);
     await unfoldFirstTraining(page, 'trainer-1');
     await check('trainers-card-unfolded');
 
@@ -77,6 +99,8 @@ test.describe('accessibility of the catalogue', () => {
     await expect.poll(() => currentRoute(page)).toBe('trainers/bio');
     await expect(page.getByText(/^Lena teaches vinyasa/)).toBeVisible();
     await check('bio');
+    // The dashboard stays drawn under the bio; the keyboard reaches only the bio and its header.
+    expect(await hiddenTabStops(page)).toEqual([]);
     await button(page, 'Go back').click();
     await expect(page.getByText('Interstitial ad')).toBeVisible();
     await check('interstitial-ad');

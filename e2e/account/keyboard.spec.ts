@@ -53,6 +53,8 @@ test.describe('keyboard use', () => {
     await expect.poll(async () => (await storeState(page)).account.auth).toBe(true);
 
     await openSettings(page);
+    // The settings screen's code may still be on its way; the rows are there to tab to once it has drawn.
+    await expect(button(page, 'Account')).toBeVisible();
     await tabTo(page, 'Account');
     await page.keyboard.press('Enter');
     await expect(field(page, 'First name')).toBeVisible();

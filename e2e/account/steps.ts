@@ -82,6 +82,30 @@ export interface AxeFinding {
 }
 
 /**
+ * Waits, for a few seconds at most, until no text on the page is partly see-through: a message card sliding out
+ * fades its text, which would read as low contrast. Text that stays faded is still checked once the wait is up.
+ */
+async function fadesSettled(page: Page) {
+  await page
+    .waitForFunction(
+      () => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          let opacity = 1;
+          for (let element = node.parentElement; element; element = element.parentElement)
+            opacity *= Number(getComputedStyle(element).opacity);
+          if (opacity > 0.01 && opacity < 0.99) return false;
+        }
+        return true;
+      },
+      null,
+      { timeout: 4000, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Checks the screen in view with axe-core and keeps the whole result beside the test's screenshots. Returns every
  * finding, whatever its impact, each named with the screen it was found on.
  */
@@ -89,6 +113,7 @@ export async function axe(page: Page, testInfo: TestInfo, screen: string): Promi
   // Let entry transitions (and a sliding message card) finish so axe sees the screen as the user does; on a loaded
   // CI machine they run well past their nominal 350 ms, and a half-faded text reads as low contrast.
   await page.waitForTimeout(1200);
+  await fadesSettled(page);
   const result = await new AxeBuilder({ page }).analyze();
   const dir = path.join(
     ROOT,
