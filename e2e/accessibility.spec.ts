@@ -151,9 +151,8 @@ test.describe('accessibility of the catalogue', () => {
     const flat = await lessonOf(page, server, 0);
     await openApp(page, appUrl);
     await afterSplash(page);
+    // A sign-in ends with the access check, so the ad mode follows the account at once.
     await signInByEmail(page, PREMIUM);
-    await page.reload();
-    await afterSplash(page);
     await expect.poll(async () => (await storeState(page)).account.admob).toBe(false);
     await check('sports-signed-in');
 
@@ -186,6 +185,40 @@ test.describe('accessibility of the catalogue', () => {
     await page.getByRole('alert').getByRole('button', { name: 'Go back' }).click();
     await expect.poll(() => currentRoute(page)).toBe('dashboard/sports');
 
+    expect(findings).toEqual([]);
+  });
+
+  test('the start-up screen offline, and the country picker of the registration form', async ({
+    page,
+    appUrl,
+    server,
+    shot,
+    pageProblems,
+  }, testInfo) => {
+    const findings: AxeFinding[] = [];
+    const check = async (screen: string) => {
+      await shot(screen);
+      findings.push(...(await axe(page, testInfo, screen)));
+    };
+    const api = `${server.url}/api/**`;
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await openApp(page, appUrl);
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(button(page, 'Download data')).toBeVisible();
+    await check('start-up-offline');
+    await page.unroute(api);
+    await button(page, 'Download data').click();
+    await afterSplash(page);
+
+    await tab(page, 'Settings').click();
+    await button(page, 'Create account').click();
+    await page.getByRole('button', { name: /^Select country/ }).click();
+    await expect(page.getByRole('heading', { name: 'Select country' })).toBeVisible();
+    await check('country-picker');
+
+    // The browser reports each refused request on the console; nothing else may appear there.
+    const refused = (line: string) => line.includes('net::ERR_INTERNET_DISCONNECTED');
+    pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((line) => !refused(line)));
     expect(findings).toEqual([]);
   });
 });

@@ -36,7 +36,14 @@ export function CountryPicker({ visible, value, onSelect, onClose }: CountryPick
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The dialog's name for screen readers on the web.
+      aria-label={t('title.select_country')}
+    >
       {/* The empty part above the sheet closes it too; screen readers use the Cancel button. */}
       <Pressable style={styles.above} onPress={onClose} accessible={false} testID="country-picker-above" />
       <View
