@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { AccountActions } from '../domains/account';
 import { CommonActions, type CommonState } from '../domains/common';
 import { useNotices } from '../screens/shared/notices';
-import type { CallbackResult, StoreAction } from '../store/types';
+import type { CallbackResult } from '../store/types';
 import { InitialView } from './InitialView';
 import { useAddressTarget } from './addressTarget';
 import { Routes } from './routes';
 import type { RootStackParams } from './types';
+import { useAppDispatch } from '../store/hooks';
 
 type WithCommon = { common: CommonState };
 
@@ -25,7 +25,7 @@ const isLoaded = (state: WithCommon) => state.common.loaded;
 export function InitialScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParams, typeof Routes.initial>>();
   const store = useStore<WithCommon>();
-  const dispatch = useDispatch<Dispatch<StoreAction>>();
+  const dispatch = useAppDispatch();
   const loading = useSelector(isLoading);
   const loaded = useSelector(isLoaded);
   const address = useAddressTarget();

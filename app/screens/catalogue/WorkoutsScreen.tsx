@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { CoachMap } from '../../domains/coaches';
 import type { CommonState } from '../../domains/common';
@@ -11,8 +10,8 @@ import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
-import type { StoreAction } from '../../store/types';
 import { WorkoutsView } from './WorkoutsView';
+import { useAppDispatch } from '../../store/hooks';
 
 type Props = StackScreenProps<MainStackParams, typeof Routes.workouts>;
 type State = { common: CommonState; sports: SportsState; account: { auth: boolean } };
@@ -34,7 +33,7 @@ export function sportTitle(state: State, id: unknown): string | undefined {
 export function WorkoutsScreen({ route, navigation }: Props) {
   const id = route.params?.id;
   const store = useStore<State>();
-  const dispatch = useDispatch<Dispatch<StoreAction>>();
+  const dispatch = useAppDispatch();
   const auth = useSelector(signedIn);
   const loading = useSelector(sportsLoading);
   const loaded = useSelector((state: State) => SportsSelectors.getSport(state, id)?.loaded === true);

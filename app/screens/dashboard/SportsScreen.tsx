@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { recordsOf } from '../../components/CatalogueList';
 import { CommonActions } from '../../domains/common';
@@ -9,8 +8,8 @@ import type { CommonState, Sport } from '../../domains/common';
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import type { StoreAction } from '../../store/types';
 import { SportsView } from './SportsView';
+import { useAppDispatch } from '../../store/hooks';
 
 type WithCommon = { common: CommonState };
 
@@ -20,7 +19,7 @@ const commonLoading = (state: WithCommon) => state.common.loading;
 /** The sports tab, shown first in the training tab: the reference list of sports, each opening its trainers. */
 export function SportsScreen() {
   const store = useStore<WithCommon>();
-  const dispatch = useDispatch<Dispatch<StoreAction>>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppParams>>();
   const stored = useSelector(sportsList);
   const sports = useMemo(() => recordsOf<Sport>(stored), [stored]);

@@ -1,14 +1,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
 import type { CoachesState } from '../../domains/coaches';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import type { StoreAction } from '../../store/types';
 import { TrainersView } from './TrainersView';
+import { useAppDispatch } from '../../store/hooks';
 
 type State = { coaches: CoachesState; account: { auth: boolean } };
 
@@ -20,7 +19,7 @@ const coachMap = (state: State) => state.coaches.data;
 /** The trainers tab: every trainer with the course tree, fetched again whenever the user signs in or out. */
 export function TrainersScreen() {
   const store = useStore<State>();
-  const dispatch = useDispatch<Dispatch<StoreAction>>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppParams>>();
   const auth = useSelector(signedIn);
   const loaded = useSelector(coachesLoaded);

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { AccountState, UserProfile } from '../../domains/account';
-import type { StoreAction } from '../../store/types';
+import { useAppDispatch } from '../../store/hooks';
 
 type WithAccount = { account: AccountState };
 
 /** Dispatches the app's own store actions, callbacks included. */
-export const useStoreDispatch = () => useDispatch<Dispatch<StoreAction>>();
+export const useStoreDispatch = () => useAppDispatch();
 
 const isLoading = (state: WithAccount) => state.account.loading;
 const profileOf = (state: WithAccount) => state.account.profile;
