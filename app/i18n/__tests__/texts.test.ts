@@ -36,7 +36,9 @@ describe('t', () => {
         ? [[group, value]]
         : Object.entries(value).map(([key, text]) => [`${group}.${key}`, text]),
     );
-    expect(flat).toHaveLength(89);
+    // The design's 89 texts and the app's own three for screen readers (the tab bar's name, the profile picture's
+    // text, the questions form's title).
+    expect(flat).toHaveLength(92);
     for (const [key, text] of flat) expect(lookup(key as TextKey)).toBe(text);
   });
 
