@@ -5,6 +5,8 @@
 // Goals: time ratio <= 1.5, first-screen JS gzip ratio <= 1.8.
 //
 // Run: node bench/webperf.mjs [--runs 15] [--cpu 4]    (or --trace: where the launch time goes)
+// The app is the installable build (npm run build:web), opened as a first-time visitor each run: a fresh profile,
+// the worker allowed, so the launch is measured with the worker registering and downloading as for a new user.
 // Builds both apps under /tmp/quorvel-webperf (the baseline once; delete that folder to rebuild it), starts a
 // fresh app-server on loopback for the app to load its common data from, and prints the figures.
 import { execFileSync, spawn } from 'node:child_process';
@@ -16,7 +18,15 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const SHARED = path.resolve(ROOT, '..', 'shared');
+/** The shared tools and reference apps: beside the checkout, or beside the folder of worktrees that holds it. */
+function sharedDir() {
+  for (let dir = path.dirname(ROOT); dir !== path.dirname(dir); dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'shared');
+    if (fs.existsSync(path.join(candidate, 'tools', 'webperf.mjs'))) return candidate;
+  }
+  throw new Error(`no shared/tools/webperf.mjs beside ${ROOT} or above it`);
+}
+const SHARED = sharedDir();
 const WORK = '/tmp/quorvel-webperf';
 const APP_TEXT = 'SPORTS';
 const BASELINE_TEXT = 'Baseline ready';
@@ -69,9 +79,11 @@ function buildBaseline() {
 function buildApp(apiPort, sourceMaps = false) {
   // One build folder per checkout, so runs from two checkouts side by side never serve each other's build.
   const dist = fs.mkdtempSync(path.join(WORK, 'app-dist-'));
-  log('building the app for the web');
+  log('building the app for the web, with its worker');
   const extra = sourceMaps ? ['--source-maps'] : [];
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', ...extra], {
+  // The installable build, so each launch is a first-time visitor's: the page registers the worker, which then
+  // downloads what it keeps.
+  execFileSync('npx', ['tsx', 'scripts/build-web.ts', '--output-dir', dist, '--clear', ...extra], {
     cwd: ROOT,
     env: { ...expoEnv, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api/` },
     stdio: ['ignore', 'ignore', 'inherit'],
