@@ -129,7 +129,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       name: 'Quorvel',
       shortName: 'Quorvel',
+      description:
+        'Train with the coaches of your sports: their courses, trainings and videos, flat or 360°.',
       backgroundColor: '#000000',
+      // The page's theme-color; public/manifest.webmanifest and public/index.html carry the rest of the web app's
+      // settings, and public/ is copied into the build as it stands.
       themeColor: '#000000',
     },
     plugins: [

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
-// Draws the app's pictures as SVG and rasterises them into app/assets/images at @1x, @2x and @3x.
+// Draws the app's pictures as SVG and rasterises them into app/assets/images at @1x, @2x and @3x, and the web
+// app's icons into public/icons (the web export copies public/ as it stands).
 // Needs rsvg-convert (Debian: apt-get install librsvg2-bin). Run: node scripts/make-images.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const OUT = new URL('../app/assets/images/', import.meta.url).pathname;
+const WEB_ICONS = new URL('../public/icons/', import.meta.url).pathname;
 const ACCENT = '#15ff0d';
 const PRIMARY = '#ffffff';
 const BACKGROUND = '#000000';
@@ -148,6 +150,13 @@ function icon() {
   return { ...box, svg: svg(1024, 1024, place(emblem('i'), 100, 100, box, 6.4, 16), BACKGROUND) };
 }
 
+// A launcher may cut a maskable icon to any shape that holds the centre circle of 80 % of its width, so the
+// emblem (about 83 of its 100 units wide) is drawn within that circle, on the black that fills the rest.
+function maskableIcon() {
+  const box = { width: 1024, height: 1024 };
+  return { ...box, svg: svg(1024, 1024, place(emblem('m'), 100, 100, box, 5.2, 13), BACKGROUND) };
+}
+
 function glyph(path) {
   const stroke = `fill="none" stroke="${PRIMARY}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"`;
   return { width: 24, height: 24, svg: svg(24, 24, `<path d="${path}" ${stroke}/>`) };
@@ -164,6 +173,19 @@ const pictures = {
   icon: { art: icon(), scales: [1] },
 };
 
+// The web app's icons, at the pixel sizes the manifest and the page name.
+const webIcons = {
+  'icon-192': { art: icon(), size: 192 },
+  'icon-512': { art: icon(), size: 512 },
+  'maskable-512': { art: maskableIcon(), size: 512 },
+  'apple-touch-icon': { art: icon(), size: 180 },
+};
+
+function rasterise(source, width, height, target) {
+  execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', target, source]);
+  console.log(`${target.slice(target.lastIndexOf('/') + 1)} ${width}x${height}`);
+}
+
 const work = mkdtempSync(join(tmpdir(), 'quorvel-art-'));
 try {
   for (const [name, { art, scales }] of Object.entries(pictures)) {
@@ -171,18 +193,14 @@ try {
     writeFileSync(source, art.svg);
     for (const scale of scales) {
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      const target = join(OUT, `${name}${suffix}.png`);
-      execFileSync('rsvg-convert', [
-        '-w',
-        String(art.width * scale),
-        '-h',
-        String(art.height * scale),
-        '-o',
-        target,
-        source,
-      ]);
-      console.log(`${name}${suffix}.png ${art.width * scale}x${art.height * scale}`);
+      rasterise(source, art.width * scale, art.height * scale, join(OUT, `${name}${suffix}.png`));
     }
+  }
+  mkdirSync(WEB_ICONS, { recursive: true });
+  for (const [name, { art, size }] of Object.entries(webIcons)) {
+    const source = join(work, `web-${name}.svg`);
+    writeFileSync(source, art.svg);
+    rasterise(source, size, size, join(WEB_ICONS, `${name}.png`));
   }
 } finally {
   rmSync(work, { recursive: true, force: true });
