@@ -12,8 +12,9 @@ export interface E2ESettings {
 }
 
 /**
- * Exports the web app with the test probe on, pointed at the app-server port the tests will use. The address is
- * inlined at build time, so each run picks its ports first and builds for them. Each run builds into its own folder
+ * Builds the installable web app (the export, then its worker) with the test probe on, pointed at the app-server
+ * port the tests will use. The address is inlined at build time, so each run picks its ports first and builds for
+ * them. Browser tests block the worker unless they ask for it. Each run builds into its own folder
  * with its own bundler cache, so runs side by side never mix builds, and a cached test build never leaks into a
  * release export.
  */
@@ -22,7 +23,7 @@ export function buildWebApp(apiPort: number, appPort: number): E2ESettings {
   const buildDir = path.join(work, 'dist');
   const tmp = path.join(work, 'tmp');
   fs.mkdirSync(tmp);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
+  execFileSync('npx', ['tsx', 'scripts/build-web.ts', '--output-dir', buildDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

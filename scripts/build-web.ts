@@ -1,0 +1,44 @@
+// The installable web build: the web export, then its service worker.
+//   npm run build:web -- --output-dir DIR [any other option of `expo export`]
+// DIR defaults to dist. The app-server's address comes from EXPO_PUBLIC_API_URL, as for the export itself.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { builtApiAddress, WORKER_FILE, writeWebWorker } from './web-worker';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function outputDir(args: string[]): string {
+  const at = args.indexOf('--output-dir');
+  if (at >= 0 && args[at + 1]) return args[at + 1];
+  const joined = args.find((arg) => arg.startsWith('--output-dir='));
+  return joined ? joined.slice('--output-dir='.length) : 'dist';
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const dir = path.resolve(ROOT, outputDir(args));
+  // Checked before the export, so a wrong address fails at once rather than after the bundling.
+  const apiAddress = builtApiAddress();
+  const given = args.some((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', ...(given ? [] : ['--output-dir', dir]), ...args],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (exported.status !== 0) throw new Error(`expo export ended with ${exported.status ?? exported.signal}`);
+  const { count, size, warnings } = await writeWebWorker(dir, apiAddress);
+  for (const warning of warnings) console.warn(`build:web: ${warning}`);
+  console.log(
+    `build:web: ${path.relative(ROOT, dir) || '.'}/${WORKER_FILE} precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`,
+  );
+}
+
+main().catch((error) => {
+  console.error(`build:web: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});
