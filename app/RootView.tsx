@@ -10,9 +10,11 @@ import { createNavigatorHandle } from './navigation/NavigatorHandle';
 import { NotificationOverlay } from './navigation/NotificationOverlay';
 import { PhoneConfirmationOverlay } from './navigation/PhoneConfirmationOverlay';
 import { Splash } from './navigation/Splash';
+import { t } from './i18n';
 import { Ads } from './services/ads';
 import { UsageAnalytics } from './services/analytics';
 import { MessageBar } from './services/messageBar';
+import { webUpdate } from './services/webUpdate';
 import { getAppStore } from './store';
 import { PersistenceGate } from './store/persistence/gate';
 import { Theme } from './theme';
@@ -38,6 +40,14 @@ export function RootView() {
     UsageAnalytics.init();
     return () => UsageAnalytics.destroy();
   }, []);
+  // The web build's worker starts once the page is drawn; a new version waits for the user's tap on this card.
+  useEffect(
+    () =>
+      webUpdate.watch((take) =>
+        MessageBar.show({ title: t('update.ready'), message: t('update.take'), onPress: take }),
+      ),
+    [],
+  );
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

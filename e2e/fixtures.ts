@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startServer } from '../server/src/app';
 import { readSettings, ROOT } from './support/build';
-import { serveBuild } from './support/staticServer';
+import { type ServedBuild, serveBuild } from './support/staticServer';
 
 export interface AppServer {
   /** e.g. http://127.0.0.1:PORT — the API is under /api/, the local stand-ins under /dev/. */
@@ -35,12 +35,12 @@ const isLocal = (address: string) => {
   }
 };
 
-export const test = base.extend<Fixtures, { webApp: { url: string } }>({
+export const test = base.extend<Fixtures, { webApp: Omit<ServedBuild, 'close'> }>({
   webApp: [
     async ({}, use) => {
       const { appPort, buildDir } = readSettings();
       const served = await serveBuild(buildDir, appPort);
-      await use({ url: served.url });
+      await use({ url: served.url, serve: served.serve });
       await served.close();
     },
     { scope: 'worker' },

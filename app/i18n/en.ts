@@ -92,6 +92,15 @@ const en = {
     feedback: 'Thank you for your feedback.',
     restore: 'We have sent an e-mail with a new password to %{email}.',
   },
+  // The web app opened without a connection, on what it stored before.
+  offline: {
+    stored:
+      'Showing what this device has stored. Anything that needs the server waits until you are back online.',
+  },
+  update: {
+    ready: 'A new version is ready',
+    take: 'Tap to start it now, or it starts the next time you open the app.',
+  },
   field: {
     first_name: 'First name',
     last_name: 'Last name',

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { AccountActions } from '../domains/account';
 import { CommonActions, type CommonState } from '../domains/common';
+import { t } from '../i18n';
 import { useNotices } from '../screens/shared/notices';
+import { useMessageBar } from '../services/messageBar';
 import type { CallbackResult } from '../store/types';
 import { InitialView } from './InitialView';
 import { useAddressTarget } from './addressTarget';
@@ -17,6 +20,18 @@ type WithCommon = { common: CommonState };
 
 const isLoading = (state: WithCommon) => state.common.loading;
 const isLoaded = (state: WithCommon) => state.common.loaded;
+
+/**
+ * The web app, installed or not, opens without a connection on the catalogue it stored on an earlier visit, as an
+ * installed app should. A server that answered, nothing stored, or a phone: the screen offers "Download data" as
+ * before.
+ */
+const opensFromStore = (state: WithCommon, result: CallbackResult) =>
+  Platform.OS === 'web' &&
+  result.error &&
+  result.reason === 'connection' &&
+  Array.isArray(state.common.sports) &&
+  state.common.sports.length > 0;
 
 /**
  * The first screen: restores the session, then loads the common data, then replaces itself by the main stack.
@@ -32,6 +47,7 @@ export function InitialScreen() {
   const left = useRef(false);
   const [restored, setRestored] = useState(false);
   const notices = useNotices();
+  const messageBar = useMessageBar();
 
   const openMain = useCallback(() => {
     if (left.current) return;
@@ -53,6 +69,16 @@ export function InitialScreen() {
     [dispatch, openMain, store],
   );
 
+  // The start-up fetch found no server.
+  const offline = useCallback(
+    (result: CallbackResult) => {
+      if (!opensFromStore(store.getState(), result)) return;
+      openMain();
+      messageBar.show({ title: t('failure.offline_title'), message: t('offline.stored') });
+    },
+    [openMain, store, messageBar],
+  );
+
   useEffect(() => {
     const loadedWhenShown = store.getState().common.loaded;
     // Signed in or not, restored or failed: start-up goes on either way.
@@ -60,7 +86,7 @@ export function InitialScreen() {
       AccountActions.initialize(() => {
         setRestored(true);
         if (loadedWhenShown) openMain();
-        else fetchCommon();
+        else fetchCommon(offline);
       }),
     );
     // Runs once, when the screen is first shown.

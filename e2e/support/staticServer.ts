@@ -6,6 +6,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -16,9 +17,16 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
+export interface ServedBuild {
+  url: string;
+  /** Serves another build at the same address from the next request on, as a new release would be. */
+  serve(dir: string): void;
+  close(): Promise<void>;
+}
+
 /** Serves an exported web build on loopback, falling back to index.html for app routes. */
-export function serveBuild(dir: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
-  const root = path.resolve(dir);
+export function serveBuild(dir: string, port: number): Promise<ServedBuild> {
+  let root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, pathname);
@@ -34,6 +42,9 @@ export function serveBuild(dir: string, port: number): Promise<{ url: string; cl
     server.listen(port, '127.0.0.1', () =>
       resolve({
         url: `http://127.0.0.1:${port}`,
+        serve: (next) => {
+          root = path.resolve(next);
+        },
         close: () => new Promise<void>((done) => server.close(() => done())),
       }),
     );

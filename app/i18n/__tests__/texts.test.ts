@@ -38,7 +38,7 @@ describe('t', () => {
     );
     // The design's 89 texts and the app's own three for screen readers (the tab bar's name, the profile picture's
     // text, the questions form's title).
-    expect(flat).toHaveLength(92);
+    expect(flat).toHaveLength(95);
     for (const [key, text] of flat) expect(lookup(key as TextKey)).toBe(text);
   });
 

@@ -5,13 +5,15 @@ import type http from 'node:http';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../domains/account/__tests__/support/harness';
 import { keychain } from '../../domains/account/__tests__/support/memoryKeychain';
 import { fetch } from '../../domains/common/actions';
+import { type AlertViewInput, MessageBarContext } from '../../services/messageBar';
+import { RUNNING_VERSION } from '../../testing/jest/testStore';
 import { json, loopbackServer, type Loopback } from '../../testing/jest/loopback';
 import { memoryStorage } from '../../testing/jest/memoryStorage';
 import { InitialScreen } from '../InitialScreen';
@@ -42,16 +44,19 @@ const Dashboard = () => <Text>Dashboard</Text>;
 type App = Awaited<ReturnType<typeof launch>>;
 
 /** The start-up screen in a root stack whose other route stands for the main stack. */
-function showStartUp(app: App) {
+function showStartUp(app: App, cards: AlertViewInput[] = []) {
+  const messageBar = { show: (card: AlertViewInput) => void cards.push(card) };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={app.store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={Routes.initial} component={InitialScreen} />
-            <Stack.Screen name={Routes.main} component={Dashboard} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MessageBarContext.Provider value={messageBar}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={Routes.initial} component={InitialScreen} />
+              <Stack.Screen name={Routes.main} component={Dashboard} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageBarContext.Provider>
       </Provider>
     </SafeAreaProvider>,
   );
@@ -141,5 +146,56 @@ describe('the initial screen', () => {
 
     expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
     expect(app.store.getState().account.auth).toBe(true);
+  });
+
+  describe('with the sports of an earlier visit stored', () => {
+    const storedSports = () =>
+      memoryStorage({
+        common: stored({ version: RUNNING_VERSION, sports: COMMON.sports_group, questions: [], ages: [] }),
+      });
+
+    it.each([
+      [
+        'the web app with no server opens the dashboard on them and says it is offline',
+        'web',
+        offline(),
+        true,
+      ],
+      [
+        'the web app whose server says why it refused stays on "Download data"',
+        'web',
+        answer(503, { success: false, message: 'Down for maintenance' }),
+        false,
+      ],
+      ['a phone with no server stays on "Download data"', 'ios', offline(), false],
+    ] as const)('%s', async (_case, os, commonRoute, opens) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      server.route('/api/common', commonRoute);
+      const app = await launch({ server, storage: storedSports() });
+      const cards: AlertViewInput[] = [];
+      showStartUp(app, cards);
+
+      await waitFor(() => expect(commonRequests(server)).toBe(1));
+      if (opens) {
+        expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+        expect(cards).toEqual([{ title: 'No connection', message: expect.stringContaining('stored') }]);
+      } else {
+        await waitFor(() => expect(downloadButton()).toBeOnTheScreen());
+        expect(screen.queryByText('Dashboard')).toBeNull();
+        expect(cards).toEqual([]);
+      }
+      expect(app.store.getState().common.loaded).toBe(false);
+      expect(app.store.getState().common.sports).toEqual(COMMON.sports_group);
+    });
+
+    it('the web app with no server and nothing stored stays on "Download data"', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      server.route('/api/check-access', offline());
+      server.route('/api/common', offline());
+      const app = await launch({ server });
+      showStartUp(app);
+      await waitFor(() => expect(downloadButton()).toBeOnTheScreen());
+      expect(screen.queryByText('Dashboard')).toBeNull();
+    });
   });
 });
