@@ -4,7 +4,8 @@
 // to the baseline's text, and the gzip size of the JS the first screen loads over the baseline's.
 // Goals: time ratio <= 1.5, first-screen JS gzip ratio <= 1.8.
 //
-// Run: node bench/webperf.mjs [--runs 15] [--cpu 4]    (or --trace: where the launch time goes)
+// Run: node bench/webperf.mjs [--runs 15] [--cpu 4]    (or --trace: where the launch time goes; --worker: the
+// launch with the web worker against the same build without it)
 // The app is the installable build (npm run build:web), opened as a first-time visitor each run: a fresh profile,
 // the worker allowed, so the launch is measured with the worker registering and downloading as for a new user.
 // Builds both apps under /tmp/quorvel-webperf (the baseline once; delete that folder to rebuild it), starts a
@@ -314,6 +315,38 @@ function findChromium() {
   throw new Error('chromium was not found on PATH');
 }
 
+/**
+ * With --worker: the same build with its worker and without it (sw.js taken out, so the registration fails as on
+ * a browser without workers), in paired first-time launches; the ratio is what the worker costs the launch.
+ */
+async function workerCost(appDist, pwDir) {
+  const bare = fs.mkdtempSync(path.join(WORK, 'app-no-worker-'));
+  try {
+    fs.cpSync(appDist, bare, { recursive: true });
+    fs.rmSync(path.join(bare, 'sw.js'));
+    log(`timing ${RUNS} runs per side at ${CPU}x CPU slowdown, with the worker and without`);
+    const raw = await run(
+      'node',
+      [
+        path.join(SHARED, 'tools', 'webperf.mjs'),
+        ...['--dist', appDist, '--text', APP_TEXT, '--label', 'with-worker'],
+        ...['--vs-dist', bare, '--vs-text', APP_TEXT, '--vs-label', 'without-worker'],
+        ...['--runs', RUNS, '--cpu', CPU, '--json'],
+      ],
+      { ...process.env, PW_DIR: pwDir },
+    );
+    const { a, b, ratio } = JSON.parse(String(raw));
+    console.log(
+      `dashboard drawn ("${APP_TEXT}"), first visit: with the worker median ${a.visibleMs.median} ms; without: median ${b.visibleMs.median} ms`,
+    );
+    console.log(
+      `time ratio with/without (median of ${RUNS} paired runs, CPU ${CPU}x): ${ratio.visibleMsMedianOfPairs}`,
+    );
+  } finally {
+    fs.rmSync(bare, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
   const relayPort = await freePort();
@@ -327,6 +360,10 @@ async function main() {
     const { chromium } = await import(path.join(pwDir, 'index.mjs'));
     if (args.includes('--trace')) {
       await trace(chromium, appDist, APP_TEXT);
+      return;
+    }
+    if (args.includes('--worker')) {
+      await workerCost(appDist, pwDir);
       return;
     }
     const appJs = await firstScreenJs(chromium, appDist, APP_TEXT);

@@ -127,10 +127,10 @@ test.describe('the installable web app', () => {
 
     await page.context().setOffline(true);
     await page.reload();
-    await page.waitForFunction(() => window.__probe?.restored() === true);
+    // The card comes as soon as the server is found missing, over the splash, and goes after 5 s.
+    await expect(page.getByText('No connection', { exact: true })).toBeVisible();
     await afterSplash(page);
     await expect(page.getByRole('button', { name: 'Football', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /No connection/ })).toBeVisible();
     await picturesDrawn(page);
     await shot('offline-dashboard');
     await page.setViewportSize({ width: 320, height: 568 });

@@ -79,6 +79,9 @@ export async function writeWebWorker(dir: string, apiAddress: string) {
           // page and is counted at several MB against the quota; the app-server answers the app's origin with CORS.
           fetchOptions: { mode: 'cors', credentials: 'omit' },
           cacheableResponse: { statuses: [200] },
+          // A picture server that does not answer with CORS still gets its pictures shown, uncached, as if there
+          // were no worker. Workbox writes this function into the worker as its source text.
+          plugins: [{ handlerDidError: async ({ request }) => fetch(request) }],
         },
       },
     ],

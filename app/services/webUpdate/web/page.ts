@@ -3,7 +3,10 @@ import type { Page } from './watcher';
 /** The worker the web build writes at its root (scripts/web-worker.ts), so its scope is the whole app. */
 export const WORKER_URL = '/sw.js';
 
-// Registering waits this long at most for the page to go idle after its load.
+// The launch is over this long after the page began loading: the splash plays for 2250 ms, the dashboard drawn
+// under it. The worker's downloads start after that, so they never compete with the launch.
+const LAUNCH_MS = 2500;
+// Registering then waits this long at most for the page to go idle.
 const IDLE_TIMEOUT_MS = 3000;
 
 export const browserPage: Page = {
@@ -17,13 +20,17 @@ export const browserPage: Page = {
           ? window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
           : window.setTimeout(run, 0);
     };
+    let settle: number | undefined;
     // The load event comes after the bundle has run and the first frame is drawn.
-    const afterFrame = () => window.requestAnimationFrame(() => window.setTimeout(whenIdle, 0));
-    if (document.readyState === 'complete') afterFrame();
-    else window.addEventListener('load', afterFrame, { once: true });
+    const afterLoad = () => {
+      settle = window.setTimeout(whenIdle, Math.max(0, LAUNCH_MS - performance.now()));
+    };
+    if (document.readyState === 'complete') afterLoad();
+    else window.addEventListener('load', afterLoad, { once: true });
     return () => {
       cancelled = true;
-      window.removeEventListener('load', afterFrame);
+      window.removeEventListener('load', afterLoad);
+      window.clearTimeout(settle);
       if (idle === undefined) return;
       if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
       else window.clearTimeout(idle);
