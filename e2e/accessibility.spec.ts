@@ -188,7 +188,7 @@ test.describe('accessibility of the catalogue', () => {
     expect(findings).toEqual([]);
   });
 
-  test('the start-up screen offline, and the country picker of the registration form', async ({
+  test('the start-up screen offline, the trainers tab waiting for its list, and the country picker of the registration form', async ({
     page,
     appUrl,
     server,
@@ -206,9 +206,14 @@ test.describe('accessibility of the catalogue', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     await expect(button(page, 'Download data')).toBeVisible();
     await check('start-up-offline');
+    // Back online but for the trainers, which keep their tab on its spinner.
     await page.unroute(api);
+    await page.route(`${server.url}/api/coaches**`, (route) => route.abort('internetdisconnected'));
     await button(page, 'Download data').click();
     await afterSplash(page);
+    await tab(page, 'Trainers').click();
+    await expect(page.getByTestId('indicator')).toBeVisible();
+    await check('trainers-loading');
 
     await tab(page, 'Settings').click();
     await button(page, 'Create account').click();
