@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type AppServer, expect, openApp, storeState, test } from '../fixtures';
-import { afterSplash, button, field, openSettings } from './steps';
+import { afterSplash, axe, type AxeFinding, button, field, openSettings } from './steps';
 
 const NEW_USER = {
   first_name: 'Noor',
@@ -24,7 +24,8 @@ test.describe('the phone confirmation', () => {
     appUrl,
     server,
     shot,
-  }) => {
+  }, testInfo) => {
+    const findings: AxeFinding[] = [];
     await openApp(page, appUrl);
     await afterSplash(page);
     await openSettings(page);
@@ -47,6 +48,7 @@ test.describe('the phone confirmation', () => {
     const wayOutBox = await wayOut.boundingBox();
     expect(wayOutBox!.y).toBeGreaterThan(Math.max(enterBox!.y, resendBox!.y));
     await shot('modal-with-way-out');
+    findings.push(...(await axe(page, testInfo, 'phone-confirmation')));
 
     await wayOut.click();
     await expect(heading).toHaveCount(0);
@@ -80,5 +82,6 @@ test.describe('the phone confirmation', () => {
     await expect(heading).toHaveCount(0);
     await expect.poll(async () => (await storeState(page)).account.profile.verified).toBe(true);
     await shot('confirmed');
+    expect(findings).toEqual([]);
   });
 });
