@@ -191,7 +191,12 @@ describe('writing back', () => {
   });
 
   it('a change of a field that is not stored writes nothing once the record exists', async () => {
-    const storage = memoryStorage({ common: stored({}) });
+    const storage = memoryStorage();
+    const first = await launch(storage);
+    first.dispatch({ type: '[COMMON][LOADING]', payload: true });
+    await first.persistor.flush();
+    expect(storage.writes).toContain('common');
+    // The next run restores the record it wrote and compares later changes against it.
     const app = await launch(storage);
     await app.persistor.flush();
     storage.writes.length = 0;

@@ -51,9 +51,13 @@ export function withRestore<S extends Record<string, unknown>>(
 const encode = (record: SliceRecord, slice: unknown) =>
   JSON.stringify({ v: record.version, data: record.save(slice) } satisfies StoredRecord);
 
-type Read = { data: Record<string, unknown>; raw: string | null } | undefined;
+/** `reviewed`: the data may differ from what the record says (lifted from an older version, or put right on read). */
+type Read = { data: Record<string, unknown>; raw: string | null; reviewed: boolean } | undefined;
 
-function parseRecord(raw: string, record: SliceRecord): Record<string, unknown> | undefined {
+function parseRecord(
+  raw: string,
+  record: SliceRecord,
+): { data: Record<string, unknown>; migrated: boolean } | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -61,10 +65,10 @@ function parseRecord(raw: string, record: SliceRecord): Record<string, unknown> 
     return undefined;
   }
   if (!isRecord(parsed) || typeof parsed.v !== 'number' || !isRecord(parsed.data)) return undefined;
-  if (parsed.v === record.version) return parsed.data;
+  if (parsed.v === record.version) return { data: parsed.data, migrated: false };
   if (parsed.v < record.version && record.migrate) {
     const migrated = record.migrate(parsed.data, parsed.v);
-    return isRecord(migrated) ? migrated : undefined;
+    return isRecord(migrated) ? { data: migrated, migrated: true } : undefined;
   }
   return undefined;
 }
@@ -103,13 +107,14 @@ export function createPersistor({
       return undefined;
     }
     let data: Record<string, unknown> = {};
+    let migrated = false;
     if (raw !== null) {
       const parsed = parseRecord(raw, record);
       if (!parsed) {
         Logger.error('persistence: unusable record, the slice starts empty', record.key);
         return undefined;
       }
-      data = parsed;
+      ({ data, migrated } = parsed);
     }
     if (record.afterRead) {
       try {
@@ -118,7 +123,7 @@ export function createPersistor({
         Logger.error('persistence: secure part could not be read', record.key, error);
       }
     }
-    return { data, raw };
+    return { data, raw, reviewed: migrated || record.afterRead !== undefined };
   }
 
   function encodeOnce(name: string, slice: unknown): string {
@@ -234,14 +239,14 @@ export function createPersistor({
         payload[name] = slice;
         if (found.raw === null) return;
         lastWritten.set(name, found.raw);
-        outdated.push(name);
+        if (found.reviewed) outdated.push(name);
       });
       store.dispatch({ type: RESTORED, payload });
       // Only from here on is anything written; a record that could not be read stays as it is until its slice changes.
       const state = store.getState();
       for (const name of names) lastSeen.set(name, state[name]);
-      // A record restored as something else than it says (an older version, a session put right) is written anew;
-      // one that says what was restored is left alone, as the comparison of texts finds.
+      // A record that may have been restored as something else than it says (an older version, a session put
+      // right) is encoded again and written if it differs; the others are not, as encoding a large catalogue costs.
       for (const name of outdated) pending.set(name, state[name]);
       store.subscribe(() => collect(store.getState()));
       void writePending();
