@@ -128,7 +128,8 @@ test.describe('a kill at a random moment', () => {
           ? ['sign-out', 'browsing', 'profile edit']
           : ['sign-in', 'browsing'];
         const change = choices[Math.floor(next() * choices.length)];
-        const afterMs = Math.floor(next() * 2500);
+        // Half the kills land within the change's first 300 ms, while its writes are under way.
+        const afterMs = Math.floor(next() * (next() < 0.5 ? 300 : 2500));
         const action =
           change === 'sign-in'
             ? { type: '[ACCOUNT][AUTH][LOGIN]', params: DEMO }
