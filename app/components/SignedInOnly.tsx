@@ -1,14 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
-
+import { AccountSelectors } from '../domains/account';
 import { Routes } from '../navigation/routes';
-
-interface AccountAuth {
-  account: { auth: boolean };
-}
-
-const isSignedIn = (state: AccountAuth) => state.account.auth === true;
+import { useAppSelector } from '../store/hooks';
 
 /**
  * Keeps a screen from users who are not signed in. Shown to a signed-out user, it leaves at once (to the training
@@ -17,7 +11,7 @@ const isSignedIn = (state: AccountAuth) => state.account.auth === true;
  */
 export function SignedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
-    const auth = useSelector(isSignedIn);
+    const auth = useAppSelector(AccountSelectors.isSignedIn);
     const navigation = useNavigation();
     const authWhenShown = useRef(auth);
 

@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { AccountActions } from '../domains/account';
-import { CommonActions, type CommonState } from '../domains/common';
+import { CommonActions, type CommonState, getSports, isLoaded, isLoading } from '../domains/common';
 import { t } from '../i18n';
 import { useNotices } from '../screens/shared/notices';
 import { useMessageBar } from '../services/messageBar';
@@ -14,24 +13,23 @@ import { InitialView } from './InitialView';
 import { useAddressTarget } from './addressTarget';
 import { Routes } from './routes';
 import type { RootStackParams } from './types';
-import { useAppDispatch } from '../store/hooks';
-
-type WithCommon = { common: CommonState };
-
-const isLoading = (state: WithCommon) => state.common.loading;
-const isLoaded = (state: WithCommon) => state.common.loaded;
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * The web app, installed or not, opens without a connection on the catalogue it stored on an earlier visit, as an
  * installed app should. A server that answered, nothing stored, or a phone: the screen offers "Download data" as
  * before.
  */
-const opensFromStore = (state: WithCommon, result: CallbackResult) =>
-  Platform.OS === 'web' &&
-  result.error &&
-  result.reason === 'connection' &&
-  Array.isArray(state.common.sports) &&
-  state.common.sports.length > 0;
+const opensFromStore = (state: { common: CommonState }, result: CallbackResult) => {
+  const sports = getSports(state);
+  return (
+    Platform.OS === 'web' &&
+    result.error &&
+    result.reason === 'connection' &&
+    Array.isArray(sports) &&
+    sports.length > 0
+  );
+};
 
 /**
  * The first screen: restores the session, then loads the common data, then replaces itself by the main stack.
@@ -39,10 +37,10 @@ const opensFromStore = (state: WithCommon, result: CallbackResult) =>
  */
 export function InitialScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParams, typeof Routes.initial>>();
-  const store = useStore<WithCommon>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
-  const loading = useSelector(isLoading);
-  const loaded = useSelector(isLoaded);
+  const loading = useAppSelector(isLoading);
+  const loaded = useAppSelector(isLoaded);
   const address = useAddressTarget();
   const left = useRef(false);
   const [restored, setRestored] = useState(false);
@@ -58,7 +56,7 @@ export function InitialScreen() {
   // Also the retry button's action; a fetch already running is left alone, so a second press starts nothing.
   const fetchCommon = useCallback(
     (failed?: (result: CallbackResult) => void) => {
-      if (store.getState().common.loading) return;
+      if (isLoading(store.getState())) return;
       dispatch(
         CommonActions.fetch((result) => {
           if (!result.error) openMain();
@@ -80,7 +78,7 @@ export function InitialScreen() {
   );
 
   useEffect(() => {
-    const loadedWhenShown = store.getState().common.loaded;
+    const loadedWhenShown = isLoaded(store.getState());
     // Signed in or not, restored or failed: start-up goes on either way.
     dispatch(
       AccountActions.initialize(() => {

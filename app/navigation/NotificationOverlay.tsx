@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { CommonActions } from '../domains/common';
+import { getNotified, getOpened } from '../domains/firebase';
 import { t } from '../i18n';
 import { type MessageBarService, messageBar as appMessageBar } from '../services/messageBar';
+import { isRecord } from '../lib/isRecord';
 import { Logger } from '../lib/logger';
-import type { StoreAction } from '../store/types';
+import { useAppStore } from '../store/hooks';
 import { type NavigatorHandle, openTraining } from './NavigatorHandle';
 import { isOpenableWebAddress } from './pushUrl';
 
@@ -18,12 +19,7 @@ export interface AddressOpener {
 
 type PushData = Record<string, unknown>;
 
-interface FirebaseInputs {
-  firebase: { opened: unknown; notified: unknown };
-}
-
-const asRecord = (value: unknown): PushData | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushData) : null;
+const asRecord = (value: unknown): PushData | null => (isRecord(value) ? value : null);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -42,10 +38,10 @@ export function NotificationOverlay({
   messageBar = appMessageBar,
   opener = Linking,
 }: NotificationOverlayProps) {
-  const store = useStore<FirebaseInputs>();
+  const store = useAppStore();
 
   useEffect(() => {
-    const dispatch = (action: StoreAction) => store.dispatch(action as never);
+    const { dispatch } = store;
 
     const runDataAction = (data: PushData) => {
       if (data.action === 'updated_sports') dispatch(CommonActions.fetch());
@@ -82,7 +78,8 @@ export function NotificationOverlay({
     // A record present when the overlay starts (an opening that launched the app) counts as new.
     let previous = { opened: null as PushData | null, notified: null as PushData | null };
     const check = () => {
-      const { opened, notified } = store.getState().firebase;
+      const state = store.getState();
+      const [opened, notified] = [getOpened(state), getNotified(state)];
       const current = { opened: asRecord(opened), notified: asRecord(notified) };
       const before = previous;
       previous = current;

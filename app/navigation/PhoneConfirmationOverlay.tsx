@@ -1,17 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
-import type { AccountState } from '../domains/account';
+import { AccountSelectors, type AccountState } from '../domains/account';
 import { t } from '../i18n';
 import { Logger } from '../lib/logger';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { isMainShown, type NavigatorHandle, resetToMain } from './NavigatorHandle';
 import { Routes } from './routes';
 import { afterNavigationSettles } from './settled';
 
 type WithAccount = { account: AccountState };
 
-const isSignedIn = (state: WithAccount) => state.account.auth === true;
-const phoneOf = (state: WithAccount) => state.account.profile.phone;
+const phoneOf = (state: WithAccount) => AccountSelectors.getProfile(state).phone;
 
 /** How often the check looks again while the navigator is still being set up. */
 const READY_POLL_MS = 50;
@@ -40,9 +39,9 @@ export interface PhoneConfirmationOverlayProps {
  * Draws nothing.
  */
 export function PhoneConfirmationOverlay({ navigator }: PhoneConfirmationOverlayProps) {
-  const store = useStore<WithAccount>();
-  const auth = useSelector(isSignedIn);
-  const phone = useSelector(phoneOf);
+  const store = useAppStore();
+  const auth = useAppSelector(AccountSelectors.isSignedIn);
+  const phone = useAppSelector(phoneOf);
   const previous = useRef<{ auth: boolean; phone: unknown } | null>(null);
 
   useEffect(() => {

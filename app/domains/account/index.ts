@@ -9,6 +9,6 @@ export type {
 } from './actions';
 export { accountRecord } from './persist';
 export { account } from './reducer';
-export { AccountSelectors, getFcm, getProfile, getToken, getType } from './selectors';
+export * as AccountSelectors from './selectors';
 export type * from './types';
 export { accountWorker } from './worker';

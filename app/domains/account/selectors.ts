@@ -10,9 +10,11 @@ export const getToken = (state: WithAccount) => state.account.token;
 /** Whether the account slice says signed in, token or not. */
 export const isSignedIn = (state: WithAccount) => state.account.auth === true;
 export const getProfile = (state: WithAccount) => state.account.profile;
+/** An account request is running. */
+export const isLoading = (state: WithAccount) => state.account.loading;
+/** The ad-supported mode: a rewarded ad comes before each video. */
+export const showsAds = (state: WithAccount) => state.account.admob === true;
 /** The device's push token, which the session registers with the app server. */
 export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;
 /** True when no push token can come in this run, so nothing waits for one. */
 export const isPushUnavailable = (state: { firebase: FirebaseState }) => state.firebase.unavailable;
-
-export const AccountSelectors = { getType, getToken, getProfile, getFcm };

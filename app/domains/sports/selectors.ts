@@ -10,6 +10,9 @@ const NONE: readonly never[] = Object.freeze([]);
 
 const keysOf = createSelector([(map: CoachMap) => map], orderedKeys);
 
+/** A sport's coach list is being fetched. */
+export const isLoading = (state: WithSports) => state.sports.loading;
+
 /** The entry of one sport, if its coaches were fetched (or restored). */
 export function getSport(state: WithSports, sportId: number | string): SportEntry | undefined {
   if (String(sportId) === 'loading') return undefined;

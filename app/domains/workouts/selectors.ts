@@ -17,7 +17,9 @@ function lookUp(map: WorkoutMap, ids: unknown): readonly Workout[] {
   return found;
 }
 
-const dataOf = (state: WithWorkouts): WorkoutMap => state.workouts.data;
+/** Every stored workout by id. */
+export const getData = (state: WithWorkouts): WorkoutMap => state.workouts.data;
+const dataOf = getData;
 const idsOf = (_state: WithWorkouts, ids: unknown) => ids;
 
 /** The workouts of the given ids, in the order of the list; ids without a record are left out. */

@@ -6,11 +6,12 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import { AccountActions, type FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted, useProfileWhenOpened } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { FeedbackForm } from './FeedbackForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface FeedbackViewProps {
   loading: boolean;
@@ -33,7 +34,7 @@ export function FeedbackView({ loading, userId, onSubmit }: FeedbackViewProps) {
 /** Sends a free text to the service. */
 export function FeedbackScreen() {
   const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const mounted = useMounted();

@@ -5,11 +5,12 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import { AccountActions, type PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { PasswordForm } from './PasswordForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface PasswordViewProps {
   loading: boolean;
@@ -30,7 +31,7 @@ export function PasswordView({ loading, onSubmit }: PasswordViewProps) {
 /** Sets a new password for the signed-in e-mail account. */
 export function PasswordScreen() {
   const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();

@@ -5,19 +5,14 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import { AccountActions, type UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
-import {
-  useAccountBusy,
-  useMounted,
-  useProfile,
-  useProfileWhenOpened,
-  useStoreDispatch,
-} from '../shared/account';
+import { useAccountBusy, useMounted, useProfile, useProfileWhenOpened } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { useOnboardingLists } from '../shared/common';
 import type { OnboardingLists } from '../shared/OnboardingFields';
 import { formStyles } from '../shared/styles';
 import { emailEditable, ProfileForm } from './ProfileForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface ProfileViewProps {
   loading: boolean;
@@ -53,7 +48,7 @@ export function ProfileView({
 /** Edits the name, phone number, e-mail address (while it has no valid one) and onboarding answers. */
 export function ProfileScreen() {
   const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const stored = useProfile();

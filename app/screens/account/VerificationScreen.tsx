@@ -6,10 +6,11 @@ import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import type { RootModalParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted, useProfileWhenOpened } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { VerificationView } from './VerificationView';
+import { useAppDispatch } from '../../store/hooks';
 
 type Props = StackScreenProps<RootModalParams, typeof Routes.verification>;
 
@@ -17,7 +18,7 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 
 /** The code the server sent, to confirm the phone number; a success closes the modal. */
 export function VerificationScreen({ navigation, route }: Props) {
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const mounted = useMounted();

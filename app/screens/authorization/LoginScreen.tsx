@@ -8,10 +8,11 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
-import { useMounted, useStoreDispatch } from '../shared/account';
+import { useMounted } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { LoginView } from './LoginView';
+import { useAppDispatch } from '../../store/hooks';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.login>;
 
@@ -37,7 +38,7 @@ function useAppleAvailable() {
  */
 export function LoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const apple = useAppleAvailable();
   const notices = useNotices();

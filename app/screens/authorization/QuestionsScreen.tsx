@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useProfileWhenOpened, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted, useProfileWhenOpened } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { useOnboardingLists } from '../shared/common';
@@ -17,6 +17,7 @@ import type { OnboardingLists } from '../shared/OnboardingFields';
 import { type PictureTaker, usePictureChoice } from '../shared/picture';
 import { formStyles } from '../shared/styles';
 import { QuestionsForm } from './QuestionsForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface QuestionsViewProps {
   loading: boolean;
@@ -49,7 +50,7 @@ type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.questio
 /** Sends the answers with the whole stored profile; a success closes the sign-in flow. */
 export function QuestionsScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const lists = useOnboardingLists();

@@ -8,11 +8,12 @@ import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { RegistrationForm } from './RegistrationForm';
+import { useAppDispatch } from '../../store/hooks';
 
 const INITIAL_VALUES: Partial<SignupParams> = { phone: '1' };
 
@@ -37,7 +38,7 @@ type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.signup>
 /** Creates an account; a success puts the onboarding questions in this screen's place. */
 export function RegistrationScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();

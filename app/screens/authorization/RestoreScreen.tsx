@@ -8,11 +8,12 @@ import { t } from '../../i18n';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { formStyles } from '../shared/styles';
 import { RestoreForm } from './RestoreForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface RestoreViewProps {
   loading: boolean;
@@ -35,7 +36,7 @@ type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.restore
 /** Asks the server to restore a forgotten password; a success goes back to the screen that opened it. */
 export function RestoreScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();

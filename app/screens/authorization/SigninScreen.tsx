@@ -5,18 +5,19 @@ import { AccountActions, type LoginParams } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
-import { useAccountBusy, useMounted, useStoreDispatch } from '../shared/account';
+import { useAccountBusy, useMounted } from '../shared/account';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { closeAuthorization } from '../shared/navigation';
 import { SigninView } from './SigninView';
+import { useAppDispatch } from '../../store/hooks';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.signin>;
 
 /** E-mail sign-in; a success closes the whole sign-in flow, a failure keeps the screen and what was typed. */
 export function SigninScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();

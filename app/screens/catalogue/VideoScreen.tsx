@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { Ads } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
-import type { ApplicationState } from '../../store';
+import { AccountSelectors } from '../../domains/account';
+import { useAppStore } from '../../store/hooks';
 import { readLesson, readTrainingTitle } from './lesson';
 import { videoDisplay } from './videoDisplay';
 import { VideoView } from './VideoView';
@@ -22,9 +22,9 @@ export function VideoScreen({ navigation, route }: Props) {
   const { lesson: lessonParam, training } = (route.params ?? {}) as Partial<Props['route']['params']>;
   const lesson = useMemo(() => readLesson(lessonParam), [lessonParam]);
   const title = readTrainingTitle(training);
-  const store = useStore<ApplicationState>();
+  const store = useAppStore();
   // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video.
-  const [adPending, setAdPending] = useState(() => store.getState().account.admob === true);
+  const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
   const [fullscreen, setFullscreen] = useState(false);
   const [failed, setFailed] = useState(false);
 

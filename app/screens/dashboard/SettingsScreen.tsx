@@ -1,27 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useSelector, useStore } from 'react-redux';
 
-import { AccountActions, type AccountState } from '../../domains/account';
+import { AccountActions, AccountSelectors } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import { UsageAnalytics } from '../../services/analytics';
-import { useProfile, useStoreDispatch } from '../shared/account';
+import { useProfile } from '../shared/account';
 import { useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { usePictureChoice } from '../shared/picture';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { SettingsView } from './SettingsView';
 
-type WithAccount = { account: AccountState };
-
-const typeOf = (state: WithAccount) => state.account.type;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The settings tab: picture change, the account screens and the sign-out. */
 export function SettingsScreen() {
   const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
-  const store = useStore<WithAccount>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const profile = useProfile();
-  const type = useSelector(typeOf);
+  const type = useAppSelector(AccountSelectors.getType);
   const choosePicture = usePictureChoice();
   const notices = useNotices();
   useOpenedEvent('Settings');
@@ -30,7 +27,10 @@ export function SettingsScreen() {
   const changePicture = () =>
     choosePicture((base64) =>
       dispatch(
-        AccountActions.profile({ ...store.getState().account.profile, avatar: base64 }, notices.failed),
+        AccountActions.profile(
+          { ...AccountSelectors.getProfile(store.getState()), avatar: base64 },
+          notices.failed,
+        ),
       ),
     );
 

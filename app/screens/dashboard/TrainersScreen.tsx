@@ -1,34 +1,26 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
+import { AccountSelectors } from '../../domains/account';
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
-import type { CoachesState } from '../../domains/coaches';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { TrainersView } from './TrainersView';
-import { useAppDispatch } from '../../store/hooks';
-
-type State = { coaches: CoachesState; account: { auth: boolean } };
-
-const signedIn = (state: State) => state.account.auth;
-const coachesLoaded = (state: State) => state.coaches.loaded;
-const coachesLoading = (state: State) => state.coaches.loading;
-const coachMap = (state: State) => state.coaches.data;
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
 /** The trainers tab: every trainer with the course tree, fetched again whenever the user signs in or out. */
 export function TrainersScreen() {
-  const store = useStore<State>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppParams>>();
-  const auth = useSelector(signedIn);
-  const loaded = useSelector(coachesLoaded);
-  const loading = useSelector(coachesLoading);
-  const coaches = useSelector(coachMap);
-  const ids = useSelector(CoachesSelectors.getIds);
+  const auth = useAppSelector(AccountSelectors.isSignedIn);
+  const loaded = useAppSelector(CoachesSelectors.isLoaded);
+  const loading = useAppSelector(CoachesSelectors.isLoading);
+  const coaches = useAppSelector(CoachesSelectors.getData);
+  const ids = useAppSelector(CoachesSelectors.getIds);
 
   useEffect(() => {
-    if (!store.getState().coaches.loaded) dispatch(CoachesActions.fetch());
+    if (!CoachesSelectors.isLoaded(store.getState())) dispatch(CoachesActions.fetch());
     UsageAnalytics.record('Trainers', { scene: 'opened' });
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -43,7 +35,7 @@ export function TrainersScreen() {
   }, [auth, dispatch]);
 
   const onRefresh = useCallback(() => {
-    if (!store.getState().coaches.loading) dispatch(CoachesActions.fetch());
+    if (!CoachesSelectors.isLoading(store.getState())) dispatch(CoachesActions.fetch());
   }, [store, dispatch]);
 
   return (

@@ -1,34 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
-import type { AccountState, UserProfile } from '../../domains/account';
-import { useAppDispatch } from '../../store/hooks';
-
-type WithAccount = { account: AccountState };
-
-/** Dispatches the app's own store actions, callbacks included. */
-export const useStoreDispatch = () => useAppDispatch();
-
-const isLoading = (state: WithAccount) => state.account.loading;
-const profileOf = (state: WithAccount) => state.account.profile;
+import { AccountSelectors, type UserProfile } from '../../domains/account';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 
 /**
  * The account's busy flag for drawing, and a reading of it at the moment of a press: a second press within the
  * same frame must see the flag the first press's request has just set.
  */
 export function useAccountBusy() {
-  const store = useStore<WithAccount>();
-  const loading = useSelector(isLoading);
-  const isBusy = useCallback(() => store.getState().account.loading, [store]);
+  const store = useAppStore();
+  const loading = useAppSelector(AccountSelectors.isLoading);
+  const isBusy = useCallback(() => AccountSelectors.isLoading(store.getState()), [store]);
   return { loading, isBusy };
 }
 
-export const useProfile = (): UserProfile => useSelector(profileOf);
+export const useProfile = (): UserProfile => useAppSelector(AccountSelectors.getProfile);
 
 /** The profile as it was when the screen opened: a form's initial values must not follow later changes. */
 export function useProfileWhenOpened(): UserProfile {
-  const store = useStore<WithAccount>();
-  const [profile] = useState(() => store.getState().account.profile);
+  const store = useAppStore();
+  const [profile] = useState(() => AccountSelectors.getProfile(store.getState()));
   return profile;
 }
 

@@ -1,6 +1,7 @@
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import type { CommonState } from '../../domains/common';
+import { useAppSelector } from '../../store/hooks';
 import type { OnboardingLists } from './OnboardingFields';
 
 const listsOf = ({ common }: { common: CommonState }): OnboardingLists => ({
@@ -11,4 +12,4 @@ const listsOf = ({ common }: { common: CommonState }): OnboardingLists => ({
 });
 
 /** The reference lists the onboarding answers choose from. */
-export const useOnboardingLists = () => useSelector(listsOf, shallowEqual);
+export const useOnboardingLists = () => useAppSelector(listsOf, shallowEqual);

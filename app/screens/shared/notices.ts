@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { type CommonState, isOffline } from '../../domains/common';
+import { isOffline } from '../../domains/common';
 import { t } from '../../i18n';
 import { type AlertViewInput, useMessageBar } from '../../services/messageBar';
+import { useAppStore } from '../../store/hooks';
 import type { CallbackResult } from '../../store/types';
-
-type WithCommon = { common: CommonState };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -48,7 +46,7 @@ export function doneCard(result: CallbackResult, ours: string): AlertViewInput {
 /** How a screen tells the user how a request it started has ended, in the message bar. */
 export function useNotices() {
   const bar = useMessageBar();
-  const store = useStore<WithCommon>();
+  const store = useAppStore();
   return useMemo(() => {
     /** After a failure: a card unless the user already knows why. */
     const failed = (result: CallbackResult) => {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { imagePicker, type PictureSource } from '../../domains/native';
 import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
-import { useStoreDispatch } from './account';
+import { useAppDispatch } from '../../store/hooks';
 
 const SOURCES: readonly unknown[] = ['camera', 'gallery'] satisfies PictureSource[];
 
@@ -17,7 +17,7 @@ export type PictureTaker = (onPicked: (base64: string) => void) => void;
  */
 export function usePictureChoice(): PictureTaker {
   const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(
     (onPicked) => {
       navigation.navigate(Routes.actions, {
