@@ -1,4 +1,4 @@
-/** The device key-value store, one text record per key (AsyncStorage; localStorage on web). */
+/** The device key-value store, one text record per key (the record store: SQLite on the phone, IndexedDB on web). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
