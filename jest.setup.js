@@ -6,3 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// @react-navigation/stack 7.12 still reads React Native's InteractionManager, which warns once per test file that
+// it is deprecated; nothing of ours uses it. Only that one message is dropped.
+const warn = console.warn;
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+};
