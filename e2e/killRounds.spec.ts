@@ -1,12 +1,10 @@
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer } from '../server/src/app';
-import { readSettings } from './support/build';
-import { serveBuild } from './support/staticServer';
+import { expect, test } from './fixtures';
 
 // How many kill rounds to run: KILL_ROUNDS, 12 unless set (each round is a few seconds).
 const ROUNDS = Number(process.env.KILL_ROUNDS ?? 12);
@@ -90,11 +88,9 @@ const hasKeptToken = (page: Page) =>
 test.describe('a kill at a random moment', () => {
   test.setTimeout(60_000 + ROUNDS * 20_000);
 
-  test(`over ${ROUNDS} rounds of sign-in, sign-out, browsing and profile edits, every reopen is signed in with its token or signed out with neither`, async () => {
-    const { appPort, apiPort, buildDir } = readSettings();
-    const served = await serveBuild(buildDir, appPort);
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-kill-'));
-    const server = await startServer({ dataDir, port: apiPort, host: '127.0.0.1', appOrigins: [served.url] });
+  test(`over ${ROUNDS} rounds of sign-in, sign-out, browsing and profile edits, every reopen is signed in with its token or signed out with neither`, async ({
+    appUrl,
+  }) => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-kill-profile-'));
     const seed = Number(process.env.KILL_SEED ?? Date.now() % 100_000);
     const next = random(seed);
@@ -116,7 +112,7 @@ test.describe('a kill at a random moment', () => {
         problems.push(`request to another host: ${route.request().url()}`);
         return route.abort('blockedbyclient');
       });
-      await page.goto(served.url);
+      await page.goto(appUrl);
       await page.waitForFunction(() => window.__probe?.restored() === true, undefined, { timeout: 20_000 });
       return page;
     }
@@ -160,9 +156,6 @@ test.describe('a kill at a random moment', () => {
     } finally {
       if (running) kill(running);
       console.log(`kill rounds: ${ROUNDS}, seed ${seed}; ${JSON.stringify(tally)}`);
-      await server.close();
-      await served.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
       fs.rmSync(profile, { recursive: true, force: true });
     }
     expect(problems, 'console errors or requests off loopback').toEqual([]);
