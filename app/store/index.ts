@@ -3,7 +3,7 @@ import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
 import { deviceStorage } from './persistence/storage';
 import { redactSecrets } from './redact';
 
-export { APP_NAME, createAppStore } from './createAppStore';
+export { APP_NAME } from './createAppStore';
 export type { AppStore, AppStoreOptions } from './createAppStore';
 export type { ApplicationState } from './rootReducer';
 export type { CallbackResult, ResultCallback, StoreAction } from './types';

@@ -1,3 +1,3 @@
-export { fullName, TrainerCard, type TrainerCardProps } from './TrainerCard';
-export { TrainerList, type TrainerListProps } from './TrainerList';
+export { fullName } from './TrainerCard';
+export { TrainerList } from './TrainerList';
 export type { CardNavigation } from './types';

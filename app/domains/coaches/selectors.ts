@@ -11,7 +11,6 @@ export const getIds: (state: WithCoaches) => readonly string[] = createSelector(
   orderedKeys,
 );
 
-export const getCoaches = (state: WithCoaches) => state.coaches;
 export const getData = (state: WithCoaches) => state.coaches.data;
 export const isLoaded = (state: WithCoaches) => state.coaches.loaded;
 export const isLoading = (state: WithCoaches) => state.coaches.loading;

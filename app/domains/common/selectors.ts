@@ -3,7 +3,6 @@ import type { CommonState } from './types';
 type WithCommon = { common: CommonState };
 
 export const getVersion = (state: WithCommon) => state.common.version;
-export const getCommon = (state: WithCommon) => state.common;
 export const isLoaded = (state: WithCommon) => state.common.loaded;
 export const isLoading = (state: WithCommon) => state.common.loading;
 /** The reference list of sports as stored. */

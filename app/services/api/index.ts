@@ -1,5 +1,4 @@
-export { checkApiAddress, DEFAULT_API_ADDRESS } from './address';
-export { createApiClient, joinPath, TIMEOUT_MS, transportFailure } from './client';
+export { createApiClient } from './client';
 export type { ApiClientOptions } from './client';
 export { AppConfig } from './config';
 export type { AppConfigShape } from './config';

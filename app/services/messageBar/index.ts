@@ -1,7 +1,6 @@
 import { MessageBar } from './MessageBar';
 import type { MessageBarService } from './types';
 
-export { AlertView } from './AlertView';
 export { MessageBarContext, useMessageBar } from './context';
 export { DISPLAY_MS, SWAP_DELAY_MS } from './cardSequence';
 export { MessageBar, SLIDE_MS } from './MessageBar';

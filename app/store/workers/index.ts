@@ -1,5 +1,5 @@
 export { createEventChannel } from './channel';
-export { PERSISTOR, SERVICES, service, untilRestored } from './context';
+export { PERSISTOR, service, untilRestored } from './context';
 export type { AppServices } from './context';
 export { keepAlive } from './keepAlive';
 export { latestWins, restartOnLogout } from './policies';
