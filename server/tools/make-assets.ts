@@ -101,15 +101,24 @@ function sportBanner(key: string, color: string): Canvas {
   return canvas;
 }
 
+// Shown 70 across in a card whose lower half fades to black: the initials are large and stand in the upper half,
+// over a faint head-and-shoulders figure.
 function portrait(initials: string, color: string): Canvas {
   const canvas = new Canvas(200, 200);
   const base = hex(color);
-  gradient(canvas, mix(base, WHITE, 0.35), mix(base, BLACK, 0.2));
-  const skin = mix(base, WHITE, 0.75);
-  canvas.shape(circle(100, 78, 38), skin);
-  canvas.shape(ellipse(100, 190, 70, 62), skin);
-  canvas.shape(box(0, 168, 200, 200), mix(base, BLACK, 0.5));
-  text(canvas, initials, 100, 184, 3, WHITE);
+  gradient(canvas, mix(base, WHITE, 0.2), mix(base, BLACK, 0.35));
+  const figure = mix(base, WHITE, 0.3);
+  canvas.shape(circle(100, 120, 34), figure);
+  canvas.shape(ellipse(100, 215, 72, 58), figure);
+  // A dark halo keeps the letters clear of the figure and of a light colour.
+  for (const [dx, dy] of [
+    [-3, 0],
+    [3, 0],
+    [0, -3],
+    [0, 3],
+  ])
+    text(canvas, initials, 100 + dx, 62 + dy, 9, mix(base, BLACK, 0.6));
+  text(canvas, initials, 100, 62, 9, WHITE);
   return canvas;
 }
 
