@@ -129,7 +129,8 @@ function lockup(box, emblemShare, gapShare) {
 }
 
 function logo() {
-  const box = { width: 240, height: 240 };
+  // The landing screen draws it across the free space above its buttons, up to about 400 wide on a phone.
+  const box = { width: 400, height: 400 };
   return { ...box, svg: lockup(box, 0.58, 0.08) };
 }
 

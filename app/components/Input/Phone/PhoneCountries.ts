@@ -1,5 +1,6 @@
+import { atScreenDensity } from '../../../assets/images/density';
 import { countries, type PhoneCountry } from './countries';
-import { flags } from './flags';
+import { flags as drawnFlags } from './flags';
 
 export type { PhoneCountry };
 
@@ -21,6 +22,10 @@ function find(value: unknown): PhoneCountry | undefined {
   }
   return found;
 }
+
+const flags = Object.fromEntries(
+  Object.entries(drawnFlags).map(([iso, flag]) => [iso, atScreenDensity(flag)]),
+) as typeof drawnFlags;
 
 /** The phone field's country list, flag pictures and lookup by dialling code. */
 export const PhoneCountries = { countries, flags, find } as const;
