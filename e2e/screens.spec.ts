@@ -132,6 +132,10 @@ for (const size of SIZES) {
       await field(page, 'Email').fill(NEW_USER.email);
       await field(page, 'Phone').fill(NEW_USER.phone);
       await field(page, 'Phone').focus();
+      // The focused field's own green frame is its focus sign; the browser draws no second ring inside it.
+      expect(await field(page, 'Phone').evaluate((input) => getComputedStyle(input).outlineStyle)).toBe(
+        'none',
+      );
       await shot(`${size.name}-phone-focused`);
       await field(page, 'Password').fill(NEW_USER.password);
       await field(page, 'Confirm password').fill(NEW_USER.password);

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Theme } from '../../theme';
 
@@ -7,6 +7,13 @@ export const CORNER_RADIUS = Theme.indent / 2;
 export const FIELD_HEIGHT = 56;
 /** Room kept on each side of a centred text for a glyph or flag at one end of the box. */
 export const SIDE_ROOM = 44;
+
+// The box turns `accent` while its field is focused; the browser's own focus ring (its `outline`, which a phone's
+// styles do not know) would draw a second frame inside it.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
+  default: {},
+});
 
 /** The box, input text and message line shared by the text-like fields. */
 export const fieldStyles = StyleSheet.create({
@@ -25,9 +32,7 @@ export const fieldStyles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: Theme.indent,
-    // The box turns `accent` while its field is focused; the browser's own focus ring would draw a second frame
-    // inside it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   readOnly: {
     opacity: 0.5,
