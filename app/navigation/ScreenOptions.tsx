@@ -3,7 +3,6 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import {
   DarkTheme,
   type Theme as NavigationThemeShape,
-  useIsFocused,
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
@@ -18,7 +17,6 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { Header } from '../components/Header';
 import { screenRegion } from './landmarks';
 import { Theme } from '../theme';
-import { Routes } from './routes';
 import { TabIcon } from './TabIcon';
 
 const { colors, fonts } = Theme;
@@ -176,23 +174,20 @@ function labelled(label: TabLabel | undefined): BottomTabNavigationOptions {
   };
 }
 
-// The training tab stays drawn under a screen opened over the dashboard (its top tab and folded rows are there on
-// the way back), so it follows the tab navigator's own selection; the other tabs go as soon as they lose focus, so
-// nothing of them lingers under the screens they open.
-function ShownWhileFocused({ children }: { children: ReactNode }) {
+// Keyed on the tab navigator's own selection, not on focus: focus also goes when a screen or a sheet opens over
+// the dashboard, and the tab must stay drawn below it, as it was, for the way back.
+function ShownWhileSelected({ children }: { children: ReactNode }) {
   const route = useRoute();
-  const focused = useIsFocused();
   const selected = useNavigationState((state) => state?.routes[state.index]?.key);
-  const shown = route.name === Routes.training ? selected === route.key : focused;
-  return <>{shown ? children : null}</>;
+  return <>{selected === route.key ? children : null}</>;
 }
 
 /**
- * A navigator's screen layout that draws a tab's screen only while its tab is shown, so leaving the tab tears
- * it down. Navigators call a layout as a plain function, so the focus hook lives in a component of its own.
+ * A navigator's screen layout that draws a tab's screen only while its tab is the one chosen, so choosing another
+ * tab tears it down. Navigators call a layout as a plain function, so the hooks live in a component of its own.
  */
 export const tornDownWhenLeft = (props: { route: { name: string }; children: ReactNode }) => (
-  <ShownWhileFocused>{screenRegion(props)}</ShownWhileFocused>
+  <ShownWhileSelected>{screenRegion(props)}</ShownWhileSelected>
 );
 
 export const ScreenOptions = { scene, modal, instant, slide, tabs };

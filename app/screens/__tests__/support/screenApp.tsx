@@ -17,6 +17,7 @@ import { COMMON_REDUCE } from '../../../domains/common/actions';
 import type { AgeGroup, Question, Sport } from '../../../domains/common/types';
 import { ActionSheet } from '../../../navigation/ActionSheet';
 import { AuthorizationStack } from '../../../navigation/AuthorizationStack';
+import { DashboardTabs } from '../../../navigation/DashboardTabs';
 import { Routes } from '../../../navigation/routes';
 import { ScreenOptions } from '../../../navigation/ScreenOptions';
 import { Ads } from '../../../services/ads';
@@ -134,6 +135,7 @@ function MainStack() {
       <Main.Screen name={Routes.profile} component={ProfileScreen} options={profileOptions as never} />
       <Main.Screen name={Routes.password} component={PasswordScreen} options={passwordOptions as never} />
       <Main.Screen name={Routes.feedback} component={FeedbackScreen} options={feedbackOptions as never} />
+      <Main.Screen name={Routes.dashboard} component={DashboardTabs} />
       <Main.Screen name={Routes.settings} component={SettingsScreen} />
       <Main.Screen name={Routes.market} component={MarketScreen} />
     </Main.Navigator>
@@ -184,7 +186,8 @@ const memoryTokenStore = (): SecureTokenStore => {
 
 /**
  * The real store with every worker over a loopback app-server, and a navigator of the app's shape (the modal
- * layer over a main stack holding the sign-in flow and the account screens) starting on a home screen.
+ * layer over a main stack holding the sign-in flow, the real dashboard tabs and the account screens) starting on
+ * a home screen. The settings and market screens are also in the stack on their own, for tests of the screen alone.
  */
 export async function openScreenApp({
   routes = {},
