@@ -4,10 +4,8 @@ import FlashMessage, { type FlashMessageProps } from 'react-native-flash-message
 
 import { vibrator } from '../vibration';
 import { AlertView } from './AlertView';
-import { type BannerHandle, CardSequence } from './cardSequence';
+import { type BannerHandle, CardSequence, SLIDE_MS } from './cardSequence';
 import type { AlertViewInput } from './types';
-
-export const SLIDE_MS = 350;
 
 // The package's typings lag its code: `onShow` is a prop, and any component may draw the message.
 const Banner = FlashMessage as unknown as ComponentType<

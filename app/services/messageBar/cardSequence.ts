@@ -2,6 +2,8 @@ import type { Vibrator } from '../vibration';
 import type { AlertViewInput } from './types';
 
 export const DISPLAY_MS = 5000;
+/** How long a card takes to slide in or out. */
+export const SLIDE_MS = 350;
 /** Pause between one card sliding out and the next sliding in. */
 export const SWAP_DELAY_MS = 100;
 const VIBRATION_MS = 200;
@@ -12,16 +14,18 @@ export interface BannerHandle {
   hideMessage(): void;
 }
 
-type Phase = 'hidden' | 'showing' | 'shown' | 'hiding';
+type Phase = 'hidden' | 'sliding in' | 'shown' | 'hiding';
 
 /**
  * Which card the banner shows and when it goes. The bar keeps its own display timer and tap rule instead of the
  * banner's: it must know when a card starts to slide out, so that a new card waits for the old one to leave rather
- * than being wiped by the end of its slide (react-native-flash-message 0.4 reports only the end of a hide).
+ * than being wiped by the end of its slide (react-native-flash-message 0.4 reports only the end of a hide). The
+ * banner's on-show call comes as the slide-in begins, so a card counts as shown, and its time runs, one slide later.
  */
 export class CardSequence {
   private phase: Phase = 'hidden';
   private next: AlertViewInput | null = null;
+  private slideTimer: ReturnType<typeof setTimeout> | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private swapTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -43,10 +47,9 @@ export class CardSequence {
 
   /** The banner starts to slide a card in. */
   readonly shown = () => {
-    this.phase = 'shown';
     this.vibrator.vibrate(VIBRATION_MS);
-    // A card asked for while this one was on its way in replaces it as soon as it is up.
-    this.hideTimer = setTimeout(this.beginHide, this.next ? 0 : DISPLAY_MS);
+    if (this.slideTimer) clearTimeout(this.slideTimer);
+    this.slideTimer = setTimeout(this.slidIn, SLIDE_MS);
   };
 
   /** The banner has slid the card out. */
@@ -63,13 +66,14 @@ export class CardSequence {
 
   /** A tap the card does not take itself (a card without `onPress`) hides it. */
   readonly pressed = () => {
-    if (this.phase === 'shown') this.beginHide();
+    if (this.phase === 'shown' || this.phase === 'sliding in') this.beginHide();
   };
 
   dispose() {
+    if (this.slideTimer) clearTimeout(this.slideTimer);
     if (this.hideTimer) clearTimeout(this.hideTimer);
     if (this.swapTimer) clearTimeout(this.swapTimer);
-    this.hideTimer = this.swapTimer = null;
+    this.slideTimer = this.hideTimer = this.swapTimer = null;
     this.next = null;
     this.phase = 'hidden';
   }
@@ -79,10 +83,19 @@ export class CardSequence {
     const banner = this.banner;
     if (!card || !banner) return;
     this.next = null;
-    this.phase = 'showing';
+    this.phase = 'sliding in';
     // Every show builds a new card, also for equal input.
     banner.showMessage({ message: card.title, description: card.message, type: 'info', card });
   }
+
+  /** The card is fully in view: its display time starts now. */
+  private readonly slidIn = () => {
+    this.slideTimer = null;
+    if (this.phase !== 'sliding in') return;
+    this.phase = 'shown';
+    // A card asked for while this one was on its way in replaces it as soon as it is up.
+    this.hideTimer = setTimeout(this.beginHide, this.next ? 0 : DISPLAY_MS);
+  };
 
   private readonly beginHide = () => {
     if (this.hideTimer) clearTimeout(this.hideTimer);

@@ -39,6 +39,7 @@ afterEach(() => {
 });
 
 describe('MessageBar', () => {
+  // Each test's bar is unmounted after it, so this is also the case of a bar that has gone.
   it('does nothing when asked to show a card before it is mounted', () => {
     expect(() => MessageBar.show({ title: 'Too early' })).not.toThrow();
     mountBar();
@@ -95,11 +96,11 @@ describe('MessageBar', () => {
     expect(screen.queryByText('42')).toBeNull();
   });
 
-  it('vibrates for 200 ms when a card shows, hides it 5000 ms later and stops vibrating', async () => {
+  it('vibrates for 200 ms when a card shows, keeps it 5000 ms from the end of its slide-in, then hides it and stops vibrating', async () => {
     mountBar();
     await show({ title: 'Left alone' });
     expect(Vibration.vibrate).toHaveBeenCalledWith(200);
-    await pass(DISPLAY_MS - 1);
+    await pass(SLIDE_MS + DISPLAY_MS - 1);
     expect(screen.getByText('Left alone')).toBeTruthy();
     expect(Vibration.cancel).not.toHaveBeenCalled();
     await pass(1 + SLIDE_MS);
@@ -140,7 +141,7 @@ describe('MessageBar', () => {
     await pass(SLIDE_MS + SWAP_DELAY_MS);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
-    await pass(DISPLAY_MS - 1);
+    await pass(SLIDE_MS + DISPLAY_MS - 1);
     expect(screen.getByText('Second')).toBeTruthy();
     await pass(1 + SLIDE_MS);
     expect(screen.queryByText('Second')).toBeNull();
@@ -161,8 +162,8 @@ describe('MessageBar', () => {
   it('shows a card asked for while the previous one slides out on its own', async () => {
     mountBar();
     await show({ title: 'Leaving' });
-    // The display time is up: the card has begun to slide out.
-    await pass(DISPLAY_MS);
+    // Slid in and its display time up: the card has begun to slide out.
+    await pass(SLIDE_MS + DISPLAY_MS);
     await show({ title: 'Arriving' });
     expect(screen.queryByText('Arriving')).toBeNull();
     await pass(SLIDE_MS + SWAP_DELAY_MS);
@@ -172,9 +173,12 @@ describe('MessageBar', () => {
     expect(screen.getByText('Arriving')).toBeTruthy();
   });
 
-  it('shows nothing more once it is unmounted', async () => {
-    const view = mountBar();
-    view.unmount();
-    expect(() => MessageBar.show({ title: 'Gone' })).not.toThrow();
+  it('a tap while the card is still sliding in hides it too', async () => {
+    mountBar();
+    await show({ title: 'Quick tap' });
+    await pass(SLIDE_MS / 2);
+    fireEvent.press(screen.getByText('Quick tap'));
+    await pass(SLIDE_MS);
+    expect(screen.queryByText('Quick tap')).toBeNull();
   });
 });
