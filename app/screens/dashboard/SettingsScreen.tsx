@@ -34,7 +34,7 @@ export function SettingsScreen() {
       ),
     );
 
-  const name = [text(profile.first_name), text(profile.last_name)].filter(Boolean).join(' ');
+  const name = `${text(profile.first_name)} ${text(profile.last_name)}`;
   return (
     <SettingsView
       name={name}

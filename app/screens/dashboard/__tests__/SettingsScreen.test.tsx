@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import type { SessionType } from '../../../domains/account';
@@ -49,6 +49,19 @@ describe('the settings tab', () => {
     expect(record).toHaveBeenCalledWith('Settings', { scene: 'opened' });
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit photo' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Ann', 'Lee', 'Ann Lee'],
+    ['Ann', '', 'Ann '],
+    ['', 'Lee', ' Lee'],
+    ['Ann', undefined, 'Ann '],
+  ])('the names %j and %j are shown as %j, always joined by one blank', async (first, last, shown) => {
+    await openSettings('email', {
+      signedIn: { profile: { ...PROFILE, first_name: first, last_name: last } },
+    });
+    const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText(shown, { normalizer: asWritten })).toBeTruthy();
   });
 
   it.each<[SessionType, string[]]>([
