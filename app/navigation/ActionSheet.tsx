@@ -5,9 +5,6 @@ import { ActionSheetView } from './ActionSheetView';
 import { Routes } from './routes';
 import type { ActionOption, RootModalParams } from './types';
 
-/** Longest wait for the sheet's closing transition before the choice is handed over anyway. */
-const HAND_OVER_FALLBACK_MS = 600;
-
 type Props = StackScreenProps<RootModalParams, typeof Routes.actions>;
 
 /**
@@ -18,6 +15,7 @@ export function ActionSheet({ navigation, route }: Props) {
   const { title, options, onSelected } = route.params ?? {};
   const [visible, setVisible] = useState(true);
   const choice = useRef<{ option: ActionOption } | null>(null);
+  const handOver = useRef<(() => void) | null>(null);
 
   const close = useCallback(
     (option?: ActionOption) => {
@@ -28,24 +26,15 @@ export function ActionSheet({ navigation, route }: Props) {
     [visible],
   );
 
-  // Leaves the route only once the window is hidden; the choice follows when the closing transition has ended.
+  // The navigator removes the sheet's screen once its closing transition has ended, however long that took on
+  // this device: only then is nothing of the sheet left on screen, and the choice goes to the opener.
+  useEffect(() => () => handOver.current?.(), []);
+
+  // Leaves the route only once the window is hidden.
   useEffect(() => {
     if (visible) return;
     const chosen = choice.current;
-    if (chosen && typeof onSelected === 'function') {
-      let handed = false;
-      const handOver = () => {
-        if (handed) return;
-        handed = true;
-        unsubscribe();
-        clearTimeout(fallback);
-        onSelected(chosen.option.value);
-      };
-      const unsubscribe = navigation.addListener('transitionEnd', (event) => {
-        if (event.data.closing) handOver();
-      });
-      const fallback = setTimeout(handOver, HAND_OVER_FALLBACK_MS);
-    }
+    if (chosen && typeof onSelected === 'function') handOver.current = () => onSelected(chosen.option.value);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(Routes.root);
     // Runs once, when the sheet is hidden; what it reads was fixed when the choice was made.

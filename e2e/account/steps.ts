@@ -19,7 +19,9 @@ export async function afterSplash(page: Page) {
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-export const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+// By role, as a screen reader finds it: a screen left drawn under the one in view is hidden from it, and its
+// rows (the settings tab's "Password") do not count.
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Opens the settings tab; a signed-out user lands on the sign-in flow's first screen instead. */
 export async function openSettings(page: Page) {

@@ -18,14 +18,23 @@ const METRICS = {
 const Below = () => <Text>Screen below</Text>;
 
 /** A screen under the modal layer and the sheet above it, as the app's navigator arranges them. */
-function openSheet(params: Record<string, unknown> | undefined) {
+function openSheet(params: Record<string, unknown> | undefined, { closingMs }: { closingMs?: number } = {}) {
   const handle = createNavigationContainerRef<any>();
+  // A slow device: the sheet's closing transition takes this long.
+  const slow = closingMs
+    ? {
+        transitionSpec: {
+          open: { animation: 'timing' as const, config: { duration: 0 } },
+          close: { animation: 'timing' as const, config: { duration: closingMs } },
+        },
+      }
+    : {};
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={handle}>
         <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
           <Stack.Screen name="below" component={Below} />
-          <Stack.Screen name={Routes.actions} component={ActionSheet as any} />
+          <Stack.Screen name={Routes.actions} component={ActionSheet as any} options={slow} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -86,6 +95,19 @@ describe('the action sheet', () => {
     expect(onSelected.mock.calls[0][0]).toBe(value);
     expect(routesWhenHanded).toEqual(['below']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a slow device waits for the sheet to be gone, however long its closing takes', async () => {
+    const onSelected = jest.fn();
+    openSheet({ ...PICTURE_CHOICES, onSelected }, { closingMs: 1500 });
+    // The sheet's window stays in the tree, hidden, until the navigator removes its screen.
+    const sheetThere = () => screen.UNSAFE_queryByProps({ animationType: 'slide' }) !== null;
+    let thereWhenHanded: boolean | undefined;
+    onSelected.mockImplementation(() => (thereWhenHanded = sheetThere()));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await waitFor(() => expect(onSelected).toHaveBeenCalledWith('camera'), { timeout: 3000 });
+    expect(thereWhenHanded).toBe(false);
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
