@@ -43,7 +43,8 @@ export function VideoScreen({ navigation, route }: Props) {
       setFullscreen(next);
     };
     const subscription = Dimensions.addEventListener('change', ({ window }) => follow(window));
-    // A window already wider than tall (a desktop browser) is full screen from the start.
+    // A window already wider than tall (a desktop browser, a phone held sideways as the screen opens) reports no
+    // change of shape, so it is read once at the start too; otherwise the bars would stay over a landscape video.
     follow(Dimensions.get('window'));
 
     UsageAnalytics.record('Video', { scene: 'opened', lesson: title });

@@ -228,6 +228,16 @@ describe('the display while a video is open', () => {
     );
   });
 
+  it('a window already wider than tall when the screen opens is full screen at once, and leaving shows the bar again', async () => {
+    Dimensions.set({ window: LANDSCAPE, screen: LANDSCAPE });
+    await openVideo(FLAT);
+    expect(statusBar()).toMatchObject({ hidden: true, translucent: true });
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    await waitFor(() => expect(ScreenOrientation.lockAsync).toHaveBeenCalled());
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+  });
+
   it('a window size that keeps its shape changes nothing', async () => {
     await openVideo(FLAT);
     rotate({ ...PORTRAIT, height: 700 });
