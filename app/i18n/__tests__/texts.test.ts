@@ -17,29 +17,117 @@ describe('t', () => {
     expect(t('validation.reduce_file', { mb: '$1' })).toBe('File size must be less than $1 mb');
   });
 
-  it.each<[TextKey, string]>([
+  // The wording of every text, letter for letter, capitals and slips ("yor", "at less") included.
+  const WORDING: [TextKey, string][] = [
     ['name', 'Quorvel'],
     ['tab.market', 'Draftery'],
+    ['tab.training', 'Training'],
+    ['tab.settings', 'Settings'],
+    ['tab.trainers', 'Trainers'],
+    ['tab.sport', 'Sports'],
+    ['tab.dashboard', 'Dashboard'],
+    ['action.fetch_common', 'Download data'],
+    ['action.go_back', 'Go back'],
+    ['action.bio', 'Click for BIO'],
+    ['action.resend_code', 'Resend code'],
+    ['action.change_phone', 'Change phone number'],
+    ['action.login_email', 'Login with email'],
     ['action.logi_facebook', 'Login with facebook'],
+    ['action.create_account', 'Create account'],
+    ['action.signin', 'Sign in'],
+    ['action.forgot_password', 'Forgot password?'],
+    ['action.send', 'Send'],
+    ['action.enter', 'Enter'],
+    ['action.done', 'Done'],
+    ['action.ok', 'Ok'],
+    ['action.cancel', 'Cancel'],
+    ['action.camera', 'Camera'],
+    ['action.gallery', 'Gallery'],
+    ['action.select', 'Select'],
     ['action.add_other', '+ Add'],
-    ['question.age', 'How old are you? Click the box that indicates yor age'],
-    ['server.notification', 'Server Notification'],
+    ['action.account', 'Account'],
+    ['action.password', 'Password'],
+    ['action.contact', 'Contact'],
+    ['action.logout', 'Log out'],
+    ['title.draftery', 'Draftery'],
+    ['title.settings', 'Settings'],
+    ['title.auth', 'Be the first to conquer the competition'],
+    ['title.login', 'Sign in to your account'],
+    ['title.restore', 'Restore password'],
+    ['title.registration', 'Create new account'],
+    ['title.select_country', 'Select country'],
+    ['title.select_picker', 'Select picture type'],
+    ['title.verification', 'Verification'],
+    ['title.password', 'Insert new password and confirm'],
+    ['title.feedback', 'Feedback'],
+    ['title.account', 'Account'],
+    ['title.questions', 'A few questions'],
+    ['text.coming', 'Coming soon'],
+    ['text.bio', 'Bio'],
+    ['text.video_error', 'Video error loading'],
+    ['text.photo_edit', 'Edit photo'],
+    ['text.photo', 'Profile picture'],
     ['text.assets_loading', 'Processing assets...'],
+    ['text.confirm_phone', 'Confirm phone number'],
+    ['question.gender', 'Gender'],
+    ['question.age', 'How old are you? Click the box that indicates yor age'],
+    ['question.sport', 'What sports do you play?'],
+    ['server.response', 'Server message'],
+    ['server.notification', 'Server Notification'],
+    ['field.first_name', 'First name'],
+    ['field.last_name', 'Last name'],
+    ['field.phone', 'Phone'],
+    ['field.email', 'Email'],
+    ['field.password', 'Password'],
+    ['field.confirm_password', 'Confirm password'],
+    ['field.sport', 'Enter your sport'],
+    ['field.feedback', 'Leave feedback'],
+    ['field.code', 'Code'],
+    ['validation.required', 'Required'],
+    ['validation.email', 'Invalid email'],
+    ['validation.phone', 'Wrong phone format'],
+    ['validation.not_match', 'Fields do not match'],
+    ['validation.name', 'Must have at least 2 characters'],
+    ['validation.password', 'Password must have at least 6 characters'],
+    ['validation.max_length', 'Field must have at less %{length} characters'],
+    ['validation.phone_length', 'This number format must have %{length} digits'],
+    ['validation.reduce_file', 'File size must be less than %{mb} mb'],
+    ['validation.not_empty', 'Should not be empty'],
     ['validation.allFill', 'all fields must be filled'],
-  ])('gives %s exactly as written', (key, expected) => {
-    expect(t(key)).toBe(expected);
+    ['action.try_again', 'Try again'],
+    ['done.feedback', 'Thank you for your feedback.'],
+    ['done.password', 'Your password has been changed.'],
+    ['done.profile', 'Your profile has been saved.'],
+    ['done.restore', 'We have sent an e-mail with a new password to %{email}.'],
+    ['done.title', 'Done'],
+    ['failure.offline', 'You are offline. This needs an internet connection: connect and try again.'],
+    ['failure.offline_title', 'No connection'],
+    ['failure.screen', 'This screen could not be loaded.'],
+    ['failure.sport_not_found', 'This sport does not exist.'],
+    ['failure.title', 'Something went wrong'],
+    ['failure.trainers', 'The trainers could not be loaded.'],
+    ['failure.unreachable', 'The server could not be reached. Please try again.'],
+    ['failure.unreadable', 'The server sent an answer that could not be read. Please try again.'],
+    ['text.no_trainers', 'No trainers here yet'],
+    ['text.no_trainings', 'No trainings in this course yet'],
+    ['text.pull_to_refresh', 'Pull the list down to look again.'],
+    [
+      'offline.stored',
+      'Showing what this device has stored. Anything that needs the server waits until you are back online.',
+    ],
+    ['update.ready', 'A new version is ready'],
+    ['update.take', 'Tap to start it now, or it starts the next time you open the app.'],
+  ];
+
+  it.each(WORDING)('gives %s exactly as written', (key, expected) => {
+    expect(lookup(key)).toBe(expected);
   });
 
-  it('gives every catalogue entry by its dotted key', () => {
-    const flat = Object.entries(en).flatMap(([group, value]) =>
-      typeof value === 'string'
-        ? [[group, value]]
-        : Object.entries(value).map(([key, text]) => [`${group}.${key}`, text]),
+  it('holds no text whose wording is not pinned above', () => {
+    const keys = Object.entries(en).flatMap(([group, value]) =>
+      typeof value === 'string' ? [group] : Object.keys(value).map((key) => `${group}.${key}`),
     );
-    // The design's 89 texts and the app's own three for screen readers (the tab bar's name, the profile picture's
-    // text, the questions form's title).
-    expect(flat).toHaveLength(95);
-    for (const [key, text] of flat) expect(lookup(key as TextKey)).toBe(text);
+    expect(keys.sort()).toEqual(WORDING.map(([key]) => key).sort());
   });
 
   it.each(['tab.unknown', 'nothing', 'tab', 'constructor', 'tab.toString', '__proto__'])(
