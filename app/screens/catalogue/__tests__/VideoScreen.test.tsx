@@ -232,10 +232,10 @@ describe('the display while a video is open', () => {
     Dimensions.set({ window: LANDSCAPE, screen: LANDSCAPE });
     await openVideo(FLAT);
     expect(statusBar()).toMatchObject({ hidden: true, translucent: true });
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     await waitFor(() => expect(ScreenOrientation.lockAsync).toHaveBeenCalled());
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(false);
   });
 
   it('a window size that keeps its shape changes nothing', async () => {
