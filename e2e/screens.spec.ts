@@ -111,6 +111,9 @@ for (const size of SIZES) {
       await afterSplash(page);
       await openSettings(page);
       await expect(button(page, 'Login with email')).toBeVisible();
+      // The landing screen does not scroll: the logo gives way, so that every way in fits on the screen.
+      for (const name of ['Login with email', 'Login with facebook', 'Create account'])
+        await expect(button(page, name)).toBeInViewport({ ratio: 1 });
       await look(page, shot, 'login');
 
       await button(page, 'Login with email').click();

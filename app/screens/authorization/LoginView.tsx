@@ -66,8 +66,17 @@ export function LoginView({ apple, onEmail, onFacebook, onApple, onCreateAccount
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background, padding: Theme.indent },
-  // Fills the free space above the buttons; the header is drawn over its top.
-  logo: { flex: 1, width: '100%', marginTop: Theme.indent * 3, marginBottom: Theme.indent },
+  // Fills the free space above the buttons; the header is drawn over its top. On the web the picture's own size
+  // would be its least height, pushing the buttons off a small screen.
+  logo: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minHeight: 0,
+    width: '100%',
+    marginTop: Theme.indent * 3,
+    marginBottom: Theme.indent,
+  },
   column: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
   claim: {
     color: Theme.colors.primary,
