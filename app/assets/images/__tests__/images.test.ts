@@ -30,7 +30,7 @@ describe('Images', () => {
     ['back', 24, 24],
     ['dropdown', 24, 24],
     ['notification', 40, 40],
-    ['logo', 240, 240],
+    ['logo', 400, 400],
     ['splash', 400, 400],
   ])('%s is drawn at %ix%i and sharp at @2x and @3x', (name, width, height) => {
     for (const scale of [1, 2, 3]) {
