@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PICTURE_CACHE, writeWebWorker } from '../scripts/web-worker';
-import { PLAYER, afterSplash, signInByEmail, tab } from './account/steps';
+import { PLAYER, afterSplash, button, field, signInByEmail, tab } from './account/steps';
 import { expect, openApp, storeState, test } from './fixtures';
 import { readSettings } from './support/build';
 
@@ -33,6 +33,15 @@ async function picturesDrawn(page: Page) {
       ),
     )
     .toBe(true);
+}
+
+/** From the dashboard, signed out: the e-mail sign-in, sent. */
+async function signInOffline(page: Page) {
+  await tab(page, 'Settings').click();
+  await button(page, 'Login with email').click();
+  await field(page, 'Email').fill(PLAYER.email);
+  await field(page, 'Password').fill(PLAYER.password);
+  await button(page, 'Sign in').click();
 }
 
 /** Addresses kept in Cache Storage, by cache. */
@@ -135,6 +144,12 @@ test.describe('the installable web app', () => {
     await shot('offline-dashboard');
     await page.setViewportSize({ width: 320, height: 568 });
     await shot('offline-dashboard-320');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // The sign-in screens load as a chunk of their own, kept by the worker; signing in needs the server, and says so.
+    await signInOffline(page);
+    await expect(page.getByText(/You are offline\. This needs an internet connection/)).toBeVisible();
+    await shot('offline-sign-in');
     // What the browser says of each request it could not send offline is no fault of the page.
     const offline = pageProblems.filter((problem) => /ERR_INTERNET_DISCONNECTED/.test(problem));
     pageProblems.splice(
