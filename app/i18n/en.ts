@@ -36,6 +36,7 @@ const en = {
     contact: 'Contact',
     logout: 'Log out',
     try_again: 'Try again',
+    all_sports: 'All sports',
   },
   title: {
     draftery: 'Draftery',

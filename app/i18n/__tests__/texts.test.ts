@@ -95,6 +95,7 @@ describe('t', () => {
     ['validation.not_empty', 'Should not be empty'],
     ['validation.allFill', 'all fields must be filled'],
     ['action.try_again', 'Try again'],
+    ['action.all_sports', 'All sports'],
     ['done.feedback', 'Thank you for your feedback.'],
     ['done.password', 'Your password has been changed.'],
     ['done.profile', 'Your profile has been saved.'],

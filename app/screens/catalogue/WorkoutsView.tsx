@@ -1,15 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FailureState } from '../../components/FailureState';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
+import { t } from '../../i18n';
 import { Ads } from '../../services/ads';
+import type { ListShown } from '../shared/listFetch';
 
 export interface WorkoutsViewProps {
   /** The sport's name, the screen's title for screen readers. */
   title: string;
-  loaded: boolean;
+  /** As a list fetch shows it, or `unknown` for an id that names no sport. */
+  shown: ListShown | { kind: 'unknown' };
+  onBack: () => void;
   ids: readonly string[];
   coaches: CoachMap;
   refreshing: boolean;
@@ -17,10 +22,14 @@ export interface WorkoutsViewProps {
   navigation: CardNavigation;
 }
 
-/** A sport's trainers: a spinner until they are loaded, then a card per trainer with the sport's banner. */
+/**
+ * A sport's trainers: a spinner while they are fetched, then a card per trainer with the sport's banner, or why
+ * there are none and a way on.
+ */
 export function WorkoutsView({
   title,
-  loaded,
+  shown,
+  onBack,
   ids,
   coaches,
   refreshing,
@@ -30,7 +39,7 @@ export function WorkoutsView({
   return (
     <View style={styles.screen}>
       <ScreenTitle text={title} />
-      {loaded ? (
+      {shown.kind === 'list' ? (
         <TrainerList
           inset="bottom"
           ids={ids}
@@ -39,6 +48,19 @@ export function WorkoutsView({
           refreshing={refreshing}
           onRefresh={onRefresh}
           navigation={navigation}
+        />
+      ) : shown.kind === 'failed' ? (
+        <FailureState
+          title={t('failure.trainers')}
+          message={shown.reason}
+          action={{ onPress: onRefresh }}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+        />
+      ) : shown.kind === 'unknown' ? (
+        <FailureState
+          title={t('failure.sport_not_found')}
+          action={{ label: t('action.all_sports'), onPress: onBack }}
         />
       ) : (
         <Loaders.Indicator loading />

@@ -5,6 +5,8 @@ import { AccountSelectors } from '../../domains/account';
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
+import type { ResultCallback } from '../../store/types';
+import { useListFetch } from '../shared/listFetch';
 import { TrainersView } from './TrainersView';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
@@ -18,9 +20,14 @@ export function TrainersScreen() {
   const loading = useAppSelector(CoachesSelectors.isLoading);
   const coaches = useAppSelector(CoachesSelectors.getData);
   const ids = useAppSelector(CoachesSelectors.getIds);
+  const fetch = useCallback(
+    (callback: ResultCallback) => dispatch(CoachesActions.fetch(callback)),
+    [dispatch],
+  );
+  const { shown, load, retry } = useListFetch({ loaded, loading, fetch });
 
   useEffect(() => {
-    if (!CoachesSelectors.isLoaded(store.getState())) dispatch(CoachesActions.fetch());
+    if (!CoachesSelectors.isLoaded(store.getState())) load();
     UsageAnalytics.record('Trainers', { scene: 'opened' });
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -35,12 +42,12 @@ export function TrainersScreen() {
   }, [auth, dispatch]);
 
   const onRefresh = useCallback(() => {
-    if (!CoachesSelectors.isLoading(store.getState())) dispatch(CoachesActions.fetch());
-  }, [store, dispatch]);
+    if (!CoachesSelectors.isLoading(store.getState())) retry();
+  }, [store, retry]);
 
   return (
     <TrainersView
-      loaded={loaded}
+      shown={shown}
       ids={ids}
       coaches={coaches}
       refreshing={loading}

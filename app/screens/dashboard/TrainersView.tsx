@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FailureState } from '../../components/FailureState';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
 import { t } from '../../i18n';
 import { Ads } from '../../services/ads';
+import type { ListShown } from '../shared/listFetch';
 
 export interface TrainersViewProps {
-  loaded: boolean;
+  shown: ListShown;
   ids: readonly string[];
   coaches: CoachMap;
   refreshing: boolean;
@@ -16,12 +18,15 @@ export interface TrainersViewProps {
   navigation: CardNavigation;
 }
 
-/** The trainers tab: a spinner until the list is loaded, then a card per trainer; a banner at the foot always. */
-export function TrainersView({ loaded, ids, coaches, refreshing, onRefresh, navigation }: TrainersViewProps) {
+/**
+ * The trainers tab: a spinner while the list is fetched, then a card per trainer, or why there is none and a way
+ * to try again; a banner at the foot always.
+ */
+export function TrainersView({ shown, ids, coaches, refreshing, onRefresh, navigation }: TrainersViewProps) {
   return (
     <View style={styles.screen}>
       <ScreenTitle text={t('tab.trainers')} />
-      {loaded ? (
+      {shown.kind === 'list' ? (
         <TrainerList
           inset={null}
           ids={ids}
@@ -30,6 +35,14 @@ export function TrainersView({ loaded, ids, coaches, refreshing, onRefresh, navi
           refreshing={refreshing}
           onRefresh={onRefresh}
           navigation={navigation}
+        />
+      ) : shown.kind === 'failed' ? (
+        <FailureState
+          title={t('failure.trainers')}
+          message={shown.reason}
+          action={{ onPress: onRefresh }}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
         />
       ) : (
         <Loaders.Indicator loading />

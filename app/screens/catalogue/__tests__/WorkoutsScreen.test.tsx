@@ -108,11 +108,31 @@ describe('a sport’s trainers', () => {
     expect(drawnOrder()).toEqual([]);
   });
 
-  it('keeps the spinner while the fetch fails', async () => {
+  it('a failed fetch ends the spinner and says why; "Try again" loads the trainers', async () => {
     server.route(`/api/sport/${FOOTBALL}/coaches`, (_req, res) => json(res, 500, { success: false }));
-    const { app } = await openWorkouts(FOOTBALL);
-    await waitFor(() => expect(app.actions.map(({ type }) => type)).toContain('[SPORTS][FETCH][ERROR]'));
-    expect(screen.getByTestId('indicator')).toBeTruthy();
+    await openWorkouts(FOOTBALL);
+    expect(await screen.findByText('The trainers could not be loaded.')).toBeTruthy();
+    expect(
+      screen.getByText('The server sent an answer that could not be read. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('indicator')).toBeNull();
+    server.route(`/api/sport/${FOOTBALL}/coaches`, answer([coach(5)]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByTestId('trainer-5');
+  });
+
+  it.each([
+    ['an id no sport of the list has, which the server does not know', 404],
+    ['an id that is no number', 'abc'],
+  ])('%s ends as "not found" with a way back', async (_, id) => {
+    server.route(`/api/sport/${id}/coaches`, (_req, res) =>
+      json(res, 404, { success: false, message: 'This sport does not exist.' }),
+    );
+    const { onTop } = await openWorkouts(id as number);
+    expect(await screen.findByText('This sport does not exist.')).toBeTruthy();
+    expect(screen.queryByTestId('indicator')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'All sports' })));
+    await waitFor(() => expect(onTop()).toBe('below'));
   });
 
   it('a card’s video row opens the video screen with the training and the lesson', async () => {

@@ -40,6 +40,9 @@ afterEach(async () => {
 const answer = (coaches: unknown[]) => (_req: http.IncomingMessage, res: http.ServerResponse) =>
   json(res, 200, { success: true, coaches });
 
+const json500 = (message: string) => (_req: http.IncomingMessage, res: http.ServerResponse) =>
+  json(res, 500, { success: false, message });
+
 const coachesRequests = () => server.seen.filter(({ path }) => path === '/api/coaches');
 
 async function openTrainers({ admob = true, worker = catalogueWorkers } = {}) {
@@ -98,11 +101,44 @@ describe('the trainers list', () => {
     expect(drawnOrder()).toEqual(['banner-menu_banner']);
   });
 
-  it('a failed fetch keeps the spinner', async () => {
-    server.route('/api/coaches', (_req, res) => json(res, 500, { success: false, message: 'down' }));
-    const { app } = await openTrainers();
-    await waitFor(() => expect(app.actions.map(({ type }) => type)).toContain('[COACHES][FETCH][ERROR]'));
-    expect(screen.getByTestId('indicator')).toBeTruthy();
+  it.each([
+    ['the server says why', json500('Closed for today.'), 'Closed for today.'],
+    [
+      'an HTML page',
+      (_req: http.IncomingMessage, res: http.ServerResponse) =>
+        res.writeHead(502).end('<html>Bad gateway</html>'),
+      'The server sent an answer that could not be read. Please try again.',
+    ],
+    [
+      'no answer',
+      (req: http.IncomingMessage) => req.socket.destroy(),
+      'The server could not be reached. Please try again.',
+    ],
+  ])(
+    'a failed fetch (%s) ends the spinner and says why; "Try again" loads the list',
+    async (_, route, why) => {
+      server.route('/api/coaches', route);
+      await openTrainers();
+      expect(await screen.findByText('The trainers could not be loaded.')).toBeTruthy();
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.queryByTestId('indicator')).toBeNull();
+
+      server.route('/api/coaches', answer([coach(1)]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await screen.findByTestId('trainer-1');
+      expect(coachesRequests()).toHaveLength(2);
+    },
+  );
+
+  it('after a failure, the tab fetches again when it is shown again', async () => {
+    server.route('/api/coaches', json500('Down.'));
+    const { transition, handle } = await openTrainers();
+    await screen.findByText('The trainers could not be loaded.');
+    server.route('/api/coaches', answer([coach(4)]));
+    await transition(() => handle.navigate('trainers/bio'));
+    await transition(() => handle.goBack());
+    await screen.findByTestId('trainer-4');
+    expect(coachesRequests()).toHaveLength(2);
   });
 });
 
