@@ -1,15 +1,19 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { t } from '../../i18n';
 import { pictureProps } from '../../lib/pictureText';
+import { LoadBoundary, retryableLazy } from '../LoadBoundary';
 import { Theme } from '../../theme';
 
 // The Material Design community set is large; it is fetched only when a header first draws one of its glyphs.
-const MaterialCommunityIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+// Offline, the glyph is left out (the button still works) until the set can be fetched.
+const MaterialCommunityIcons = retryableLazy(() =>
+  import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default),
+);
 
 const ICON_SIZE = 24;
 
@@ -71,11 +75,13 @@ function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
           {...pictureProps({ decorative: true }, 'Header.Button')}
         />
       ) : (
-        <Suspense fallback={<View style={styles.icon} />}>
-          <View testID="header-glyph">
-            <MaterialCommunityIcons name={name as never} size={ICON_SIZE} color={Theme.colors.primary} />
-          </View>
-        </Suspense>
+        <LoadBoundary fallback={() => <View style={styles.icon} />}>
+          <Suspense fallback={<View style={styles.icon} />}>
+            <View testID="header-glyph">
+              <MaterialCommunityIcons name={name as never} size={ICON_SIZE} color={Theme.colors.primary} />
+            </View>
+          </Suspense>
+        </LoadBoundary>
       )}
     </TouchableOpacity>
   );
