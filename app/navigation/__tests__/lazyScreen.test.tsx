@@ -21,7 +21,9 @@ function flakyScreen(failures: number) {
   const Screen = lazyScreen(async () => {
     attempts.count += 1;
     if (attempts.count <= failures) throw new TypeError('Failed to fetch');
-    return ({ label }: { label: string }) => <Text>{label}</Text>;
+    return function Loaded({ label }: { label: string }) {
+      return <Text>{label}</Text>;
+    };
   }, 'FlakyScreen');
   return { Screen, attempts };
 }
