@@ -188,7 +188,7 @@ test.describe('accessibility of the catalogue', () => {
     expect(findings).toEqual([]);
   });
 
-  test('the start-up screen offline, the trainers tab waiting for its list, and the country picker of the registration form', async ({
+  test('the start-up screen offline, the trainers tab without its list and waiting for it, and the country picker of the registration form', async ({
     page,
     appUrl,
     server,
@@ -206,12 +206,18 @@ test.describe('accessibility of the catalogue', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     await expect(button(page, 'Download data')).toBeVisible();
     await check('start-up-offline');
-    // Back online but for the trainers, which keep their tab on its spinner.
+    // Back online but for the trainers, whose tab says that they could not be loaded.
     await page.unroute(api);
     await page.route(`${server.url}/api/coaches**`, (route) => route.abort('internetdisconnected'));
     await button(page, 'Download data').click();
     await afterSplash(page);
     await tab(page, 'Trainers').click();
+    await expect(page.getByText('The trainers could not be loaded.')).toBeVisible();
+    await check('trainers-failed');
+    // An answer that does not come keeps the tab on its spinner.
+    await page.unroute(`${server.url}/api/coaches**`);
+    await page.route(`${server.url}/api/coaches**`, () => undefined);
+    await button(page, 'Try again').click();
     await expect(page.getByTestId('indicator')).toBeVisible();
     await check('trainers-loading');
 
