@@ -12,4 +12,4 @@ export {
   runRequest,
   unusableAnswer,
 } from './request';
-export type { FailureReason, RequestFrame } from './request';
+export type { RequestFrame } from './request';
