@@ -6,6 +6,7 @@ import { CommonActions, getSports, isLoaded, isLoading, type Sport } from '../..
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
+import { useNotices } from '../shared/notices';
 import { SportsView } from './SportsView';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
@@ -17,6 +18,7 @@ export function SportsScreen() {
   const stored = useAppSelector(getSports);
   const sports = useMemo(() => recordsOf<Sport>(stored), [stored]);
   const loading = useAppSelector(isLoading);
+  const notices = useNotices();
 
   useEffect(() => {
     if (!isLoaded(store.getState())) dispatch(CommonActions.fetch());
@@ -25,9 +27,10 @@ export function SportsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A pull is the user's own: when it fails, the list stays as it was and the message bar says why.
   const onRefresh = useCallback(() => {
-    if (!isLoading(store.getState())) dispatch(CommonActions.fetch());
-  }, [store, dispatch]);
+    if (!isLoading(store.getState())) dispatch(CommonActions.fetch(notices.failed));
+  }, [store, dispatch, notices]);
   const onOpen = useCallback(
     (sport: Sport) => navigation.navigate(Routes.workouts, { id: sport.id }),
     [navigation],

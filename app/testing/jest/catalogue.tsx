@@ -15,6 +15,8 @@ import { coachesWorker } from '../../domains/coaches/worker';
 import { commonWorker } from '../../domains/common/worker';
 import { sportsWorker } from '../../domains/sports/worker';
 import { Routes } from '../../navigation/routes';
+import { MessageBarContext } from '../../services/messageBar';
+import type { AlertViewInput, MessageBarService } from '../../services/messageBar/types';
 import { keepAlive } from '../../store/workers';
 import type { Loopback } from './loopback';
 import { makeTestStore } from './testStore';
@@ -24,8 +26,6 @@ export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
-
-export const quietMessageBar = { show: () => undefined };
 
 /** The catalogue's workers (common, coaches, sports) with the real store, talking to a loopback server. */
 export function* catalogueWorkers() {
@@ -37,16 +37,18 @@ export function* catalogueWorkers() {
 }
 
 export async function catalogueStore(server: Loopback, worker = catalogueWorkers) {
-  const app = makeTestStore({
-    api: `${server.url}/api/`,
-    worker,
-    services: { messageBar: quietMessageBar },
-  });
+  // The cards of the workers and of the screens, in the order shown.
+  const cards: AlertViewInput[] = [];
+  const messageBar: MessageBarService = { show: (card) => void cards.push(card) };
+  const app = makeTestStore({ api: `${server.url}/api/`, worker, services: { messageBar } });
   await app.restored;
-  return app;
+  return { ...app, cards, messageBar };
 }
 
-type App = Awaited<ReturnType<typeof catalogueStore>>;
+/** A test store; one from `catalogueStore` also collects the cards its screens show. */
+type App = ReturnType<typeof makeTestStore> & { messageBar?: MessageBarService };
+
+const quietMessageBar: MessageBarService = { show: () => undefined };
 
 /** Lets timers that the native animation stand-in ends animations with run out. */
 export const transitionsEnd = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -92,17 +94,19 @@ export async function showScreen(app: App, { name, component, options, params }:
     });
   const view = render(
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer ref={handle}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
-            <Stack.Screen name="below" component={Below} />
-            <Stack.Screen name={name} component={component} options={options as never} />
-            {leads.map((route) => (
-              <Stack.Screen key={route} name={route} component={Opened} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <MessageBarContext.Provider value={app.messageBar ?? quietMessageBar}>
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+          <NavigationContainer ref={handle}>
+            <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
+              <Stack.Screen name="below" component={Below} />
+              <Stack.Screen name={name} component={component} options={options as never} />
+              {leads.map((route) => (
+                <Stack.Screen key={route} name={route} component={Opened} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </MessageBarContext.Provider>
     </Provider>,
   );
   await transition(() => handle.navigate(name, params));

@@ -61,7 +61,7 @@ const answer = (coaches: unknown[]) => (_req: http.IncomingMessage, res: http.Se
 const sportRequests = (id = FOOTBALL) =>
   server.seen.filter(({ path }) => path === `/api/sport/${id}/coaches`);
 
-type App = Awaited<ReturnType<typeof catalogueStore>>;
+type App = ReturnType<typeof makeTestStore>;
 
 async function prepare(app: App, { common = true } = {}) {
   const disconnect = Ads.connect(app.store.getState);

@@ -115,4 +115,16 @@ describe('when the sports tab fetches', () => {
     await screen.findByRole('button', { name: 'Tennis' });
     expect(commonRequests()).toHaveLength(2);
   });
+
+  it('a pull that gets no answer keeps the list and says so in the message bar', async () => {
+    const { app } = await openSports([FOOTBALL], { loadedFirst: true });
+    server.route('/api/common', (req) => req.socket.destroy());
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    await waitFor(() =>
+      expect(app.cards).toEqual([
+        { title: 'Something went wrong', message: 'The server could not be reached. Please try again.' },
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'Football' })).toBeTruthy();
+  });
 });
