@@ -36,8 +36,10 @@ export async function signInByEmail(page: Page, account: { email: string; passwo
   await field(page, 'Password').fill(account.password);
   await button(page, 'Sign in').click();
   await expect.poll(async () => (await storeState(page)).account.auth).toBe(true);
-  // The flow has ended once the sign-in screens have closed.
+  // The flow has ended once the sign-in screens have closed and the address has followed; a reload asked for
+  // while the address still changes can be cut short by it (seen as net::ERR_ABORTED on a loaded machine).
   await expect(button(page, 'Login with email')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/authorization/);
   await sessionStored(page);
 }
 
