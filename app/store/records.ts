@@ -2,6 +2,7 @@ import { accountRecord } from '../domains/account';
 import { coachesRecord } from '../domains/coaches';
 import { commonRecord } from '../domains/common';
 import { firebaseRecord } from '../domains/firebase';
+import { progressRecord } from '../domains/progress';
 import { sportsRecord } from '../domains/sports';
 import { workoutsRecord } from '../domains/workouts';
 import type { SliceRecord } from './persistence/types';
@@ -14,4 +15,5 @@ export const sliceRecords: Record<string, SliceRecord> = {
   coaches: coachesRecord,
   sports: sportsRecord,
   account: accountRecord,
+  progress: progressRecord,
 };

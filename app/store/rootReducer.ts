@@ -4,12 +4,13 @@ import { account } from '../domains/account';
 import { coaches } from '../domains/coaches';
 import { common } from '../domains/common';
 import { firebase } from '../domains/firebase';
+import { progress } from '../domains/progress';
 import { sports } from '../domains/sports';
 import { workouts } from '../domains/workouts';
 import { form } from './formSlice';
 import { withRestore } from './persistence/persistor';
 
-const slices = { form, common, firebase, workouts, coaches, sports, account };
+const slices = { form, common, firebase, workouts, coaches, sports, account, progress };
 
 const combined = combineReducers(slices);
 export const rootReducer = withRestore(combined as any) as unknown as typeof combined;

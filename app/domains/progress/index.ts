@@ -1,0 +1,7 @@
+export * as ProgressActions from './actions';
+export * as ProgressSelectors from './selectors';
+export { progressRecord } from './persist';
+export { progress } from './reducer';
+export { isInProgress, isWatchedAt, resumePosition, watchedShare } from './rules';
+export type * from './types';
+export type { ContinueItem } from './selectors';

@@ -1,0 +1,10 @@
+import { pick, restoreWith, type SliceRecord } from '../../store/persistence';
+import { ProgressRecordSchema } from './records';
+import type { ProgressState } from './types';
+
+export const progressRecord: SliceRecord<ProgressState> = {
+  key: 'progress',
+  version: 1,
+  save: (slice) => pick(slice, ['accounts']),
+  load: (data, initial) => restoreWith(ProgressRecordSchema, data, initial),
+};

@@ -1,0 +1,79 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { AccountState } from '../account';
+import type { Training, WorkoutsState } from '../workouts';
+import { isInProgress } from './rules';
+import type { ProgressState, VideoProgress } from './types';
+
+type WithProgress = { progress: ProgressState; account: AccountState };
+
+export const GUEST = 'guest';
+const NONE: Readonly<Record<string, VideoProgress>> = Object.freeze({});
+
+/** Whose progress is shown: the signed-in user's, or the one guest entry. */
+export function getAccountKey(state: { account: AccountState }): string {
+  const id = state.account.profile?.id;
+  return state.account.auth === true && (typeof id === 'number' || typeof id === 'string')
+    ? `user:${id}`
+    : GUEST;
+}
+
+/** The progress of the current account by video id. */
+export const getVideos = (state: WithProgress): Readonly<Record<string, VideoProgress>> => {
+  const { accounts } = state.progress;
+  const key = getAccountKey(state);
+  return Object.hasOwn(accounts, key) ? accounts[key] : NONE;
+};
+
+/** The id under which a video's progress is kept; undefined for a video without one. */
+export function videoKey(video: unknown): string | undefined {
+  const id = typeof video === 'object' && video !== null ? (video as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+}
+
+/** One video's progress for the current account; the same object until that video is saved again. */
+export const getVideo = (state: WithProgress, id: string | undefined): VideoProgress | undefined => {
+  if (id === undefined) return undefined;
+  const videos = getVideos(state);
+  return Object.hasOwn(videos, id) ? videos[id] : undefined;
+};
+
+/** How many of the training's videos the current account watched. */
+export const getWatchedCount = (state: WithProgress, training: Training): number => {
+  const videos = getVideos(state);
+  let watched = 0;
+  for (const video of Array.isArray(training.videos) ? training.videos : []) {
+    const id = videoKey(video);
+    if (id !== undefined && Object.hasOwn(videos, id) && videos[id].watched) watched += 1;
+  }
+  return watched;
+};
+
+export interface ContinueItem {
+  training: Training;
+  video: Record<string, unknown>;
+  progress: VideoProgress;
+}
+
+/** The most recently played video that is started and not watched, found in the stored catalogue. */
+export const getContinue: (state: WithProgress & { workouts: WorkoutsState }) => ContinueItem | undefined =
+  createSelector(
+    [getVideos, (state: { workouts: WorkoutsState }) => state.workouts.data],
+    (videos, workouts) => {
+      let latest: [string, VideoProgress] | undefined;
+      for (const [id, entry] of Object.entries(videos)) {
+        if (isInProgress(entry) && (!latest || entry.playedAt > latest[1].playedAt)) latest = [id, entry];
+      }
+      if (!latest) return undefined;
+      for (const workout of Object.values(workouts)) {
+        for (const course of Array.isArray(workout?.courses) ? workout.courses : []) {
+          for (const training of Array.isArray(course?.trainings) ? course.trainings : []) {
+            for (const video of Array.isArray(training?.videos) ? training.videos : []) {
+              if (videoKey(video) === latest[0]) return { training, video, progress: latest[1] };
+            }
+          }
+        }
+      }
+      return undefined;
+    },
+  );
