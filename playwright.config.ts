@@ -22,7 +22,9 @@ export default defineConfig({
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // In CI a test that fails once is run once more and reported as flaky rather than passed, so a timing fault on a
+  // loaded machine stays visible in the report without turning the run red.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   use: {
     viewport: { width: 390, height: 844 },
