@@ -200,7 +200,8 @@ async function main() {
     // Interleaved, so a slow moment of the machine hits both alike; the first of each warms the code up.
     for (let run = 0; run <= RUNS; run++) {
       await page.evaluate(() => window.__probe!.dispatch({ type: '[COACHES][RESET]' }));
-      await page.getByTestId('indicator').waitFor();
+      // Once the tab's own fetch has timed out, the emptied tab shows why instead of its spinner.
+      await page.locator('[data-testid^="trainer-"]').first().waitFor({ state: 'detached' });
       await settle(page);
       const card = await timeToFirst(page, '[data-testid^="trainer-"]', putInStore);
       await settle(page);
@@ -240,7 +241,7 @@ async function main() {
 
     // The whole way, for the record: a fetch answered with the generated list, parsed, split, stored and drawn.
     await page.evaluate(() => window.__probe!.dispatch({ type: '[COACHES][RESET]' }));
-    await page.getByTestId('indicator').waitFor();
+    await page.locator('[data-testid^="trainer-"]').first().waitFor({ state: 'detached' });
     await settle(page);
     answering = true;
     const fetchStarted = Date.now();

@@ -290,6 +290,55 @@ function profileByPackage(profile, dist) {
   });
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
   for (const [key, ms] of top) console.log(`${ms.toFixed(0).padStart(7)} ms  ${key}`);
+  byWindow(profile, byNode, consumer);
+}
+
+/**
+ * CPU time in 200 ms windows of the launch, each charged to the nearest app function on the stack, to see which
+ * of the app's own steps each stretch of the launch is spent in.
+ */
+function byWindow(profile, byNode, consumer) {
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const owner = new Map();
+  const ownerOf = (id) => {
+    if (owner.has(id)) return owner.get(id);
+    const { callFrame } = byNode.get(id);
+    let key = null;
+    if (callFrame.url?.includes('/_expo/')) {
+      const at = consumer(callFrame.url)?.originalPositionFor({
+        line: callFrame.lineNumber + 1,
+        column: callFrame.columnNumber,
+      });
+      if (at?.source?.includes('/app/') && !at.source.includes('node_modules'))
+        key = `app/${at.source.split('/app/').pop()}:${at.name ?? callFrame.functionName}`;
+    }
+    if (!key) key = parent.has(id) ? ownerOf(parent.get(id)) : '(outside the app)';
+    owner.set(id, key);
+    return key;
+  };
+  const windows = new Map();
+  let at = 0;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] / 1000;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (byNode.get(id).callFrame.functionName === '(idle)') return;
+    const window = Math.floor(at / 200) * 200;
+    if (!windows.has(window)) windows.set(window, new Map());
+    const inWindow = windows.get(window);
+    const key = ownerOf(id);
+    inWindow.set(key, (inWindow.get(key) ?? 0) + ms);
+  });
+  for (const [window, inWindow] of [...windows].sort((a, b) => a[0] - b[0])) {
+    const busy = [...inWindow.values()].reduce((sum, ms) => sum + ms, 0);
+    const top = [...inWindow]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([key, ms]) => `${key} ${ms.toFixed(0)}`);
+    console.log(
+      `${String(window).padStart(6)} ms: busy ${busy.toFixed(0).padStart(3)} ms  ${top.join(' | ')}`,
+    );
+  }
 }
 
 /** Runs a command without blocking this process; resolves with its standard output. */
