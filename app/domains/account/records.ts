@@ -1,23 +1,35 @@
-import * as v from 'valibot';
+import {
+  boolean,
+  enums,
+  nonempty,
+  nullable,
+  number,
+  object,
+  optional,
+  record,
+  string,
+  type,
+  unknown,
+} from 'superstruct';
 
-const text = v.nullish(v.string());
+const text = optional(nullable(string()));
 
 /** The signed-in user as the stored record keeps it; fields the server added ride along unchecked. */
-const ProfileSchema = v.looseObject({
-  id: v.optional(v.number()),
+const ProfileSchema = type({
+  id: optional(number()),
   first_name: text,
   last_name: text,
   email: text,
   phone: text,
   avatar: text,
-  verified: v.nullish(v.boolean()),
-  data: v.nullish(v.record(v.string(), v.unknown())),
+  verified: optional(nullable(boolean())),
+  data: optional(nullable(record(string(), unknown()))),
 });
 
 /** The stored "account" record; the token is put beside it from the credential store, never kept in it. */
-export const AccountRecordSchema = v.object({
-  auth: v.optional(v.boolean()),
-  token: v.optional(v.nullable(v.pipe(v.string(), v.nonEmpty()))),
-  type: v.optional(v.nullable(v.picklist(['email', 'facebook', 'apple']))),
-  profile: v.optional(ProfileSchema),
+export const AccountRecordSchema = object({
+  auth: optional(boolean()),
+  token: optional(nullable(nonempty(string()))),
+  type: optional(nullable(enums(['email', 'facebook', 'apple']))),
+  profile: optional(ProfileSchema),
 });

@@ -1,20 +1,20 @@
-import * as v from 'valibot';
+import { array, nullable, number, object, optional, record, string, type } from 'superstruct';
 
-const text = v.nullish(v.string());
+const text = optional(nullable(string()));
 
 /** A coach as the catalogue keeps it: its workouts by id; other fields the server sent ride along unchecked. */
-export const CoachSchema = v.looseObject({
-  id: v.number(),
+export const CoachSchema = type({
+  id: number(),
   first_name: text,
   last_name: text,
   work_title: text,
   avatar: text,
   logo: text,
   description: text,
-  workouts: v.array(v.number()),
+  workouts: array(number()),
 });
 
-export const CoachMapSchema = v.record(v.string(), CoachSchema);
+export const CoachMapSchema = record(string(), CoachSchema);
 
 /** The stored "coaches" record. */
-export const CoachesRecordSchema = v.object({ data: v.optional(CoachMapSchema) });
+export const CoachesRecordSchema = object({ data: optional(CoachMapSchema) });

@@ -1,14 +1,10 @@
-import * as v from 'valibot';
+import { array, nullable, number, object, optional, string, type } from 'superstruct';
 
 /** The stored "common" record: the app version of the last run and the reference lists. */
-export const CommonRecordSchema = v.object({
-  version: v.optional(v.object({ app: v.string(), build: v.string() })),
-  questions: v.optional(
-    v.array(v.looseObject({ id: v.number(), title: v.string(), options: v.array(v.string()) })),
-  ),
-  sports: v.optional(
-    v.array(v.looseObject({ id: v.number(), title: v.string(), icon: v.nullish(v.string()) })),
-  ),
-  ages: v.optional(v.array(v.looseObject({ title: v.string() }))),
-  gender: v.optional(v.array(v.looseObject({ id: v.number(), title: v.string() }))),
+export const CommonRecordSchema = object({
+  version: optional(object({ app: string(), build: string() })),
+  questions: optional(array(type({ id: number(), title: string(), options: array(string()) }))),
+  sports: optional(array(type({ id: number(), title: string(), icon: optional(nullable(string())) }))),
+  ages: optional(array(type({ title: string() }))),
+  gender: optional(array(type({ id: number(), title: string() }))),
 });

@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { omit, type SliceRecord } from '../../store/persistence';
+import { checkRecord, omit, type SliceRecord } from '../../store/persistence';
 import { SportsRecordSchema } from './records';
 import type { SportsState } from './types';
 
@@ -11,10 +9,10 @@ export const sportsRecord: SliceRecord<SportsState> = {
   // Each sport's coaches come back, but are fetched anew before a screen shows them.
   load: (data, initial) => {
     const { loading: _live, ...entries } = data;
-    const checked = v.safeParse(SportsRecordSchema, entries);
-    if (!checked.success) return undefined;
+    const [failure, checked] = checkRecord(SportsRecordSchema, entries);
+    if (failure) return undefined;
     const next: Record<string, unknown> = { ...initial };
-    for (const [id, entry] of Object.entries(checked.output)) next[id] = { ...entry, loaded: false };
+    for (const [id, entry] of Object.entries(checked)) next[id] = { ...entry, loaded: false };
     return next as SportsState;
   },
 };

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { boolean, object, record, string } from 'superstruct';
 
 import { CoachMapSchema } from '../coaches';
 
 /** One sport's entry of the stored "sports" record. */
-export const SportEntrySchema = v.object({ loaded: v.boolean(), coaches: CoachMapSchema });
+export const SportEntrySchema = object({ loaded: boolean(), coaches: CoachMapSchema });
 
 /** The stored "sports" record: an entry per sport id. */
-export const SportsRecordSchema = v.record(v.string(), SportEntrySchema);
+export const SportsRecordSchema = record(string(), SportEntrySchema);

@@ -1,19 +1,19 @@
-import * as v from 'valibot';
+import { array, nullable, number, object, optional, record, string, type } from 'superstruct';
 
-const text = v.nullish(v.string());
+const text = optional(nullable(string()));
 
-const VideoSchema = v.looseObject({ video: text, is_360: v.nullish(v.number()) });
-const TrainingSchema = v.looseObject({
-  id: v.number(),
+const VideoSchema = type({ video: text, is_360: optional(nullable(number())) });
+const TrainingSchema = type({
+  id: number(),
   title: text,
-  videos: v.nullish(v.array(VideoSchema)),
+  videos: optional(nullable(array(VideoSchema))),
 });
-const CourseSchema = v.looseObject({
-  id: v.number(),
+const CourseSchema = type({
+  id: number(),
   title: text,
-  trainings: v.nullish(v.array(TrainingSchema)),
+  trainings: optional(nullable(array(TrainingSchema))),
 });
-const WorkoutSchema = v.looseObject({ workout_id: v.number(), courses: v.nullish(v.array(CourseSchema)) });
+const WorkoutSchema = type({ workout_id: number(), courses: optional(nullable(array(CourseSchema))) });
 
 /** The stored "workouts" record: workouts by id, each down to its videos. */
-export const WorkoutsRecordSchema = v.object({ data: v.optional(v.record(v.string(), WorkoutSchema)) });
+export const WorkoutsRecordSchema = object({ data: optional(record(string(), WorkoutSchema)) });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type Struct, validate } from 'superstruct';
 
 /** Copies only the named fields. */
 export function pick<S extends object>(
@@ -26,13 +26,21 @@ export function omit<S extends object>(
  * schema does not name are dropped, and a field the record leaves out keeps its initial value.
  */
 export function restoreWith<S extends object>(
-  schema: v.GenericSchema<unknown, Record<string, unknown>>,
+  schema: Struct<Record<string, unknown>, unknown>,
   data: Record<string, unknown>,
   initial: S,
 ): S | undefined {
-  const checked = v.safeParse(schema, data);
-  if (!checked.success) return undefined;
+  const [failure, checked] = checkRecord(schema, data);
+  if (failure) return undefined;
   const next: Record<string, unknown> = { ...(initial as Record<string, unknown>) };
-  for (const [field, value] of Object.entries(checked.output)) if (value !== undefined) next[field] = value;
+  for (const [field, value] of Object.entries(checked)) if (value !== undefined) next[field] = value;
   return next as S;
+}
+
+/**
+ * Checks stored data against a schema without throwing; on success the copy it returns has lost the fields that a
+ * strict object of the schema does not name (loose ones keep theirs), the input itself is left as it was.
+ */
+export function checkRecord<T>(schema: Struct<T, unknown>, data: unknown) {
+  return validate(data, schema, { coerce: true, mask: true });
 }
