@@ -1,15 +1,18 @@
-import * as v from 'valibot';
+import { boolean, min, number, object, optional, record, refine, string } from 'superstruct';
 
-const seconds = v.pipe(v.number(), v.finite(), v.minValue(0));
+const seconds = min(
+  refine(number(), 'finite', (value) => Number.isFinite(value)),
+  0,
+);
 
-const VideoProgressSchema = v.object({
+const VideoProgressSchema = object({
   position: seconds,
   duration: seconds,
-  watched: v.boolean(),
+  watched: boolean(),
   playedAt: seconds,
 });
 
 /** The stored "progress" record: per account key, per video id. */
-export const ProgressRecordSchema = v.object({
-  accounts: v.optional(v.record(v.string(), v.record(v.string(), VideoProgressSchema))),
+export const ProgressRecordSchema = object({
+  accounts: optional(record(string(), record(string(), VideoProgressSchema))),
 });
