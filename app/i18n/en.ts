@@ -37,6 +37,8 @@ const en = {
     logout: 'Log out',
     try_again: 'Try again',
     all_sports: 'All sports',
+    start_over: 'Start over',
+    continue: 'Continue',
   },
   title: {
     draftery: 'Draftery',
@@ -64,6 +66,15 @@ const en = {
     photo: 'Profile picture',
     assets_loading: 'Processing assets...',
     confirm_phone: 'Confirm phone number',
+  },
+  // What a video row and the Continue row say of how far a video was played.
+  progress: {
+    watched: 'Watched',
+    share: '%{percent} % watched',
+    not_started: 'Not started',
+    count: '%{watched} of %{total} watched',
+    left: '%{time} left',
+    panorama: '360°',
   },
   question: {
     gender: 'Gender',

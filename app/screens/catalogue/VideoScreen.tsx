@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 import type { Routes } from '../../navigation/routes';
@@ -7,6 +7,7 @@ import type { MainStackParams } from '../../navigation/types';
 import { Ads } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import { AccountSelectors } from '../../domains/account';
+import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
 import { useAppStore } from '../../store/hooks';
 import { readLesson, readTrainingTitle } from './lesson';
 import { videoDisplay } from './videoDisplay';
@@ -27,6 +28,21 @@ export function VideoScreen({ navigation, route }: Props) {
   const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
   const [fullscreen, setFullscreen] = useState(false);
   const [failed, setFailed] = useState(false);
+
+  // The progress as it stood when the screen opened decides where the video starts.
+  const videoId = ProgressSelectors.videoKey(lessonParam);
+  const [saved] = useState(() => ProgressSelectors.getVideo(store.getState(), videoId));
+  const resumeAt = useCallback((duration: number) => resumePosition(saved, duration), [saved]);
+  const onProgress = useCallback(
+    (position: number, duration: number, ended: boolean) => {
+      if (videoId === undefined) return;
+      const account = ProgressSelectors.getAccountKey(store.getState());
+      store.dispatch(
+        ProgressActions.played({ account, video: videoId, position, duration, ended, at: Date.now() }),
+      );
+    },
+    [store, videoId],
+  );
 
   // The header and the back swipe follow the lesson through the route's options (./videoOptions).
   useEffect(() => {
@@ -68,6 +84,8 @@ export function VideoScreen({ navigation, route }: Props) {
       failed={failed}
       onBack={() => navigation.goBack()}
       onError={() => setFailed(true)}
+      resumeAt={resumeAt}
+      onProgress={onProgress}
     />
   );
 }

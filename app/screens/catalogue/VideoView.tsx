@@ -24,6 +24,10 @@ export interface VideoViewProps {
   failed: boolean;
   onBack(): void;
   onError(): void;
+  /** Where the video starts, given its length. */
+  resumeAt?(duration: number): number;
+  /** Where the video stands, to be saved. */
+  onProgress?(position: number, duration: number, ended: boolean): void;
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
@@ -36,7 +40,17 @@ export function VideoView(props: VideoViewProps) {
   );
 }
 
-function VideoContent({ adPending, lesson, fullscreen, title, failed, onBack, onError }: VideoViewProps) {
+function VideoContent({
+  adPending,
+  lesson,
+  fullscreen,
+  title,
+  failed,
+  onBack,
+  onError,
+  resumeAt,
+  onProgress,
+}: VideoViewProps) {
   if (adPending) {
     return (
       <Containers.View style={styles.grow}>
@@ -57,7 +71,13 @@ function VideoContent({ adPending, lesson, fullscreen, title, failed, onBack, on
       <StatusBar hidden={fullscreen} translucent={fullscreen} />
       {/* A video that cannot play leaves only the alert, with nothing of the player drawn over or under it. */}
       {failed ? null : lesson.kind === 'flat' ? (
-        <FlatPlayer source={lesson.source} onBack={onBack} onError={onError} />
+        <FlatPlayer
+          source={lesson.source}
+          onBack={onBack}
+          onError={onError}
+          resumeAt={resumeAt}
+          onProgress={onProgress}
+        />
       ) : (
         <video360.View
           source={lesson.source}

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { accessReduce } from '../../../domains/account/actions';
+import { ProgressActions } from '../../../domains/progress';
 import { Routes } from '../../../navigation/routes';
 import { Ads } from '../../../services/ads';
 import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
@@ -97,7 +98,14 @@ jest.mock('../../../services/ads', () => {
 type Network = ReturnType<typeof fakeAdNetwork>;
 const { adNetwork } = jest.requireMock('../../../services/ads') as { adNetwork: Network };
 const { players } = jest.requireMock('expo-video') as {
-  players: { source: string; play: jest.Mock; emit(name: string, payload: unknown): void }[];
+  players: {
+    source: string;
+    play: jest.Mock;
+    pause: jest.Mock;
+    currentTime: number;
+    duration: number;
+    emit(name: string, payload: unknown): void;
+  }[];
 };
 
 const Stack = createStackNavigator();
@@ -115,10 +123,21 @@ const PANORAMA = { video: 'http://127.0.0.1:9/assets/videos/arena-360.mp4', is_3
 const Below = () => <Text>Screen below</Text>;
 
 /** The video screen opened over another screen, as a video row opens it, in a real store. */
-async function openVideo(lesson: unknown, { admob = false, training = TRAINING as unknown } = {}) {
+async function openVideo(
+  lesson: unknown,
+  {
+    admob = false,
+    training = TRAINING as unknown,
+    saved = undefined as { position: number } | undefined,
+  } = {},
+) {
   const app = makeTestStore();
   await app.restored;
   if (admob) app.dispatch(accessReduce(true));
+  if (saved)
+    app.dispatch(
+      ProgressActions.played({ account: 'guest', video: '5', duration: 60, ended: false, at: 1, ...saved }),
+    );
   disconnectAds = Ads.connect(app.store.getState);
   stopStore = () => app.task.cancel();
   const handle = createNavigationContainerRef<any>();
@@ -195,6 +214,76 @@ describe('the rewarded ad before the video', () => {
     expect(screen.queryByTestId('indicator')).toBeNull();
     expect(screen.getByTestId('flat-player')).toBeTruthy();
     expect(adNetwork.rewarded.listeners()).toBe(0);
+  });
+});
+
+describe('picking up where the video was left', () => {
+  const LESSON = { ...FLAT, id: 5 };
+  const ready = () =>
+    act(async () => {
+      players[0].duration = 60;
+      players[0].emit('statusChange', { status: 'readyToPlay' });
+    });
+  const playedTo = (currentTime: number) =>
+    act(async () => {
+      players[0].currentTime = currentTime;
+      players[0].emit('timeUpdate', { currentTime });
+    });
+  const savedOf = (app: Awaited<ReturnType<typeof openVideo>>['app']) =>
+    app.store.getState().progress.accounts.guest?.['5'];
+
+  it.each([
+    ['a position in the middle is resumed', 30, 30],
+    ['a position in the first seconds starts over', 4, 0],
+    ['a position in the last ten seconds starts over', 52, 0],
+  ])('%s', async (_case, position, start) => {
+    await openVideo(LESSON, { saved: { position } });
+    await ready();
+    expect(players[0].currentTime).toBe(start);
+    expect(players[0].play).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves the position every five seconds while playing, on pause and on leaving', async () => {
+    // Only the interval is faked: the store and the navigator keep their own timers.
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'Date',
+        'performance',
+      ],
+    });
+    try {
+      const { app, handle } = await openVideo(LESSON);
+      await ready();
+      await playedTo(7);
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(savedOf(app)).toMatchObject({ position: 7, duration: 60, watched: false });
+      await playedTo(12);
+      await act(async () => players[0].pause());
+      expect(savedOf(app)?.position).toBe(12);
+      await playedTo(20);
+      // The navigator's animation runs on the real clock.
+      jest.useRealTimers();
+      await act(async () => handle.goBack());
+      // Saved once the screen has gone, at the end of the stack's animation.
+      await waitFor(() => expect(savedOf(app)?.position).toBe(20));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"Start over" goes back to the first second and keeps that; playing to the end marks it watched', async () => {
+    const { app } = await openVideo(LESSON, { saved: { position: 30 } });
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'Start over' }));
+    expect(players[0].currentTime).toBe(0);
+    expect(savedOf(app)?.position).toBe(0);
+    await act(async () => players[0].emit('playToEnd', undefined));
+    expect(savedOf(app)).toMatchObject({ position: 60, watched: true });
   });
 });
 

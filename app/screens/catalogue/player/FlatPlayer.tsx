@@ -1,7 +1,7 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { autoplay } from '../../../services/autoplay';
 import { Theme } from '../../../theme';
@@ -13,7 +13,14 @@ export interface FlatPlayerProps {
   onBack(): void;
   /** Runs once when the video cannot be played. */
   onError(): void;
+  /** Where to start, given the video's length once it is known (0: from the start). */
+  resumeAt?(duration: number): number;
+  /** Where the video stands now; `ended` when it played to its end. */
+  onProgress?(position: number, duration: number, ended: boolean): void;
 }
+
+// While playing, the position is saved this often, so a kill loses at most this much.
+const SAVE_EVERY_MS = 5000;
 
 // Often enough for a smooth seek bar, rarely enough to cost nothing.
 const TIME_UPDATE_SECONDS = 0.25;
@@ -25,7 +32,7 @@ const seekTo = (player: VideoPlayer, seconds: number) => {
 };
 
 /** A flat video filling its parent, with the app's own controls over it. */
-export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
+export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress }: FlatPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
@@ -62,13 +69,56 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
   // Started once the video is ready: the browser's player rejects an earlier play of a source that then fails
   // to load, and nothing catches that rejection.
   const started = useRef(false);
+  const resume = useRef(resumeAt);
   useEffect(() => {
     if (status !== 'readyToPlay' || started.current) return;
     started.current = true;
+    const start = resume.current?.(player.duration > 0 ? player.duration : 0) ?? 0;
+    if (start > 0) seekTo(player, start);
     if (autoplay.mayStartWithSound()) player.play();
   }, [player, status]);
 
   const duration = player.duration > 0 ? player.duration : 0;
+
+  // The last position seen, kept apart from the player, which is already released when the screen closes.
+  const where = useRef({ position: 0, duration: 0 });
+  const report = useRef(onProgress);
+  useLayoutEffect(() => {
+    where.current = { position: currentTime, duration };
+    report.current = onProgress;
+  });
+  const save = useCallback((ended = false) => {
+    if (!started.current || failed.current) return;
+    const { position, duration: length } = where.current;
+    report.current?.(ended ? length : position, length, ended);
+  }, []);
+
+  useEffect(() => {
+    if (!isPlaying) {
+      save();
+      return undefined;
+    }
+    const timer = setInterval(() => save(), SAVE_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [isPlaying, save]);
+  useEffect(() => {
+    const ended = player.addListener('playToEnd', () => save(true));
+    const leaving = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') save();
+    });
+    return () => {
+      ended.remove();
+      leaving.remove();
+      save();
+    };
+  }, [player, save]);
+
+  const startOver = () => {
+    seekTo(player, 0);
+    where.current = { position: 0, duration };
+    save();
+    player.play();
+  };
   const togglePlay = () => {
     if (isPlaying) player.pause();
     else if (duration > 0 && currentTime >= duration - END_MARGIN_SECONDS) player.replay();
@@ -84,6 +134,7 @@ export function FlatPlayer({ source, onBack, onError }: FlatPlayerProps) {
         duration={duration}
         onTogglePlay={togglePlay}
         onSeek={(seconds) => seekTo(player, seconds)}
+        onStartOver={startOver}
         onBack={onBack}
       />
     </View>

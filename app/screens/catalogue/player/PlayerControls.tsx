@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../../components/Header';
+import { t } from '../../../i18n';
 import { Theme } from '../../../theme';
 import { formatTime } from './formatTime';
 import { useAutoHide } from './useAutoHide';
@@ -16,6 +17,8 @@ export interface PlayerControlsProps {
   duration: number;
   onTogglePlay(): void;
   onSeek(seconds: number): void;
+  /** Back to the first second, playing. */
+  onStartOver(): void;
   onBack(): void;
 }
 
@@ -31,6 +34,7 @@ export function PlayerControls({
   duration,
   onTogglePlay,
   onSeek,
+  onStartOver,
   onBack,
 }: PlayerControlsProps) {
   const { shown, touched, hide } = useAutoHide(playing);
@@ -69,6 +73,18 @@ export function PlayerControls({
             onBack();
           }}
         />
+        <Pressable
+          style={({ pressed }) => [styles.startOver, pressed && styles.pressed]}
+          onPress={() => {
+            touched();
+            onStartOver();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={t('action.start_over')}
+        >
+          <FontAwesome name="undo" size={14} color={Theme.colors.primary} />
+          <Text style={styles.startOverText}>{t('action.start_over')}</Text>
+        </Pressable>
       </View>
       <View style={styles.middle} pointerEvents="box-none">
         <Pressable
@@ -133,7 +149,19 @@ export function PlayerControls({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: Theme.colors.background, opacity: 0.35 },
-  top: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
+  top: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', alignItems: 'center' },
+  startOver: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: Theme.indent,
+  },
+  startOverText: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.default,
+    fontSize: 12,
+    marginLeft: Theme.indent / 2,
+  },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: {
     width: PLAY_SIZE,
