@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../theme';
@@ -16,6 +16,12 @@ export interface ItemProps {
   /** Draws the marker in `primary` instead of `accent`. */
   marked?: boolean;
   onPress?: () => void;
+  /** Drawn after the label, e.g. a watched check or a count. */
+  trailing?: ReactNode;
+  /** Drawn over the foot of the row without taking room, e.g. a progress bar. */
+  foot?: ReactNode;
+  /** Read after the label by screen readers, e.g. how far the video was watched. */
+  state?: string;
 }
 
 /** One row of the course tree: a round marker, then the prefixed label. */
@@ -26,6 +32,9 @@ export const Item = memo(function Item({
   space = 0,
   marked = false,
   onPress,
+  trailing,
+  foot,
+  state,
 }: ItemProps) {
   const text = indexPrefix(list, index) + label;
   const row = [styles.row, space > 0 && { paddingLeft: indent * space }];
@@ -35,6 +44,8 @@ export const Item = memo(function Item({
       <Text style={styles.label} numberOfLines={2}>
         {text}
       </Text>
+      {trailing}
+      {foot}
     </>
   );
   // Without an action the row takes no touches at all, as a disabled touch area would; as the title of a
@@ -50,7 +61,7 @@ export const Item = memo(function Item({
       activeOpacity={0.6}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={state ? `${text}, ${state}` : text}
       style={row}
       testID="catalogue-item"
     >

@@ -1,8 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text } from 'react-native';
+
+import { ProgressSelectors } from '../../domains/progress';
 
 import type { Training, Video } from '../../domains/workouts';
+import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
+import { useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme';
 import { CatalogueList, indexPrefix, recordsOf, textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';
 import { VideoRow } from './VideoRow';
@@ -19,6 +24,8 @@ const byPosition = (_video: Video, position: number) => String(position);
 export const TrainingRow = memo(function TrainingRow({ training, index, onOpenVideo }: TrainingRowProps) {
   const title = textOf(training.title);
   const videos = useMemo(() => recordsOf<Video>(training.videos), [training.videos]);
+  const watched = useAppSelector((state) => ProgressSelectors.getWatchedCount(state, training));
+  const count = t('progress.count', { watched, total: videos.length });
   const onChange = useCallback(
     (visible: boolean) => UsageAnalytics.record('Trainings list', { training: title, visible }),
     [title],
@@ -31,10 +38,28 @@ export const TrainingRow = memo(function TrainingRow({ training, index, onOpenVi
   );
   return (
     <CatalogueList.Dropdown
-      accessibilityLabel={indexPrefix('numeric', index) + title}
+      accessibilityLabel={`${indexPrefix('numeric', index)}${title}, ${count}`}
       onChange={onChange}
-      title={() => <CatalogueList.Item label={title} index={index} list="numeric" space={2} marked />}
+      title={() => (
+        <CatalogueList.Item
+          label={title}
+          index={index}
+          list="numeric"
+          space={2}
+          marked
+          trailing={<Text style={styles.count}>{count}</Text>}
+        />
+      )}
       content={() => <CatalogueList.List data={videos} keyExtractor={byPosition} renderItem={renderVideo} />}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  count: {
+    color: Theme.colors.accent,
+    fontFamily: Theme.fonts.default,
+    fontSize: 10,
+    marginLeft: Theme.indent / 2,
+  },
 });

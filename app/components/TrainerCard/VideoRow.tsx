@@ -1,6 +1,12 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { isInProgress, ProgressSelectors, watchedShare } from '../../domains/progress';
 import type { Training, Video } from '../../domains/workouts';
+import { t } from '../../i18n';
+import { useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme';
 import { CatalogueList, textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';
 
@@ -11,9 +17,25 @@ interface VideoRowProps {
   onOpen: OpenVideo;
 }
 
-/** A video of a training: its letter and the training's title; a tap plays it. */
+/**
+ * A video of a training: its letter and the training's title; a tap plays it. It shows how far it was watched,
+ * and reads only its own video's progress, so saving a position redraws this row alone.
+ */
 export const VideoRow = memo(function VideoRow({ training, video, index, onOpen }: VideoRowProps) {
   const open = useCallback(() => onOpen(training, video), [onOpen, training, video]);
+  const entry = useAppSelector((state) =>
+    ProgressSelectors.getVideo(state, ProgressSelectors.videoKey(video)),
+  );
+  const share = watchedShare(entry);
+  const watched = entry?.watched === true;
+  const started = isInProgress(entry);
+  const percent = Math.round(share * 100);
+  const state = watched
+    ? t('progress.watched')
+    : started
+      ? t('progress.share', { percent })
+      : t('progress.not_started');
+  const panorama = video.is_360 === 1;
   return (
     <CatalogueList.Item
       label={textOf(training.title)}
@@ -22,6 +44,48 @@ export const VideoRow = memo(function VideoRow({ training, video, index, onOpen 
       space={3}
       marked
       onPress={open}
+      state={panorama ? `${t('progress.panorama')}, ${state}` : state}
+      trailing={
+        panorama || watched ? (
+          <>
+            {panorama ? <Text style={styles.panorama}>{t('progress.panorama')}</Text> : null}
+            {watched ? (
+              <View testID="video-watched">
+                <FontAwesome name="check" size={14} color={Theme.colors.accent} />
+              </View>
+            ) : null}
+          </>
+        ) : undefined
+      }
+      foot={
+        started ? (
+          <View style={styles.track} testID="video-progress">
+            <View style={[styles.bar, { width: `${Math.max(percent, 2)}%` }]} />
+          </View>
+        ) : undefined
+      }
     />
   );
+});
+
+// Under the label, past the marker of a level-3 row.
+const BAR_START = Theme.indent * 3 + 16 + Theme.indent;
+
+const styles = StyleSheet.create({
+  panorama: {
+    color: Theme.colors.accent,
+    fontFamily: Theme.fonts.default,
+    fontSize: 10,
+    marginLeft: Theme.indent / 2,
+    marginRight: Theme.indent / 2,
+  },
+  track: {
+    position: 'absolute',
+    left: BAR_START,
+    right: Theme.indent,
+    bottom: Theme.indent / 4,
+    height: 2,
+    backgroundColor: Theme.colors.card,
+  },
+  bar: { height: 2, backgroundColor: Theme.colors.accent },
 });

@@ -6,6 +6,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CoachesActions } from '../../../domains/coaches';
+import { ProgressActions } from '../../../domains/progress';
 import type { Coach } from '../../../domains/coaches/types';
 import { splitCoachList } from '../../../domains/coaches/split';
 import { WorkoutsActions } from '../../../domains/workouts';
@@ -116,12 +117,12 @@ describe('the course tree', () => {
   it('unfolds course, then training; the third video row reads "C. " and the title and opens the third video', () => {
     expect(screen.queryByText('1. First touch')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '1. Ball control' }));
-    fireEvent.press(screen.getByRole('button', { name: '1. First touch' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1\. First touch, 0 of 3 watched$/ }));
     expect(
       ['A. First touch', 'B. First touch', 'C. First touch'].map((label) => screen.getByText(label)),
     ).toHaveLength(3);
 
-    fireEvent.press(screen.getByRole('button', { name: 'C. First touch' }));
+    fireEvent.press(screen.getByRole('button', { name: 'C. First touch, Not started' }));
     const [first] = TWO_WORKOUTS.workouts as { courses: { trainings: { videos: unknown[] }[] }[] }[];
     expect(navigation.navigate).toHaveBeenCalledWith(Routes.video, {
       training: first.courses[0].trainings[0],
@@ -132,8 +133,8 @@ describe('the course tree', () => {
   it('records each unfolding and folding of a course and of a training with the new state', () => {
     const ballControl = screen.getByRole('button', { name: '1. Ball control' });
     fireEvent.press(ballControl);
-    fireEvent.press(screen.getByRole('button', { name: '1. First touch' }));
-    fireEvent.press(screen.getByRole('button', { name: '1. First touch' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1\. First touch, 0 of 3 watched$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^1\. First touch, 0 of 3 watched$/ }));
     fireEvent.press(ballControl);
     expect(jest.mocked(UsageAnalytics.record).mock.calls).toEqual([
       ['Courses list', { course: 'Ball control', visible: true }],
@@ -180,6 +181,78 @@ describe('what a card redraws', () => {
       app.dispatch(CoachesActions.loading(true));
       app.dispatch({ type: '[COMMON][LOADING]', payload: true });
     });
+    expect(commits).toEqual({ one: drawn.one + 1, two: drawn.two });
+  });
+});
+
+describe('how far each video was watched', () => {
+  const DRILLS = coach(5, [
+    workout(50, [
+      course(500, 'Footwork', [
+        training(5000, 'Drills', [
+          { ...video('p'), id: 71 },
+          { ...video('q'), id: 72 },
+          { ...video('r', 1), id: 73 },
+        ]),
+      ]),
+    ]),
+  ]);
+  const OTHER = coach(6, [
+    workout(60, [course(600, 'Other', [training(6000, 'Runs', [{ ...video('s'), id: 81 }])])]),
+  ]);
+  const play = (id: number, position: number, ended = false) =>
+    act(() => {
+      app.dispatch(
+        ProgressActions.played({
+          account: 'guest',
+          video: String(id),
+          position,
+          duration: 60,
+          ended,
+          at: Date.now(),
+        }),
+      );
+    });
+  const unfold = () => {
+    fireEvent.press(screen.getByRole('button', { name: '1. Footwork' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1\. Drills,/ }));
+  };
+
+  it('each row says not started, how much, or watched, and the training counts the watched ones', () => {
+    const stored = receive([DRILLS]);
+    play(71, 10, true);
+    play(72, 24);
+    showCard(stored[5]);
+    unfold();
+    expect(screen.getByRole('button', { name: '1. Drills, 1 of 3 watched' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'A. Drills, Watched' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'B. Drills, 40 % watched' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'C. Drills, 360°, Not started' })).toBeTruthy();
+    expect(screen.getAllByTestId('video-progress')).toHaveLength(1);
+    expect(screen.getAllByTestId('video-watched')).toHaveLength(1);
+
+    play(72, 55);
+    expect(screen.getByRole('button', { name: '1. Drills, 2 of 3 watched' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'B. Drills, Watched' })).toBeTruthy();
+  });
+
+  it('saving a position redraws the card of that video only', () => {
+    const stored = receive([DRILLS, OTHER]);
+    const commits = { one: 0, two: 0 };
+    const count = (id: string) => () => void (commits[id as keyof typeof commits] += 1);
+    showCards(
+      <>
+        <Profiler id="one" onRender={count('one')}>
+          <TrainerCard coach={stored[5]} navigation={navigation} />
+        </Profiler>
+        <Profiler id="two" onRender={count('two')}>
+          <TrainerCard coach={stored[6]} navigation={navigation} />
+        </Profiler>
+      </>,
+    );
+    unfold();
+    const drawn = { ...commits };
+    play(72, 24);
     expect(commits).toEqual({ one: drawn.one + 1, two: drawn.two });
   });
 });
