@@ -61,8 +61,9 @@ test.describe('the catalogue', () => {
     const training = card.getByRole('button', { name: trainingLabel, exact: true });
     await training.click();
     await expect(training).toHaveAttribute('aria-expanded', 'true');
-    const trainingTitle = trainingLabel.replace(/^1\. /, '');
-    const firstVideo = card.getByRole('button', { name: `A. ${trainingTitle}`, exact: true });
+    // The training row's label ends with how many of its videos were watched.
+    const trainingTitle = trainingLabel.replace(/^1\. /, '').replace(/, \d+ of \d+ watched$/, '');
+    const firstVideo = card.getByRole('button', { name: `A. ${trainingTitle}, Not started`, exact: true });
     await expect(firstVideo).toBeVisible();
     await shot('course-and-training-unfolded');
 

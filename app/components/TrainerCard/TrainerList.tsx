@@ -8,8 +8,10 @@ import { Theme } from '../../theme';
 import { Containers, type Inset } from '../Containers';
 import { EmptyState } from '../EmptyState';
 import { Loaders } from '../Loaders';
+import { Routes } from '../../navigation/routes';
+import { ContinueRow } from './ContinueRow';
 import { TrainerCard } from './TrainerCard';
-import type { CardNavigation } from './types';
+import type { CardNavigation, OpenVideo } from './types';
 
 const { indent } = Theme;
 
@@ -64,9 +66,18 @@ export function TrainerList({
     },
     [coaches, navigation, last, bannerUnit],
   );
+  const openVideo: OpenVideo = useCallback(
+    (training, lesson) => navigation.navigate(Routes.video, { training, lesson }),
+    [navigation],
+  );
+  const header = useCallback(
+    () => (ids.length > 0 ? <ContinueRow onOpen={openVideo} /> : null),
+    [ids, openVideo],
+  );
   return (
     <Containers.List
       inset={inset}
+      ListHeaderComponent={header}
       data={ids}
       keyExtractor={byId}
       renderItem={renderCard}

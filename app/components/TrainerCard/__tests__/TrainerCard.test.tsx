@@ -15,6 +15,7 @@ import { UsageAnalytics } from '../../../services/analytics';
 import { coach, course, training, video, workout } from '../../../testing/jest/catalogue';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { Theme } from '../../../theme';
+import { ContinueRow } from '../ContinueRow';
 import { TrainerCard } from '../TrainerCard';
 
 type App = ReturnType<typeof makeTestStore>;
@@ -254,5 +255,20 @@ describe('how far each video was watched', () => {
     const drawn = { ...commits };
     play(72, 24);
     expect(commits).toEqual({ one: drawn.one + 1, two: drawn.two });
+  });
+
+  it('Continue shows the video left part-way with the time left and opens it; nothing when none is', () => {
+    receive([DRILLS]);
+    const onOpen = jest.fn();
+    showCards(<ContinueRow onOpen={onOpen} />);
+    expect(screen.queryByTestId('continue-row')).toBeNull();
+    play(72, 24);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue: Drills, Drills, 0:36 left' }));
+    expect(onOpen).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 5000 }),
+      expect.objectContaining({ id: 72 }),
+    );
+    play(72, 60, true);
+    expect(screen.queryByTestId('continue-row')).toBeNull();
   });
 });

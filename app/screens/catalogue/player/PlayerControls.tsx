@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '../../../components/Header';
 import { t } from '../../../i18n';
 import { Theme } from '../../../theme';
-import { formatTime } from './formatTime';
+import { formatTime } from '../../../lib/formatTime';
 import { useAutoHide } from './useAutoHide';
 
 export interface PlayerControlsProps {

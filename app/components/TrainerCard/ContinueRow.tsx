@@ -1,0 +1,60 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ProgressSelectors } from '../../domains/progress';
+import type { Video } from '../../domains/workouts';
+import { t } from '../../i18n';
+import { formatTime } from '../../lib/formatTime';
+import { useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme';
+import { textOf } from '../CatalogueList';
+import type { OpenVideo } from './types';
+
+const { indent, colors, fonts } = Theme;
+
+/** The video last left part-way, at the top of a trainers list; nothing when no video is in progress. */
+export const ContinueRow = memo(function ContinueRow({ onOpen }: { onOpen: OpenVideo }) {
+  const item = useAppSelector(ProgressSelectors.getContinue);
+  if (!item) return null;
+  const { training, video, progress } = item;
+  const title = textOf(training.title);
+  const name = typeof video.title === 'string' && video.title !== '' ? video.title : title;
+  const left = t('progress.left', { time: formatTime(Math.max(0, progress.duration - progress.position)) });
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onOpen(training, video as Video)}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('action.continue')}: ${title}, ${name}, ${left}`}
+      style={styles.row}
+      testID="continue-row"
+    >
+      <FontAwesome name="play" size={16} color={colors.accent} />
+      <View style={styles.texts}>
+        <Text style={styles.heading}>{t('action.continue')}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name} · {left}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: indent,
+    marginBottom: indent,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.accent,
+  },
+  texts: { flex: 1, marginLeft: indent },
+  heading: { color: colors.accent, fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase' },
+  title: { color: colors.primary, fontFamily: fonts.bold, fontSize: 14, textTransform: 'uppercase' },
+  name: { color: colors.primary, fontFamily: fonts.default, fontSize: 12 },
+});
