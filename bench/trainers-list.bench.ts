@@ -227,7 +227,10 @@ async function main() {
       stats.touched.clear();
     });
     await course.click();
-    await page.getByTestId('trainer-1').getByRole('button', { name: '1. Training 1', exact: true }).waitFor();
+    await page
+      .getByTestId('trainer-1')
+      .getByRole('button', { name: /^1\. Training 1, \d+ of \d+ watched$/ })
+      .waitFor();
     await settle(page);
     const unfold = await page.evaluate(() => {
       const stats = (window as any).__renders;
