@@ -179,6 +179,9 @@ function clips(): void {
   clip('drill-grid.mp4', 'testsrc2=size=480x270:rate=24:duration=4', 30);
   clip('drill-fractal.mp4', 'mandelbrot=size=480x270:rate=24,trim=duration=4', 30);
   clip('drill-colours.mp4', 'gradients=size=480x270:rate=24:duration=4:speed=0.03:n=4', 30);
+  // Clips of 75 s for picking a video up where it was left; small and slow to keep the repository light.
+  clip('drill-long-grid.mp4', 'testsrc2=size=320x180:rate=8:duration=75', 42);
+  clip('drill-long-colours.mp4', 'gradients=size=320x180:rate=12:duration=75:speed=0.01:n=4', 38);
   // Equirectangular (2:1): sky above the horizon, a chequered floor below, coloured pillars turning around.
   const pillar = 'lt(mod(X+T*40,W/12),10)';
   const side = 'mod(floor((X+T*40)/(W/12)),2)';
@@ -189,6 +192,7 @@ function clips(): void {
     `b='if(${pillar},255*(1-${side}),if(lt(Y,H/2),200+0.1*Y,60))'`,
   ].join(':');
   clip('arena-360.mp4', `color=c=black:size=1024x512:rate=24:duration=4,format=rgb24,geq=${geq}`, 32);
+  clip('arena-360-long.mp4', `color=c=black:size=512x256:rate=6:duration=75,format=rgb24,geq=${geq}`, 46);
 }
 
 pictures();

@@ -222,6 +222,10 @@ const COURSE_PLANS: Record<string, { title: string; trainings: string[] }[]> = {
 const FLAT_VIDEOS = ['videos/drill-grid.mp4', 'videos/drill-fractal.mp4', 'videos/drill-colours.mp4'];
 export const PANORAMA_VIDEO = 'videos/arena-360.mp4';
 const FLAT_DURATION = 4;
+// Clips of a minute and more, so that leaving a video part-way and picking it up again can be tried.
+const LONG_FLAT_VIDEOS = ['videos/drill-long-grid.mp4', 'videos/drill-long-colours.mp4'];
+const LONG_PANORAMA_VIDEO = 'videos/arena-360-long.mp4';
+const LONG_DURATION = 75;
 
 /** The courses of one coach's workout in one sport, varied by the coach's place in the list. */
 export function coursesFor(sport: string, coachIndex: number): DemoCourse[] {
@@ -246,9 +250,17 @@ function videosFor(coachIndex: number, course: number, training: number): DemoVi
     is_360: 0,
     duration: FLAT_DURATION,
   }));
+  // The first two coaches' first training opens with a long clip, and the first coach's panoramic clip is long too.
+  const first = course === 0 && training === 0;
+  if (first && coachIndex < LONG_FLAT_VIDEOS.length)
+    videos[0] = { file: LONG_FLAT_VIDEOS[coachIndex], is_360: 0, duration: LONG_DURATION };
   // The first training of every other coach's first course ends with the panoramic clip.
-  if (coachIndex % 2 === 0 && course === 0 && training === 0)
-    videos.push({ file: PANORAMA_VIDEO, is_360: 1, duration: FLAT_DURATION });
+  if (coachIndex % 2 === 0 && first)
+    videos.push(
+      coachIndex === 0
+        ? { file: LONG_PANORAMA_VIDEO, is_360: 1, duration: LONG_DURATION }
+        : { file: PANORAMA_VIDEO, is_360: 1, duration: FLAT_DURATION },
+    );
   return videos;
 }
 
