@@ -2,11 +2,11 @@ import './formState';
 
 import { Avatar } from './Avatar';
 import { Checkbox } from './Checkbox';
-import { Other } from './Other';
 import { PhoneField } from './Phone/PhoneField';
 import { Radio } from './Radio';
 import { Textarea } from './Textarea';
 import { TextField } from './TextField';
+import { TextList } from './TextList';
 
 /** The field catalogue every form is built from; each member is bound to one value of its form. */
 export const Input = {
@@ -16,7 +16,7 @@ export const Input = {
   Avatar,
   Radio,
   Checkbox,
-  Other,
+  TextList,
 } as const;
 
 export { normalize } from './normalize';
@@ -25,7 +25,7 @@ export { fieldMessage } from './message';
 export type { FieldBinding, FormName, ListBinding } from './types';
 export type { ChoiceItem, ChoiceProps, RadioOptionProps } from './Radio';
 export type { CheckboxOptionProps } from './Checkbox';
-export type { OtherEntry, OtherProps } from './Other';
+export type { TextListEntry, TextListProps } from './TextList';
 export type { TextFieldProps, TextInputSettings } from './TextField';
 export type { TextareaProps } from './Textarea';
 export type { AvatarProps } from './Avatar';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 import { Field, FieldArray } from 'redux-form';
 
-import { type ChoiceItem, Input, normalize, type OtherEntry, validation } from '../../components/Input';
+import { type ChoiceItem, Input, normalize, type TextListEntry, validation } from '../../components/Input';
 import type { AgeGroup, Gender, Question, Sport } from '../../domains/common';
 import { t } from '../../i18n';
 import { formStyles } from './styles';
@@ -63,7 +63,7 @@ export function OnboardingFields({
   change,
   onSubmitEditing,
 }: OnboardingFieldsProps) {
-  const renderOtherSport = ({ remove, index, name }: OtherEntry) => (
+  const renderOtherSport = ({ remove, index, name }: TextListEntry) => (
     <Field
       name={name}
       component={Input.Text}
@@ -103,7 +103,7 @@ export function OnboardingFields({
         renderItem={sportOption}
       />
       <View style={formStyles.field}>
-        <FieldArray name="data.other_sport" component={Input.Other} renderItem={renderOtherSport} />
+        <FieldArray name="data.other_sport" component={Input.TextList} renderItem={renderOtherSport} />
       </View>
       {questions.map((question, index) => (
         <Fragment key={`${question.id}-${index}`}>

@@ -124,14 +124,14 @@ describe('Checkbox', () => {
   });
 });
 
-describe('Other', () => {
+describe('TextList', () => {
   function others(initialValues?: Record<string, unknown>) {
     return renderForm(
       'questions',
       () => (
         <FieldArray
           name="data.other_sport"
-          component={Input.Other}
+          component={Input.TextList}
           renderItem={({ remove, index, name }) => (
             <Field
               name={name}
@@ -188,7 +188,7 @@ describe('Other', () => {
         <>
           <FieldArray
             name="data.other_sport"
-            component={Input.Other}
+            component={Input.TextList}
             renderItem={({ remove, index, name }) => (
               <Field
                 name={name}

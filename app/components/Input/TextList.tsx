@@ -7,8 +7,8 @@ import type { ListBinding } from './types';
 
 const HIT_SLOP = 10;
 
-/** What `Other` hands `renderItem` for each entry. */
-export interface OtherEntry {
+/** What `TextList` hands `renderItem` for each entry. */
+export interface TextListEntry {
   /** Removes this entry. */
   remove: () => void;
   index: number;
@@ -16,8 +16,8 @@ export interface OtherEntry {
   name: string;
 }
 
-export interface OtherProps extends ListBinding<string> {
-  renderItem: (entry: OtherEntry) => ReactNode;
+export interface TextListProps extends ListBinding<string> {
+  renderItem: (entry: TextListEntry) => ReactNode;
 }
 
 const isEmpty = (entry: unknown) => entry === undefined || entry === null || entry === '';
@@ -27,7 +27,7 @@ const isEmpty = (entry: unknown) => entry === undefined || entry === null || ent
  * Do not render forms under React.StrictMode: redux-form 8.3.10 then registers an entry added after mount twice,
  * and a removed entry keeps its rule and blocks the submit.
  */
-export function Other({ fields, renderItem }: OtherProps) {
+export function TextList({ fields, renderItem }: TextListProps) {
   const entries = Array.from({ length: fields.length }, (_, index) => index);
   const disabled = fields.length > 0 && isEmpty(fields.get(fields.length - 1));
   const label = t('action.add_other');
