@@ -6,7 +6,7 @@ import { Loaders } from '../../components/Loaders';
 import { PanoramaControls } from '../../components/PanoramaControls';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { t } from '../../i18n';
-import { BlockingAlert } from '../../services/alert';
+import { BlockingAlert } from '../../services/blockingAlert';
 import { video360 } from '../../services/video360';
 import { Theme } from '../../theme';
 import type { VideoLesson } from './lesson';
