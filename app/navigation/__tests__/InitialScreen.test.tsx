@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../domains/account/__tests__/support/harness';
 import { keychain } from '../../domains/account/__tests__/support/memoryKeychain';
 import { fetch } from '../../domains/common/actions';
-import { type AlertViewInput, MessageBarContext } from '../../services/messageBar';
+import { type MessageCardContent, MessageBarContext } from '../../services/messageBar';
 import { RUNNING_VERSION } from '../../testing/jest/testStore';
 import { json, loopbackServer, type Loopback } from '../../testing/jest/loopback';
 import { memoryStorage } from '../../testing/jest/memoryStorage';
@@ -44,8 +44,8 @@ const Dashboard = () => <Text>Dashboard</Text>;
 type App = Awaited<ReturnType<typeof launch>>;
 
 /** The start-up screen in a root stack whose other route stands for the main stack. */
-function showStartUp(app: App, cards: AlertViewInput[] = []) {
-  const messageBar = { show: (card: AlertViewInput) => void cards.push(card) };
+function showStartUp(app: App, cards: MessageCardContent[] = []) {
+  const messageBar = { show: (card: MessageCardContent) => void cards.push(card) };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={app.store}>
@@ -172,7 +172,7 @@ describe('the initial screen', () => {
       jest.replaceProperty(Platform, 'OS', os);
       server.route('/api/common', commonRoute);
       const app = await launch({ server, storage: storedSports() });
-      const cards: AlertViewInput[] = [];
+      const cards: MessageCardContent[] = [];
       showStartUp(app, cards);
 
       await waitFor(() => expect(commonRequests(server)).toBe(1));

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { COMMON_FETCH } from '../../domains/common/actions';
 import { notified, opened } from '../../domains/firebase/actions';
-import type { AlertViewInput } from '../../services/messageBar/types';
+import type { MessageCardContent } from '../../services/messageBar/types';
 import { makeTestStore } from '../../testing/jest/testStore';
 import { createNavigatorHandle, type NavigatorHandle } from '../NavigatorHandle';
 import { type AddressOpener, NotificationOverlay } from '../NotificationOverlay';
@@ -68,7 +68,7 @@ function RootStack({ mainShown }: { mainShown: boolean }) {
 /** The overlay next to a navigator shaped like the app's, with the message bar and the phone's handler faked. */
 function showOverlay({ mainShown = true, canOpen = true as boolean | Error, openFails = false } = {}) {
   const app = makeTestStore({ worker: function* idle() {} });
-  const cards: AlertViewInput[] = [];
+  const cards: MessageCardContent[] = [];
   const asked: string[] = [];
   const openedAddresses: string[] = [];
   const opener = {

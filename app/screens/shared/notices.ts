@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isOffline } from '../../domains/common';
 import { t } from '../../i18n';
-import { type AlertViewInput, useMessageBar } from '../../services/messageBar';
+import { type MessageCardContent, useMessageBar } from '../../services/messageBar';
 import { useAppStore } from '../../store/hooks';
 import type { CallbackResult } from '../../store/types';
 
@@ -12,7 +12,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * What to tell the user about a failed request, or nothing when the user already knows: the server's own text is
  * shown by the response watcher, and a cancelled sign-in sheet is no failure.
  */
-export function failureCard(result: CallbackResult, offline: boolean): AlertViewInput | undefined {
+export function failureCard(result: CallbackResult, offline: boolean): MessageCardContent | undefined {
   if (!result.error) return undefined;
   switch (result.reason) {
     case 'server':
@@ -39,7 +39,7 @@ export function failureText(result: CallbackResult, offline: boolean): string {
 }
 
 /** The card after a request succeeded: the server's text when it sent one, else ours. */
-export function doneCard(result: CallbackResult, ours: string): AlertViewInput {
+export function doneCard(result: CallbackResult, ours: string): MessageCardContent {
   return { title: t('done.title'), message: text(result.message) || ours };
 }
 

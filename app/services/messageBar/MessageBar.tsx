@@ -3,9 +3,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import FlashMessage, { type FlashMessageProps } from 'react-native-flash-message';
 
 import { vibrator } from '../vibration';
-import { AlertView } from './AlertView';
+import { MessageCard } from './MessageCard';
 import { type BannerHandle, CardSequence, SLIDE_MS } from './cardSequence';
-import type { AlertViewInput } from './types';
+import type { MessageCardContent } from './types';
 
 // The package's typings lag its code: `onShow` is a prop, and any component may draw the message.
 const Banner = FlashMessage as unknown as ComponentType<
@@ -36,7 +36,7 @@ const BANNER_SETTINGS = new Set([
 ]);
 
 interface BannerContentProps {
-  message: { card: AlertViewInput };
+  message: { card: MessageCardContent };
   ref?: Ref<View>;
 }
 
@@ -46,7 +46,7 @@ function BannerContent(props: BannerContentProps) {
   const touch = Object.fromEntries(Object.entries(rest).filter(([name]) => !BANNER_SETTINGS.has(name)));
   return (
     <View ref={ref} {...(touch as ViewProps)} pointerEvents="box-none" style={styles.strip}>
-      <AlertView {...message.card} />
+      <MessageCard {...message.card} />
     </View>
   );
 }
@@ -83,7 +83,7 @@ function MessageBarView() {
 }
 
 /** Shows a card at the top of the screen; does nothing while no message bar is mounted. */
-function show(input: AlertViewInput) {
+function show(input: MessageCardContent) {
   mounted?.show(input);
 }
 

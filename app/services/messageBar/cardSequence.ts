@@ -1,5 +1,5 @@
 import type { Vibrator } from '../vibration';
-import type { AlertViewInput } from './types';
+import type { MessageCardContent } from './types';
 
 export const DISPLAY_MS = 5000;
 /** How long a card takes to slide in or out. */
@@ -10,7 +10,7 @@ const VIBRATION_MS = 200;
 
 /** What the sequence needs of the banner view: slide a card in, slide the current one out. */
 export interface BannerHandle {
-  showMessage(options: { message: string; card: AlertViewInput; [setting: string]: unknown }): void;
+  showMessage(options: { message: string; card: MessageCardContent; [setting: string]: unknown }): void;
   hideMessage(): void;
 }
 
@@ -24,7 +24,7 @@ type Phase = 'hidden' | 'sliding in' | 'shown' | 'hiding';
  */
 export class CardSequence {
   private phase: Phase = 'hidden';
-  private next: AlertViewInput | null = null;
+  private next: MessageCardContent | null = null;
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private swapTimer: ReturnType<typeof setTimeout> | null = null;
@@ -38,7 +38,7 @@ export class CardSequence {
     this.banner = banner;
   };
 
-  show(input: AlertViewInput) {
+  show(input: MessageCardContent) {
     this.next = input;
     if (this.phase === 'hidden' && !this.swapTimer) this.presentNext();
     else if (this.phase === 'shown') this.beginHide();

@@ -1,5 +1,5 @@
 /** What a message-bar card shows. */
-export interface AlertViewInput {
+export interface MessageCardContent {
   /** One line, cut off when longer. */
   title: string;
   /** Below the title, on as many lines as it needs; left out when empty. */
@@ -12,5 +12,5 @@ export interface AlertViewInput {
 
 /** The app's message bar as workers see it: shows one card at the top of the screen. */
 export interface MessageBarService {
-  show(input: AlertViewInput): void;
+  show(input: MessageCardContent): void;
 }

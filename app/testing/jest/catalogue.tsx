@@ -16,7 +16,7 @@ import { commonWorker } from '../../domains/common/worker';
 import { sportsWorker } from '../../domains/sports/worker';
 import { Routes } from '../../navigation/routes';
 import { MessageBarContext } from '../../services/messageBar';
-import type { AlertViewInput, MessageBarService } from '../../services/messageBar/types';
+import type { MessageCardContent, MessageBarService } from '../../services/messageBar/types';
 import { keepAlive } from '../../store/workers';
 import type { Loopback } from './loopback';
 import { makeTestStore } from './testStore';
@@ -38,7 +38,7 @@ export function* catalogueWorkers() {
 
 export async function catalogueStore(server: Loopback, worker = catalogueWorkers) {
   // The cards of the workers and of the screens, in the order shown.
-  const cards: AlertViewInput[] = [];
+  const cards: MessageCardContent[] = [];
   const messageBar: MessageBarService = { show: (card) => void cards.push(card) };
   const app = makeTestStore({ api: `${server.url}/api/`, worker, services: { messageBar } });
   await app.restored;

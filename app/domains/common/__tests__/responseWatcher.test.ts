@@ -3,7 +3,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
-import type { AlertViewInput, MessageBarService } from '../../../services/messageBar';
+import type { MessageCardContent, MessageBarService } from '../../../services/messageBar';
 import { LOGOUT } from '../../../store/actions';
 import { attachLoggerSink } from '../../../lib/logger';
 import type { CallbackResult } from '../../../store/types';
@@ -29,8 +29,8 @@ function* workers() {
   yield all([keepAlive('common', commonWorker), keepAlive('coaches', coachesWorker)]);
 }
 
-function fakeBar(show: (input: AlertViewInput) => void = () => undefined) {
-  const cards: AlertViewInput[] = [];
+function fakeBar(show: (input: MessageCardContent) => void = () => undefined) {
+  const cards: MessageCardContent[] = [];
   const bar: MessageBarService = {
     show(input) {
       cards.push(input);

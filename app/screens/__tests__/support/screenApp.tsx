@@ -26,7 +26,7 @@ import type { AppleSignIn } from '../../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
 import { MessageBarContext } from '../../../services/messageBar';
-import type { AlertViewInput, MessageBarService } from '../../../services/messageBar/types';
+import type { MessageCardContent, MessageBarService } from '../../../services/messageBar/types';
 import type { SecureTokenStore } from '../../../services/secureToken/types';
 import type { StoreAction } from '../../../store/types';
 import { fakePush } from '../../../testing/jest/fakePush';
@@ -202,7 +202,7 @@ export async function openScreenApp({
 }: ScreenAppOptions = {}) {
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
-  const cards: AlertViewInput[] = [];
+  const cards: MessageCardContent[] = [];
   // One bar for the workers' cards and the screens' own, in the order they are shown.
   const messageBar: MessageBarService = { show: (card) => void cards.push(card) };
   const pick = async () => {

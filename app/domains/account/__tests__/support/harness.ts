@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import type { AlertViewInput, MessageBarService } from '../../../../services/messageBar/types';
+import type { MessageCardContent, MessageBarService } from '../../../../services/messageBar/types';
 import { secureToken } from '../../../../services/secureToken';
 import { json, type Loopback } from '../../../../testing/jest/loopback';
 import { fakePush, type FakePushOptions } from '../../../../testing/jest/fakePush';
@@ -62,7 +62,7 @@ export async function launch({
   waitForPushToken = true,
   writeDelay,
 }: LaunchOptions) {
-  const cards: AlertViewInput[] = [];
+  const cards: MessageCardContent[] = [];
   const messageBar: MessageBarService = { show: (card) => cards.push(card) };
   const pushFake = fakePush(push);
   const app = makeTestStore({

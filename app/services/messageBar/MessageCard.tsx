@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../assets/images';
 import { cachedPictureProps } from '../../lib/pictureText';
 import { Theme } from '../../theme';
-import type { AlertViewInput } from './types';
+import type { MessageCardContent } from './types';
 
 const PICTURE_SIZE = 40;
 
@@ -13,7 +13,7 @@ const PICTURE_SIZE = 40;
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The card the message bar always shows: picture, title, and the message below it when there is one. */
-export function AlertView({ title, message, avatar, onPress }: AlertViewInput) {
+export function MessageCard({ title, message, avatar, onPress }: MessageCardContent) {
   const insets = useSafeAreaInsets();
   const heading = asText(title);
   const body = asText(message);
@@ -25,7 +25,7 @@ export function AlertView({ title, message, avatar, onPress }: AlertViewInput) {
         style={styles.picture}
         contentFit="contain"
         // The card's texts say it all.
-        {...cachedPictureProps({ decorative: true }, 'AlertView')}
+        {...cachedPictureProps({ decorative: true }, 'MessageCard')}
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
