@@ -3,25 +3,25 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { scrollingInside } from '../shared/options';
 
 export const ProfileScreen = lazyScreen(
-  () => import('../accountScreens').then((m) => m.ProfileScreen),
+  () => import('../onDemandChunk').then((m) => m.ProfileScreen),
   'ProfileScreen',
 );
 export const profileOptions = scrollingInside(backWithTransitionAd);
 
 export const PasswordScreen = lazyScreen(
-  () => import('../accountScreens').then((m) => m.PasswordScreen),
+  () => import('../onDemandChunk').then((m) => m.PasswordScreen),
   'PasswordScreen',
 );
 export const passwordOptions = scrollingInside(backWithTransitionAd);
 
 export const FeedbackScreen = lazyScreen(
-  () => import('../accountScreens').then((m) => m.FeedbackScreen),
+  () => import('../onDemandChunk').then((m) => m.FeedbackScreen),
   'FeedbackScreen',
 );
 export const feedbackOptions = scrollingInside(backWithTransitionAd);
 
 // A screen of the modal layer, without a navigation header.
 export const VerificationScreen = lazyScreen(
-  () => import('../accountScreens').then((m) => m.VerificationScreen),
+  () => import('../onDemandChunk').then((m) => m.VerificationScreen),
   'VerificationScreen',
 );

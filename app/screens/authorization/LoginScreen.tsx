@@ -8,7 +8,7 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
-import { useMounted } from '../shared/account';
+import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { LoginView } from './LoginView';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AccountActions, AccountSelectors } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import { UsageAnalytics } from '../../services/analytics';
-import { useProfile } from '../shared/account';
+import { useProfile } from '../shared/accountHooks';
 import { useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { usePictureChoice } from '../shared/picture';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AccountSelectors, type UserProfile } from '../../domains/account';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -21,16 +21,4 @@ export function useProfileWhenOpened(): UserProfile {
   const store = useAppStore();
   const [profile] = useState(() => AccountSelectors.getProfile(store.getState()));
   return profile;
-}
-
-/** Whether the screen is still shown: a request may end after the user has left it. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
