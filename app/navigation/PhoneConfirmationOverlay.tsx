@@ -17,7 +17,7 @@ const READY_POLL_MS = 50;
 
 // The phone rule and its mask table are needed only for a signed-in user whose number is not confirmed; they come
 // with the account screens' code, the verification screen's among them, which is not part of the first screen's.
-const loadPhoneRule = () => import('../screens/accountScreens').then((module) => module.PhoneMask.validate);
+const loadPhoneRule = () => import('../screens/onDemandChunk').then((module) => module.validatePhone);
 
 /** A signed-in user whose phone number is well-formed and not yet confirmed. */
 async function needsConfirmation({ account }: WithAccount): Promise<boolean> {

@@ -6,8 +6,8 @@ export { SportsScreen } from './SportsScreen';
 export { TrainersScreen } from './TrainersScreen';
 
 export const MarketScreen = SignedInOnly(
-  lazyScreen(() => import('../accountScreens').then((m) => m.MarketScreen), 'MarketScreen'),
+  lazyScreen(() => import('../onDemandChunk').then((m) => m.MarketScreen), 'MarketScreen'),
 );
 export const SettingsScreen = SignedInOnly(
-  lazyScreen(() => import('../accountScreens').then((m) => m.SettingsScreen), 'SettingsScreen'),
+  lazyScreen(() => import('../onDemandChunk').then((m) => m.SettingsScreen), 'SettingsScreen'),
 );
