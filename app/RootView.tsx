@@ -11,7 +11,7 @@ import { NotificationOverlay } from './navigation/NotificationOverlay';
 import { PhoneConfirmationOverlay } from './navigation/PhoneConfirmationOverlay';
 import { Splash } from './navigation/Splash';
 import { t } from './i18n';
-import { Ads } from './services/ads';
+import { Ads, AdsProvider } from './services/ads';
 import { UsageAnalytics } from './services/analytics';
 import { MessageBar } from './services/messageBar';
 import { webUpdate } from './services/webUpdate';
@@ -29,8 +29,6 @@ export function RootView() {
   const splashGone = useCallback(() => setSplashShown(false), []);
   // Text draws in the fallback face until the display faces are in; nothing waits for them.
   useEffect(() => void loadThemeFonts(), []);
-  // Full-screen ads read the ad flag from this store; tearing the view down removes every ad listener.
-  useEffect(() => Ads.connect(() => store.getState()), [store]);
   useEffect(() => {
     if (process.env.EXPO_PUBLIC_TEST_PROBE !== '1') return;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,13 +50,16 @@ export function RootView() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <Concealed concealed={splashShown}>
-            <PersistenceGate persistor={persistor}>
-              <AppNavigator handle={navigator} />
-              <PhoneConfirmationOverlay navigator={navigator} />
-              <NotificationOverlay navigator={navigator} />
-            </PersistenceGate>
-          </Concealed>
+          {/* The ads read their flag from this store; tearing the view down removes every ad listener. */}
+          <AdsProvider ads={Ads} getState={store.getState}>
+            <Concealed concealed={splashShown}>
+              <PersistenceGate persistor={persistor}>
+                <AppNavigator handle={navigator} />
+                <PhoneConfirmationOverlay navigator={navigator} />
+                <NotificationOverlay navigator={navigator} />
+              </PersistenceGate>
+            </Concealed>
+          </AdsProvider>
           {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
           <Splash onGone={splashGone} />
         </Provider>

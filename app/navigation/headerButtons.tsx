@@ -2,9 +2,22 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { Header } from '../components/Header';
-import { Ads } from '../services/ads';
+import { useAds } from '../services/ads';
 
 type OptionsArgs = { navigation: StackNavigationProp<ParamListBase> };
+
+function BackWithTransitionAd({ onBack }: { onBack: () => void }) {
+  const ads = useAds();
+  return (
+    <Header.Button
+      name="back"
+      onPress={() => {
+        ads.Interstitial.show(ads.units.menu_transition);
+        onBack();
+      }}
+    />
+  );
+}
 
 /**
  * The back button of the detail and form screens: asks for the between-screens interstitial and goes back at
@@ -12,15 +25,7 @@ type OptionsArgs = { navigation: StackNavigationProp<ParamListBase> };
  */
 export function backWithTransitionAd({ navigation }: OptionsArgs): StackNavigationOptions {
   return {
-    headerLeft: () => (
-      <Header.Button
-        name="back"
-        onPress={() => {
-          Ads.Interstitial.show(Ads.units.menu_transition);
-          navigation.goBack();
-        }}
-      />
-    ),
+    headerLeft: () => <BackWithTransitionAd onBack={() => navigation.goBack()} />,
   };
 }
 

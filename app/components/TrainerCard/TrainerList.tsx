@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { CoachMap } from '../../domains/coaches';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import { Containers, type Inset } from '../Containers';
@@ -20,7 +20,7 @@ export interface TrainerListProps {
   ids: readonly string[];
   coaches: CoachMap;
   /** The banner drawn directly above the last card. */
-  bannerUnit: string;
+  banner?: BannerSlot;
   inset: Inset;
   refreshing: boolean;
   onRefresh: () => void;
@@ -41,7 +41,7 @@ const SCREENS_DRAWN = 7;
 export function TrainerList({
   ids,
   coaches,
-  bannerUnit,
+  banner,
   inset,
   refreshing,
   onRefresh,
@@ -59,12 +59,12 @@ export function TrainerList({
       if (index !== last) return card;
       return (
         <>
-          <Ads.Banner unit={bannerUnit} style={styles.banner} />
+          {banner?.(styles.banner)}
           {card}
         </>
       );
     },
-    [coaches, navigation, last, bannerUnit],
+    [coaches, navigation, last, banner],
   );
   const openVideo: OpenVideo = useCallback(
     (training, lesson) => navigation.navigate(Routes.video, { training, lesson }),

@@ -9,7 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { backWithTransitionAd } from '../../navigation/headerButtons';
-import { Ads } from '../../services/ads';
+import { AdsProvider } from '../../services/ads';
+import { fakeAds } from '../../testing/jest/fakeAds';
 import { Header } from '../Header';
 
 const Below = () => <Text>Below</Text>;
@@ -52,23 +53,25 @@ describe('Header', () => {
 
 describe('the back button of detail screens', () => {
   it('asks for the between-screens ad and goes back at once, without waiting for it', () => {
-    const show = jest.spyOn(Ads.Interstitial, 'show');
+    const { ads, network, units } = fakeAds();
+    const adSupported = () => ({ account: { admob: true } });
     const Stack = createStackNavigator();
     const handle = createNavigationContainerRef<any>();
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={handle}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="below" component={Below} />
-            <Stack.Screen name="detail" component={Detail} options={backWithTransitionAd} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+      <AdsProvider ads={ads} getState={adSupported}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={handle}>
+            <Stack.Navigator screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="below" component={Below} />
+              <Stack.Screen name="detail" component={Detail} options={backWithTransitionAd} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AdsProvider>,
     );
     act(() => handle.navigate('detail'));
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(show).toHaveBeenCalledWith(Ads.units.menu_transition);
+    expect(network.interstitial.calls[0]).toBe(`setUnit ${units.menu_transition}`);
     expect(handle.getCurrentRoute()?.name).toBe('below');
-    show.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { Dimensions, type ScaledSize } from 'react-native';
 
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
-import { Ads } from '../../services/ads';
+import { useAds } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import { AccountSelectors } from '../../domains/account';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
@@ -24,6 +24,7 @@ export function VideoScreen({ navigation, route }: Props) {
   const lesson = useMemo(() => readLesson(lessonParam), [lessonParam]);
   const title = readTrainingTitle(training);
   const store = useAppStore();
+  const ads = useAds();
   // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video.
   const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
   const [fullscreen, setFullscreen] = useState(false);
@@ -46,7 +47,7 @@ export function VideoScreen({ navigation, route }: Props) {
 
   // The header and the back swipe follow the lesson through the route's options (./videoOptions).
   useEffect(() => {
-    if (adPending) Ads.Rewarded.show(Ads.units[lesson.rewardedUnit], () => setAdPending(false));
+    if (adPending) ads.Rewarded.show(ads.units[lesson.rewardedUnit], () => setAdPending(false));
     const releaseAwake = videoDisplay.keepAwake();
     videoDisplay.allowEveryOrientation();
 

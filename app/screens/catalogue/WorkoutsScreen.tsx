@@ -8,6 +8,7 @@ import { SportsActions, SportsSelectors } from '../../domains/sports';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { t } from '../../i18n';
+import { useBanner } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import type { ResultCallback } from '../../store/types';
 import { useListFetch } from '../shared/listFetch';
@@ -42,6 +43,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
   const title = useAppSelector((state) => getSportTitle(state, id)) ?? t('tab.sport');
 
   const unknown = useAppSelector((state) => unknownSport(state, id));
+  const banner = useBanner('sport');
   const fetch = useCallback(
     (callback: ResultCallback) => dispatch(SportsActions.fetch({ id }, callback)),
     [dispatch, id],
@@ -78,6 +80,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
       refreshing={loading}
       onRefresh={onRefresh}
       navigation={navigation}
+      banner={banner}
     />
   );
 }

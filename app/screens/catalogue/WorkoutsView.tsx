@@ -6,7 +6,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
 import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import type { ListShown } from '../shared/listFetch';
 
 export interface WorkoutsViewProps {
@@ -20,6 +20,8 @@ export interface WorkoutsViewProps {
   refreshing: boolean;
   onRefresh: () => void;
   navigation: CardNavigation;
+  /** The sport's banner, above the last card. */
+  banner?: BannerSlot;
 }
 
 /**
@@ -35,6 +37,7 @@ export function WorkoutsView({
   refreshing,
   onRefresh,
   navigation,
+  banner,
 }: WorkoutsViewProps) {
   return (
     <View style={styles.screen}>
@@ -44,7 +47,7 @@ export function WorkoutsView({
           inset="bottom"
           ids={ids}
           coaches={coaches}
-          bannerUnit={Ads.units.sport}
+          banner={banner}
           refreshing={refreshing}
           onRefresh={onRefresh}
           navigation={navigation}

@@ -1,31 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { ComingSoon } from '../../components/ComingSoon';
-import { Containers } from '../../components/Containers';
-import { ScreenHeading } from '../../components/ScreenHeading';
-import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
-import { Theme } from '../../theme';
+import { useBanner } from '../../services/ads';
 import { useOpenedEvent } from '../shared/analytics';
+import { MarketView } from './MarketView';
 
-/** The market tab: a place held for the Draftery feature, with its ad. */
-export function MarketView() {
-  return (
-    <Containers.View inset={null} style={styles.content}>
-      <ScreenHeading text={t('title.draftery')} />
-      <Ads.Banner unit={Ads.units.draftery} size="rectangle" style={styles.banner} />
-      <ComingSoon />
-    </Containers.View>
-  );
-}
-
+/** The market tab: records its opening and places the feature's banner. */
 export function MarketScreen() {
   useOpenedEvent('Draftery');
-  return <MarketView />;
+  const banner = useBanner('draftery', 'rectangle');
+  return <MarketView banner={banner} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: Theme.indent, alignItems: 'center' },
-  // All the height between the heading and the placeholder.
-  banner: { flexGrow: 1, margin: Theme.indent },
-});

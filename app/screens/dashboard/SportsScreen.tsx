@@ -5,6 +5,7 @@ import { recordsOf } from '../../components/CatalogueList';
 import { CommonActions, getSports, isLoaded, isLoading, type Sport } from '../../domains/common';
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
+import { useBanner } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import { useNotices } from '../shared/notices';
 import { SportsView } from './SportsView';
@@ -19,6 +20,8 @@ export function SportsScreen() {
   const sports = useMemo(() => recordsOf<Sport>(stored), [stored]);
   const loading = useAppSelector(isLoading);
   const notices = useNotices();
+  const listBanner = useBanner('training_sport');
+  const footBanner = useBanner('menu_banner');
 
   useEffect(() => {
     if (!isLoaded(store.getState())) dispatch(CommonActions.fetch());
@@ -36,5 +39,14 @@ export function SportsScreen() {
     [navigation],
   );
 
-  return <SportsView sports={sports} refreshing={loading} onRefresh={onRefresh} onOpen={onOpen} />;
+  return (
+    <SportsView
+      sports={sports}
+      refreshing={loading}
+      onRefresh={onRefresh}
+      onOpen={onOpen}
+      listBanner={listBanner}
+      footBanner={footBanner}
+    />
+  );
 }

@@ -7,7 +7,7 @@ import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import type { Sport } from '../../domains/common';
 import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import { SportRow } from './SportRow';
 
 export interface SportsViewProps {
@@ -16,10 +16,21 @@ export interface SportsViewProps {
   refreshing: boolean;
   onRefresh: () => void;
   onOpen: (sport: Sport) => void;
+  /** The banner above the last row. */
+  listBanner?: BannerSlot;
+  /** The banner at the foot of the tab. */
+  footBanner?: BannerSlot;
 }
 
 /** The sports tab: one picture row per sport, a banner above the last row and one at the foot of the screen. */
-export function SportsView({ sports, refreshing, onRefresh, onOpen }: SportsViewProps) {
+export function SportsView({
+  sports,
+  refreshing,
+  onRefresh,
+  onOpen,
+  listBanner,
+  footBanner,
+}: SportsViewProps) {
   const keys = useMemo(() => rowKeys(sports), [sports]);
   const keyOf = useCallback((_sport: Sport, position: number) => keys[position], [keys]);
   const last = sports.length - 1;
@@ -29,12 +40,12 @@ export function SportsView({ sports, refreshing, onRefresh, onOpen }: SportsView
       if (index !== last) return row;
       return (
         <>
-          <Ads.Banner unit={Ads.units.training_sport} />
+          {listBanner?.()}
           {row}
         </>
       );
     },
-    [onOpen, last],
+    [onOpen, last, listBanner],
   );
   return (
     <View style={styles.screen}>
@@ -47,7 +58,7 @@ export function SportsView({ sports, refreshing, onRefresh, onOpen }: SportsView
         renderItem={renderSport}
         refreshControl={<Loaders.Refresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      <Ads.Banner unit={Ads.units.menu_banner} />
+      {footBanner?.()}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AccountSelectors } from '../../domains/account';
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
 import type { AppParams } from '../../navigation/types';
+import { useBanner } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import type { ResultCallback } from '../../store/types';
 import { useListFetch } from '../shared/listFetch';
@@ -25,6 +26,8 @@ export function TrainersScreen() {
     [dispatch],
   );
   const { shown, load, retry } = useListFetch({ loaded, loading, fetch });
+  const listBanner = useBanner('training_trainers');
+  const footBanner = useBanner('menu_banner');
 
   useEffect(() => {
     if (!CoachesSelectors.isLoaded(store.getState())) load();
@@ -53,6 +56,8 @@ export function TrainersScreen() {
       refreshing={loading}
       onRefresh={onRefresh}
       navigation={navigation}
+      listBanner={listBanner}
+      footBanner={footBanner}
     />
   );
 }

@@ -6,7 +6,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
 import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import type { ListShown } from '../shared/listFetch';
 
 export interface TrainersViewProps {
@@ -16,13 +16,26 @@ export interface TrainersViewProps {
   refreshing: boolean;
   onRefresh: () => void;
   navigation: CardNavigation;
+  /** The banner above the last card. */
+  listBanner?: BannerSlot;
+  /** The banner at the foot of the tab. */
+  footBanner?: BannerSlot;
 }
 
 /**
  * The trainers tab: a spinner while the list is fetched, then a card per trainer, or why there is none and a way
  * to try again; a banner at the foot always.
  */
-export function TrainersView({ shown, ids, coaches, refreshing, onRefresh, navigation }: TrainersViewProps) {
+export function TrainersView({
+  shown,
+  ids,
+  coaches,
+  refreshing,
+  onRefresh,
+  navigation,
+  listBanner,
+  footBanner,
+}: TrainersViewProps) {
   return (
     <View style={styles.screen}>
       <ScreenTitle text={t('tab.trainers')} />
@@ -31,7 +44,7 @@ export function TrainersView({ shown, ids, coaches, refreshing, onRefresh, navig
           inset={null}
           ids={ids}
           coaches={coaches}
-          bannerUnit={Ads.units.training_trainers}
+          banner={listBanner}
           refreshing={refreshing}
           onRefresh={onRefresh}
           navigation={navigation}
@@ -47,7 +60,7 @@ export function TrainersView({ shown, ids, coaches, refreshing, onRefresh, navig
       ) : (
         <Loaders.Indicator loading />
       )}
-      <Ads.Banner unit={Ads.units.menu_banner} />
+      {footBanner?.()}
     </View>
   );
 }

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { adsOn } from './flag';
 import type { AdLoadError, AdSize, AdsBinding } from './types';
 
 export type BannerSize = 'smart' | 'large' | 'rectangle';
@@ -31,7 +29,8 @@ export function adSizeFor(size: unknown, platform: AdsBinding['platform']): AdSi
 export const keepsBannerAfter = (error: AdLoadError | undefined) =>
   String(error?.message ?? '').includes('width or height');
 
-export function createBanner(binding: AdsBinding) {
+/** `adsOn` tells whether the app is in the ad-supported mode. */
+export function createBanner(binding: AdsBinding, adsOn: () => boolean) {
   const { BannerView, platform } = binding;
 
   /**
@@ -39,8 +38,7 @@ export function createBanner(binding: AdsBinding) {
    * when its ad fails to load or is closed, until it is drawn anew.
    */
   return function Banner({ unit, size = 'smart', style }: BannerProps) {
-    const store = useStore();
-    const [visible, setVisible] = useState(() => Boolean(unit) && adsOn(store.getState()));
+    const [visible, setVisible] = useState(() => Boolean(unit) && adsOn());
     const onFailedToLoad = useCallback((error: AdLoadError) => {
       if (!keepsBannerAfter(error)) setVisible(false);
     }, []);

@@ -15,8 +15,8 @@ export interface AdsCatalogue {
   /** Draws the full-screen ads of a binding that draws its own; mounted once over the whole app. */
   OverlayHost: ComponentType;
   /**
-   * Lets `show` read the ad flag from the running app's state; until then (and after the returned teardown)
-   * every `show` only reports completion. The teardown also removes every listener of both ad objects.
+   * Lets banners and `show` read the ad flag from the running app's state; until then (and after the returned teardown)
+   * banners stay hidden and every `show` only reports completion. The teardown also removes every listener of both ad objects.
    */
   connect(getState: () => unknown): () => void;
   removeAllListeners(): void;
@@ -33,7 +33,7 @@ export function createAds(binding: AdsBinding, table: UnitTable = unitTable): Ad
   };
   return {
     units: unitsFor(table, binding.platform),
-    Banner: createBanner(binding),
+    Banner: createBanner(binding, on),
     Interstitial: createFullScreenAd(binding.interstitial, on),
     Rewarded: createFullScreenAd(binding.rewarded, on),
     OverlayHost: binding.OverlayHost ?? NoOverlay,

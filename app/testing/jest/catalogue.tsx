@@ -15,9 +15,11 @@ import { coachesWorker } from '../../domains/coaches/worker';
 import { commonWorker } from '../../domains/common/worker';
 import { sportsWorker } from '../../domains/sports/worker';
 import { Routes } from '../../navigation/routes';
+import { AdsProvider } from '../../services/ads';
 import { MessageBarContext } from '../../services/messageBar';
 import type { MessageCardContent, MessageBarService } from '../../services/messageBar/types';
 import { keepAlive } from '../../store/workers';
+import { fakeAds, type FakeAds } from './fakeAds';
 import type { Loopback } from './loopback';
 import { makeTestStore } from './testStore';
 
@@ -65,13 +67,18 @@ export interface ScreenSetup {
   component: ComponentType<any>;
   options?: object | ((args: any) => object);
   params?: object;
+  /** The ads the screens reach; by default a fresh catalogue over a fake network (returned as `ads`). */
+  ads?: FakeAds;
 }
 
 /**
  * Draws a screen in a stack over another one, with the routes it opens (bio, video, workouts) as plain screens
  * that show what they were opened with.
  */
-export async function showScreen(app: App, { name, component, options, params }: ScreenSetup) {
+export async function showScreen(
+  app: App,
+  { name, component, options, params, ads = fakeAds() }: ScreenSetup,
+) {
   const handle = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   const leads = [Routes.bio, Routes.video, Routes.workouts].filter((route) => route !== name);
@@ -94,23 +101,25 @@ export async function showScreen(app: App, { name, component, options, params }:
     });
   const view = render(
     <Provider store={app.store}>
-      <MessageBarContext.Provider value={app.messageBar ?? quietMessageBar}>
-        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-          <NavigationContainer ref={handle}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
-              <Stack.Screen name="below" component={Below} />
-              <Stack.Screen name={name} component={component} options={options as never} />
-              {leads.map((route) => (
-                <Stack.Screen key={route} name={route} component={Opened} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </MessageBarContext.Provider>
+      <AdsProvider ads={ads.ads} getState={app.store.getState}>
+        <MessageBarContext.Provider value={app.messageBar ?? quietMessageBar}>
+          <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+            <NavigationContainer ref={handle}>
+              <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
+                <Stack.Screen name="below" component={Below} />
+                <Stack.Screen name={name} component={component} options={options as never} />
+                {leads.map((route) => (
+                  <Stack.Screen key={route} name={route} component={Opened} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </MessageBarContext.Provider>
+      </AdsProvider>
     </Provider>,
   );
   await transition(() => handle.navigate(name, params));
-  return { view, handle, transition, onTop: () => handle.getCurrentRoute()?.name };
+  return { view, handle, transition, ads, onTop: () => handle.getCurrentRoute()?.name };
 }
 
 /**

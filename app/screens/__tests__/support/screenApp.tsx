@@ -20,8 +20,7 @@ import { AuthorizationStack } from '../../../navigation/AuthorizationStack';
 import { DashboardTabs } from '../../../navigation/DashboardTabs';
 import { Routes } from '../../../navigation/routes';
 import { ScreenOptions } from '../../../navigation/ScreenOptions';
-import { Ads } from '../../../services/ads';
-import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
+import { AdsProvider } from '../../../services/ads';
 import type { AppleSignIn } from '../../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
@@ -29,6 +28,7 @@ import { MessageBarContext } from '../../../services/messageBar';
 import type { MessageCardContent, MessageBarService } from '../../../services/messageBar/types';
 import type { SecureTokenStore } from '../../../services/secureToken/types';
 import type { StoreAction } from '../../../store/types';
+import type { FakeAds } from '../../../testing/jest/fakeAds';
 import { fakePush } from '../../../testing/jest/fakePush';
 import { json, loopbackServer, type Route } from '../../../testing/jest/loopback';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
@@ -44,26 +44,20 @@ import {
 import { MarketScreen } from '../../dashboard';
 import { SettingsScreen } from '../../dashboard/SettingsScreen';
 
-// The ad network is outside the app: the real ad catalogue runs over a fake network that tests drive.
+// The ad network is outside the app: the real ad catalogue runs over a fake network that tests drive, handed to
+// the screens through the provider. The account forms still draw the app's own `Ads`, so until they take their
+// banners from their screens that same fake stands in for it.
 jest.mock('../../../services/ads', () => {
-  const { createAds } = jest.requireActual('../../../services/ads/catalogue');
-  const { fakeAdNetwork } = jest.requireActual('../../../services/ads/__tests__/fakeAdNetwork');
-  const { defaultUnitTable } = jest.requireActual('../../../services/ads/units');
-  const network = fakeAdNetwork('android');
-  // Each placement its own unit, so a test can tell which one a screen asks for.
-  const table = defaultUnitTable();
-  Object.keys(table).forEach((name, index) => {
-    table[name].android = `ca-app-pub-0000000000000001/${String(index + 1).padStart(10, '0')}`;
-  });
-  return { Ads: createAds(network.binding, table), adNetwork: network };
+  const fake = jest.requireActual('../../../testing/jest/fakeAds').fakeAds();
+  return { ...jest.requireActual('../../../services/ads'), Ads: fake.ads, fake };
 });
+const fake = (jest.requireMock('../../../services/ads') as { fake: FakeAds }).fake;
 
-/** The fake ad network behind `Ads` in these tests. */
-export const adNetwork = (jest.requireMock('../../../services/ads') as { adNetwork: FakeAdNetwork })
-  .adNetwork;
+/** The fake ad network behind the screens' ads in these tests. */
+export const adNetwork = fake.network;
 
-/** The ad units of the fake network; tests import them from here so that the fake is in place first. */
-export const adUnits = Ads.units;
+/** The ad unit of each placement in these tests. */
+export const adUnits = fake.units;
 
 export const PROFILE: UserProfile = {
   id: 7,
@@ -155,8 +149,6 @@ function RootStack({ startUp }: { startUp: boolean }) {
   );
 }
 
-type FakeAdNetwork = ReturnType<typeof fakeAdNetwork>;
-
 export interface ScreenAppOptions {
   /** Answers of the loopback app-server by path (under /api/). */
   routes?: Record<string, Route>;
@@ -239,23 +231,24 @@ export async function openScreenApp({
   }
   if (lists) app.dispatch({ type: COMMON_REDUCE, payload: { ...LISTS, ...lists } });
   if (admob) app.dispatch(accessReduce(true) as StoreAction);
-  const disconnectAds = Ads.connect(app.store.getState);
 
   const handle = createNavigationContainerRef<any>();
   const view = render(
     <Provider store={app.store}>
-      <MessageBarContext.Provider value={messageBar}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={handle}>
-            <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
-              <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
-              <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
-              <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
-            </Modal.Navigator>
-          </NavigationContainer>
-          {beside?.(handle)}
-        </SafeAreaProvider>
-      </MessageBarContext.Provider>
+      <AdsProvider ads={fake.ads} getState={app.store.getState}>
+        <MessageBarContext.Provider value={messageBar}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <NavigationContainer ref={handle}>
+              <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
+                <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
+                <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
+                <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
+              </Modal.Navigator>
+            </NavigationContainer>
+            {beside?.(handle)}
+          </SafeAreaProvider>
+        </MessageBarContext.Provider>
+      </AdsProvider>
     </Provider>,
   );
 
@@ -276,7 +269,6 @@ export async function openScreenApp({
   };
   const close = async () => {
     view.unmount();
-    disconnectAds();
     app.task.cancel();
     await server.close();
   };

@@ -3,26 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../navigation/routes';
-import { Ads } from '../../../services/ads';
-import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
 import { UsageAnalytics } from '../../../services/analytics';
 import { catalogueStore, coach, showScreen } from '../../../testing/jest/catalogue';
 import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { bioOptions } from '..';
 import { BioScreen } from '../BioScreen';
 
-jest.mock('../../../services/ads', () =>
-  jest.requireActual('../../../testing/jest/labelledAds').labelledAds(),
-);
-const { adNetwork } = jest.requireMock('../../../services/ads') as {
-  adNetwork: ReturnType<typeof fakeAdNetwork>;
-};
-
 let server: Loopback;
 let stop = () => {};
 beforeEach(async () => {
   server = await loopbackServer();
-  adNetwork.interstitial.calls.splice(0);
   jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -33,11 +23,7 @@ afterEach(async () => {
 
 async function openBio(params: object) {
   const app = await catalogueStore(server);
-  const disconnect = Ads.connect(app.store.getState);
-  stop = () => {
-    disconnect();
-    app.task.cancel();
-  };
+  stop = () => app.task.cancel();
   app.dispatch({ type: '[ACCOUNT][ACCESS][REDUCE]', payload: { access: true } });
   return showScreen(app, { name: Routes.bio, component: BioScreen, options: bioOptions, params });
 }
@@ -75,9 +61,9 @@ describe('the bio screen', () => {
   });
 
   it('the header back button asks for the between-screens ad and goes back at once', async () => {
-    const { onTop, transition } = await openBio({ trainer: TRAINER });
+    const { onTop, transition, ads } = await openBio({ trainer: TRAINER });
     await transition(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     expect(onTop()).toBe('below');
-    expect(adNetwork.interstitial.calls[0]).toBe(`setUnit ${Ads.units.menu_transition}`);
+    expect(ads.network.interstitial.calls[0]).toBe(`setUnit ${ads.units.menu_transition}`);
   });
 });

@@ -13,9 +13,9 @@ import { Provider } from 'react-redux';
 import { accessReduce } from '../../../domains/account/actions';
 import { ProgressActions } from '../../../domains/progress';
 import { Routes } from '../../../navigation/routes';
-import { Ads } from '../../../services/ads';
-import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
+import { AdsProvider } from '../../../services/ads';
 import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAds } from '../../../testing/jest/fakeAds';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { videoOptions } from '../videoOptions';
 import { VideoScreen } from '../VideoScreen';
@@ -84,19 +84,8 @@ jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn(),
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
 jest.mock('aws-amplify/analytics/kinesis-firehose', () => ({ record: jest.fn(), flushEvents: jest.fn() }));
 // The ad network is outside the app: the real ad catalogue runs over a fake network, with units told apart.
-jest.mock('../../../services/ads', () => {
-  const { createAds } = jest.requireActual('../../../services/ads/catalogue');
-  const { defaultUnitTable } = jest.requireActual('../../../services/ads/units');
-  const { fakeAdNetwork } = jest.requireActual('../../../services/ads/__tests__/fakeAdNetwork');
-  const network = fakeAdNetwork('android');
-  const table = defaultUnitTable();
-  table.video_start.android = 'ca-app-pub-0000000000000001/0000000001';
-  table.vr_start.android = 'ca-app-pub-0000000000000001/0000000002';
-  return { Ads: createAds(network.binding, table), adNetwork: network };
-});
-
-type Network = ReturnType<typeof fakeAdNetwork>;
-const { adNetwork } = jest.requireMock('../../../services/ads') as { adNetwork: Network };
+const ads = fakeAds();
+const adNetwork = ads.network;
 const { players } = jest.requireMock('expo-video') as {
   players: {
     source: string;
@@ -138,19 +127,24 @@ async function openVideo(
     app.dispatch(
       ProgressActions.played({ account: 'guest', video: '5', duration: 60, ended: false, at: 1, ...saved }),
     );
-  disconnectAds = Ads.connect(app.store.getState);
   stopStore = () => app.task.cancel();
   const handle = createNavigationContainerRef<any>();
   render(
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={handle}>
-          <Stack.Navigator>
-            <Stack.Screen name="below" component={Below} />
-            <Stack.Screen name={Routes.video} component={VideoScreen as any} options={videoOptions as any} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <AdsProvider ads={ads.ads} getState={app.store.getState}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={handle}>
+            <Stack.Navigator>
+              <Stack.Screen name="below" component={Below} />
+              <Stack.Screen
+                name={Routes.video}
+                component={VideoScreen as any}
+                options={videoOptions as any}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AdsProvider>
     </Provider>,
   );
   await act(async () => handle.navigate(Routes.video, { training, lesson }));
@@ -158,7 +152,6 @@ async function openVideo(
   return { app, handle, onTop };
 }
 
-let disconnectAds = () => {};
 let stopStore = () => {};
 
 const rotate = (window: typeof PORTRAIT) => act(() => Dimensions.set({ window, screen: window }));
@@ -173,7 +166,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  disconnectAds();
   stopStore();
 });
 
@@ -198,7 +190,7 @@ describe('the rewarded ad before the video', () => {
     'in the ad-supported mode, %s asks for the %s unit and shows only a spinner',
     async (_, unit, lesson) => {
       await openVideo(lesson, { admob: true });
-      expect(adNetwork.rewarded.calls[0]).toBe(`setUnit ${Ads.units[unit]}`);
+      expect(adNetwork.rewarded.calls[0]).toBe(`setUnit ${ads.units[unit]}`);
       expect(screen.getByTestId('indicator')).toBeTruthy();
       expect(screen.queryByTestId('flat-player')).toBeNull();
     },

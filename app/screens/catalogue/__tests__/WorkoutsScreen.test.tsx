@@ -7,8 +7,6 @@ import { all } from 'redux-saga/effects';
 import { accountWorker } from '../../../domains/account/worker';
 import { token as pushToken } from '../../../domains/firebase/actions';
 import { Routes } from '../../../navigation/routes';
-import { Ads } from '../../../services/ads';
-import type { fakeAdNetwork } from '../../../services/ads/__tests__/fakeAdNetwork';
 import { UsageAnalytics } from '../../../services/analytics';
 import { keepAlive } from '../../../store/workers';
 import {
@@ -29,13 +27,6 @@ import { makeTestStore } from '../../../testing/jest/testStore';
 import { workoutsOptions } from '..';
 import { WorkoutsScreen } from '../WorkoutsScreen';
 
-jest.mock('../../../services/ads', () =>
-  jest.requireActual('../../../testing/jest/labelledAds').labelledAds(),
-);
-const { adNetwork } = jest.requireMock('../../../services/ads') as {
-  adNetwork: ReturnType<typeof fakeAdNetwork>;
-};
-
 const FOOTBALL = 3;
 const SPORTS = [{ id: FOOTBALL, title: 'Football', icon: 'http://127.0.0.1:9/football.png' }];
 
@@ -46,7 +37,6 @@ beforeEach(async () => {
   server.route('/api/common', (_req, res) =>
     json(res, 200, { success: true, sports_group: SPORTS, questions: [], age_group: [] }),
   );
-  adNetwork.interstitial.calls.splice(0);
   jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -64,11 +54,7 @@ const sportRequests = (id = FOOTBALL) =>
 type App = ReturnType<typeof makeTestStore>;
 
 async function prepare(app: App, { common = true } = {}) {
-  const disconnect = Ads.connect(app.store.getState);
-  stop = () => {
-    disconnect();
-    app.task.cancel();
-  };
+  stop = () => app.task.cancel();
   app.dispatch({ type: '[ACCOUNT][ACCESS][REDUCE]', payload: { access: true } });
   if (common) await new Promise((callback) => app.dispatch({ type: '[COMMON][FETCH]', callback }));
 }
@@ -239,9 +225,9 @@ describe('when the workouts screen fetches', () => {
 describe('the header back button', () => {
   it('asks for the between-screens ad and goes back at once, before any ad has loaded', async () => {
     server.route(`/api/sport/${FOOTBALL}/coaches`, answer([]));
-    const { onTop, transition } = await openWorkouts(FOOTBALL);
+    const { onTop, transition, ads } = await openWorkouts(FOOTBALL);
     await transition(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     expect(onTop()).toBe('below');
-    expect(adNetwork.interstitial.calls[0]).toBe(`setUnit ${Ads.units.menu_transition}`);
+    expect(ads.network.interstitial.calls[0]).toBe(`setUnit ${ads.units.menu_transition}`);
   });
 });

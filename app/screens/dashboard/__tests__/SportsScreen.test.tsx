@@ -10,10 +10,6 @@ import { catalogueStore, showScreen } from '../../../testing/jest/catalogue';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { SportsScreen } from '../SportsScreen';
 
-jest.mock('../../../services/ads', () =>
-  jest.requireActual('../../../testing/jest/labelledAds').labelledAds(),
-);
-
 const FOOTBALL = { id: 3, title: 'Football', icon: 'http://127.0.0.1:9/assets/sports/football.png' };
 const BOXING = { id: 7, title: 'Boxing', icon: 'asset:/sports/boxing.png' };
 const TENNIS = { id: 5, title: 'Tennis', icon: 'https://127.0.0.1:9/assets/sports/tennis.png' };

@@ -21,10 +21,6 @@ import {
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { TrainersScreen } from '../TrainersScreen';
 
-jest.mock('../../../services/ads', () =>
-  jest.requireActual('../../../testing/jest/labelledAds').labelledAds(),
-);
-
 let server: Loopback;
 let stop = () => {};
 beforeEach(async () => {

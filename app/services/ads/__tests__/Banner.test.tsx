@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { accessReduce } from '../../../domains/account/actions';
 import { makeTestStore } from '../../../testing/jest/testStore';
@@ -21,17 +20,22 @@ async function drawBanner(
   const network = fakeAdNetwork();
   const ads = createAds(network.binding);
   const { store } = await appWithFlag(admob);
+  ads.connect(store.getState);
   const unit = 'unit' in props ? props.unit : ads.units.menu_banner;
-  const element = () => (
-    <Provider store={store}>
-      <ads.Banner unit={unit} size={props.size} />
-    </Provider>
-  );
+  const element = () => <ads.Banner unit={unit} size={props.size} />;
   const screen = render(element());
   return { ...network, ads, store, screen, element, drawn: () => network.banner.drawn.length > 0 };
 }
 
 describe('Banner', () => {
+  it('before the ads are connected to the app draws nothing', () => {
+    const network = fakeAdNetwork();
+    const ads = createAds(network.binding);
+    const screen = render(<ads.Banner unit={ads.units.menu_banner} />);
+    expect(network.banner.drawn).toEqual([]);
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('with ads off draws nothing and takes no space', async () => {
     const b = await drawBanner(false);
     expect(b.drawn()).toBe(false);

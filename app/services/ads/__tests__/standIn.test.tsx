@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { accessReduce } from '../../../domains/account/actions';
 import { makeTestStore } from '../../../testing/jest/testStore';
@@ -27,10 +25,6 @@ function standInAds() {
   render(<ads.OverlayHost />);
   return ads;
 }
-
-const FlagProvider = ({ children }: { children: ReactNode }) => (
-  <Provider store={app.store}>{children}</Provider>
-);
 
 const loaded = () =>
   act(async () => {
@@ -109,9 +103,7 @@ describe('the banner stand-in', () => {
   ])('%s', async (_name, failure, outcome) => {
     standInSwitches.loadFailure.banner = failure;
     const ads = standInAds();
-    render(<ads.Banner unit={ads.units.draftery} size="rectangle" />, {
-      wrapper: ({ children }) => <FlagProvider>{children}</FlagProvider>,
-    });
+    render(<ads.Banner unit={ads.units.draftery} size="rectangle" />);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });

@@ -1,0 +1,47 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { BannerSize } from './Banner';
+import type { AdsCatalogue } from './catalogue';
+import type { AdPlacement } from './units';
+
+const AdsContext = createContext<AdsCatalogue | null>(null);
+
+export interface AdsProviderProps {
+  ads: AdsCatalogue;
+  /** The running app's state, from which the ads read their flag. */
+  getState: () => unknown;
+  children: ReactNode;
+}
+
+/**
+ * Hands the app's ads to the screens below (`useAds`), connected to the app's state; tests provide a catalogue
+ * over a fake network instead.
+ */
+export function AdsProvider({ ads, getState, children }: AdsProviderProps) {
+  // Connected on the first draw as well as in the effect: a banner below decides on its own first draw whether it
+  // shows, and a screen may ask for a full-screen ad in its first effect, which runs before this one.
+  useState(() => ads.connect(getState));
+  useEffect(() => ads.connect(getState), [ads, getState]);
+  return <AdsContext.Provider value={ads}>{children}</AdsContext.Provider>;
+}
+
+/** The ads of the app; for screens and navigation, which place banners and ask for full-screen ads. */
+export function useAds(): AdsCatalogue {
+  const ads = useContext(AdsContext);
+  if (!ads) throw new Error('useAds is used outside an AdsProvider');
+  return ads;
+}
+
+/** A banner a view draws where it wants one, with the style of that place; it knows nothing of the ads. */
+export type BannerSlot = (style?: StyleProp<ViewStyle>) => ReactNode;
+
+/** The banner of `placement` as a slot for a view. */
+export function useBanner(placement: AdPlacement, size?: BannerSize): BannerSlot {
+  const { Banner, units } = useAds();
+  const unit = units[placement];
+  return useCallback(
+    (style?: StyleProp<ViewStyle>) => <Banner unit={unit} size={size} style={style} />,
+    [Banner, unit, size],
+  );
+}
