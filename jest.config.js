@@ -13,6 +13,7 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/app/testing/jest/phoneSdks.js'],
+      setupFilesAfterEnv: ['<rootDir>/app/testing/jest/settleEachTest.ts'],
       // The react-native build of axios has no http adapter; tests talk to real loopback servers through Node's.
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Foundation from '@expo/vector-icons/Foundation';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -74,8 +74,9 @@ describe('Icon button glyphs', () => {
     { glyph: 'awesome', name: undefined, size: undefined, set: null },
     { glyph: 'material', name: 'close', size: undefined, set: null },
     { glyph: undefined, name: 'facebook', size: undefined, set: null },
-  ])('glyph $glyph, name $name, size $size', ({ glyph, name, size, set }) => {
-    render(<Buttons.Icon label="Login" glyph={glyph} name={name} size={size} />);
+  ])('glyph $glyph, name $name, size $size', async ({ glyph, name, size, set }) => {
+    // A glyph loads its font once drawn; the button is looked at once it has.
+    await renderAsync(<Buttons.Icon label="Login" glyph={glyph} name={name} size={size} />);
     expect(screen.getByText('Login')).toBeOnTheScreen();
     const drawn = [...screen.UNSAFE_queryAllByType(FontAwesome), ...screen.UNSAFE_queryAllByType(Foundation)];
     if (!set) {

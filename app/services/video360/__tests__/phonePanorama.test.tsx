@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -82,9 +82,10 @@ function decoder(size = { width: 3840, height: 1920 }) {
   };
 }
 
-function draw() {
+/** Draws the view and lets its controls' glyphs load, as a screen would show it. */
+async function draw() {
   const onError = jest.fn();
-  const view = render(
+  const view = await renderAsync(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -108,10 +109,10 @@ afterEach(() => {
 });
 
 describe('the phone 360° view', () => {
-  it('opens the video off the app thread and plays it once at full volume on the inside of the sphere', () => {
+  it('opens the video off the app thread and plays it once at full volume on the inside of the sphere', async () => {
     const video = decoder();
     skia.Skia.Video.mockReturnValue(video);
-    const { onError } = draw();
+    const { onError } = await draw();
     expect(video360.supported).toBe(true);
     expect(worklets.createWorkletRuntime).toHaveBeenCalledWith({ name: 'panorama-video' });
     expect(skia.Skia.Video).toHaveBeenCalledWith(SOURCE);
@@ -144,16 +145,16 @@ describe('the phone 360° view', () => {
         }),
     ],
     ['the video has no picture', () => skia.Skia.Video.mockReturnValue(decoder({ width: 0, height: 0 }))],
-  ])('reports once when %s, and draws nothing', (_name, arrange) => {
+  ])('reports once when %s, and draws nothing', async (_name, arrange) => {
     arrange();
-    const { onError } = draw();
+    const { onError } = await draw();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(skia.drawn.Canvas).toHaveLength(0);
   });
 
-  it('turns with a dragged finger, as the web view does', () => {
+  it('turns with a dragged finger, as the web view does', async () => {
     skia.Skia.Video.mockReturnValue(decoder());
-    draw();
+    await draw();
     act(() =>
       fireGestureHandler(getByGestureTestId('panorama-drag'), [
         { state: State.BEGAN },
@@ -169,9 +170,9 @@ describe('the phone 360° view', () => {
     expect(pitch).toBeCloseTo((10 * Math.PI) / 180);
   });
 
-  it('the headset button splits the view in two and lays the phone on its side; again, it is one view', () => {
+  it('the headset button splits the view in two and lays the phone on its side; again, it is one view', async () => {
     skia.Skia.Video.mockReturnValue(decoder());
-    draw();
+    await draw();
     fireEvent.press(screen.getByLabelText('Headset view'));
     expect(lastShaderUniforms().sideBySide).toBe(1);
     expect(orientation.lockAsync).toHaveBeenCalledWith('LANDSCAPE');
@@ -180,25 +181,25 @@ describe('the phone 360° view', () => {
     expect(orientation.unlockAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('full screen lays the phone on its side and gives the turning back', () => {
+  it('full screen lays the phone on its side and gives the turning back', async () => {
     skia.Skia.Video.mockReturnValue(decoder());
-    draw();
+    await draw();
     fireEvent.press(screen.getByLabelText('Full screen'));
     expect(orientation.lockAsync).toHaveBeenCalledWith('LANDSCAPE');
     fireEvent.press(screen.getByLabelText('Leave full screen'));
     expect(orientation.unlockAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('pause and play go to the decoder, and leaving the screen lets the decoder go', () => {
+  it('pause and play go to the decoder, and leaving the screen lets the decoder go', async () => {
     const video = decoder();
     skia.Skia.Video.mockReturnValue(video);
-    const { view } = draw();
+    const { view } = await draw();
     tick();
     fireEvent.press(screen.getByLabelText('Pause'));
     expect(video.pause).toHaveBeenCalledTimes(1);
     tick();
     expect(screen.getByLabelText('Play')).toBeTruthy();
-    view.unmount();
+    await view.unmountAsync();
     expect(video.dispose).toHaveBeenCalled();
   });
 });
