@@ -76,6 +76,11 @@ const en = {
     left: '%{time} left',
     panorama: '360°',
   },
+  // The seek bar shared by the flat player and the 360° view.
+  player: {
+    seek: 'Seek',
+    time: '%{position} / %{duration}',
+  },
   question: {
     gender: 'Gender',
     age: 'How old are you? Click the box that indicates yor age',

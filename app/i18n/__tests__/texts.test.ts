@@ -104,6 +104,8 @@ describe('t', () => {
     ['progress.count', '%{watched} of %{total} watched'],
     ['progress.left', '%{time} left'],
     ['progress.panorama', '360°'],
+    ['player.seek', 'Seek'],
+    ['player.time', '%{position} / %{duration}'],
     ['done.feedback', 'Thank you for your feedback.'],
     ['done.password', 'Your password has been changed.'],
     ['done.profile', 'Your profile has been saved.'],

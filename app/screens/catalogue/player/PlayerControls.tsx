@@ -1,13 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Slider from '@react-native-community/slider';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../../components/Header';
+import { SeekBar } from '../../../components/SeekBar';
 import { t } from '../../../i18n';
 import { Theme } from '../../../theme';
-import { formatTime } from '../../../lib/formatTime';
 import { useAutoHide } from './useAutoHide';
 
 export interface PlayerControlsProps {
@@ -38,7 +36,6 @@ export function PlayerControls({
   onBack,
 }: PlayerControlsProps) {
   const { shown, touched, hide } = useAutoHide(playing);
-  const [scrubbing, setScrubbing] = useState<number | null>(null);
   const insets = useSafeAreaInsets();
 
   if (!shown) {
@@ -53,7 +50,6 @@ export function PlayerControls({
     );
   }
 
-  const shownPosition = scrubbing ?? position;
   return (
     <View style={StyleSheet.absoluteFill} testID="player-controls">
       <Pressable
@@ -107,41 +103,7 @@ export function PlayerControls({
         ]}
         pointerEvents="box-none"
       >
-        <Text style={styles.time} allowFontScaling={false}>
-          {formatTime(shownPosition)}
-        </Text>
-        <Slider
-          style={styles.seek}
-          minimumValue={0}
-          maximumValue={duration > 0 ? duration : 1}
-          value={duration > 0 ? Math.min(shownPosition, duration) : 0}
-          disabled={!(duration > 0)}
-          minimumTrackTintColor={Theme.colors.accent}
-          maximumTrackTintColor={Theme.colors.primary}
-          thumbTintColor={Theme.colors.accent}
-          onSlidingStart={(value) => {
-            touched();
-            setScrubbing(value);
-          }}
-          onValueChange={(value) => {
-            if (scrubbing !== null) setScrubbing(value);
-          }}
-          onSlidingComplete={(value) => {
-            touched();
-            setScrubbing(null);
-            onSeek(value);
-          }}
-          accessibilityLabel="Seek"
-          // A slider is read by its value: where the video stands, out of how long it is.
-          aria-valuemin={0}
-          aria-valuemax={duration > 0 ? duration : 1}
-          aria-valuenow={duration > 0 ? Math.min(shownPosition, duration) : 0}
-          aria-valuetext={`${formatTime(shownPosition)} / ${formatTime(duration)}`}
-          testID="player-seek"
-        />
-        <Text style={styles.time} allowFontScaling={false}>
-          {formatTime(duration)}
-        </Text>
+        <SeekBar position={position} duration={duration} onSeek={onSeek} onInteract={touched} />
       </View>
     </View>
   );
@@ -181,6 +143,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  seek: { flex: 1, height: 40, marginHorizontal: Theme.indent / 2 },
-  time: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: 12, minWidth: 40 },
 });
