@@ -57,7 +57,10 @@ test.describe('video progress', () => {
 type VideoRecord = { id: number; video: string; is_360: number };
 type TrainingWithVideos = { id: number; title: string; videos?: VideoRecord[] };
 
-/** The first training of the demo catalogue that opens with a long flat clip, as a video row hands it on. */
+/**
+ * The first training of the demo catalogue that opens with a long flat clip, with its coach, and the long 360° clip
+ * of that training, as a video row hands them on.
+ */
 async function longLesson(page: Page, apiUrl: string) {
   const { coaches } = await (await page.request.get(`${apiUrl}/api/coaches`)).json();
   for (const coach of coaches)
@@ -67,7 +70,10 @@ async function longLesson(page: Page, apiUrl: string) {
           const lesson = training.videos?.find(
             (video) => video.is_360 === 0 && video.video.includes('-long-'),
           );
-          if (lesson) return { training, lesson };
+          const panorama = training.videos?.find(
+            (video) => video.is_360 === 1 && video.video.includes('-long'),
+          );
+          if (lesson) return { coach: coach.id as number, training, lesson, panorama };
         }
   throw new Error('the demo catalogue has no long flat clip');
 }
@@ -86,7 +92,8 @@ test.describe('picking a video up again', () => {
     shot,
   }) => {
     test.setTimeout(120_000);
-    const params = await longLesson(page, server.url);
+    const { coach, training, lesson } = await longLesson(page, server.url);
+    const params = { training, lesson };
     await openApp(page, appUrl);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
@@ -129,6 +136,7 @@ test.describe('picking a video up again', () => {
       page.getByRole('button', { name: new RegExp(`^Continue: ${params.training.title}, `) }),
     ).toBeVisible();
     await shot('continue-after-reload');
+    const watchedBefore = await watchedCount(page, coach, training.title);
     await page.mouse.click(195, 20);
     await open();
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(left - 0.5);
@@ -141,5 +149,82 @@ test.describe('picking a video up again', () => {
     await expect
       .poll(async () => (await guestEntry(page, params.lesson.id))?.watched, { timeout: 15_000 })
       .toBe(true);
+
+    // Back on the trainers list, its training row counts one more video watched.
+    const surface = page.getByRole('button', { name: 'Show controls' });
+    if (await surface.isVisible()) await surface.click();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('dashboard/trainers');
+    expect(await watchedCount(page, coach, training.title)).toBe(watchedBefore + 1);
+    await shot('count-after-watched');
+  });
+
+  test('a 360° video left part-way continues where it stopped, with its time on the seek bar', async ({
+    page,
+    appUrl,
+    server,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    const { training, panorama } = await longLesson(page, server.url);
+    expect(panorama).toBeDefined();
+    const params = { training, lesson: panorama! };
+    await openApp(page, appUrl);
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await page.mouse.click(195, 20);
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    const seekAt = async () => Number(await seek.getAttribute('aria-valuenow'));
+    const open = async () => {
+      await page.evaluate((p) => window.__navigator!.navigate('video', p), params);
+      await expect.poll(() => currentRoute(page)).toBe('video');
+      const ad = page.getByTestId('ad-rewarded');
+      const player = page.getByTestId('panorama-player');
+      await expect(ad.or(player).first()).toBeVisible({ timeout: 15_000 });
+      if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    };
+
+    await open();
+    await expect(page.getByTestId('seek-duration')).toHaveText('1:15');
+    await expect.poll(seekAt, { timeout: 30_000 }).toBeGreaterThan(7);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('dashboard/sports');
+    await expect
+      .poll(async () => (await guestEntry(page, params.lesson.id))?.position ?? 0)
+      .toBeGreaterThan(6);
+    const left = (await guestEntry(page, params.lesson.id))!.position;
+
+    await open();
+    await expect.poll(seekAt, { timeout: 15_000 }).toBeGreaterThanOrEqual(left - 0.5);
+    expect(await seekAt()).toBeLessThan(left + 5);
+    await expect(seek).toHaveAttribute('aria-valuetext', /^0:\d\d \/ 1:15$/);
+    await expect(page.getByTestId('seek-duration')).toHaveText('1:15');
+    await shot('panorama-resumed');
+
+    // The bar seeks from the keyboard too.
+    const before = await seekAt();
+    await seek.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(seekAt).toBeGreaterThanOrEqual(before + 9);
+
+    // "Start over" takes it back to the start, and that is what is kept.
+    await page.getByRole('button', { name: 'Start over' }).click();
+    await expect.poll(seekAt).toBeLessThan(3);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect.poll(async () => (await guestEntry(page, params.lesson.id))?.position ?? 99).toBeLessThan(3);
   });
 });
+
+/** The "N of M watched" count of a training row of a coach's card, unfolding the card's first course. */
+async function watchedCount(page: Page, coach: number, title: string) {
+  const card = page.getByTestId(`trainer-${coach}`);
+  // The list draws the cards near the screen only: scroll down until the coach's card is drawn.
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 30 && (await card.count()) === 0; turn += 1) await page.mouse.wheel(0, 600);
+  await card.scrollIntoViewIfNeeded();
+  const row = card.getByRole('button', { name: new RegExp(`^1\\. ${title}, \\d+ of \\d+ watched$`) });
+  if (!(await row.isVisible())) await card.getByRole('button', { name: /^1\. / }).first().click();
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  return Number(/, (\d+) of \d+ watched$/.exec(label)?.[1] ?? NaN);
+}

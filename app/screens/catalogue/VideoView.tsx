@@ -3,14 +3,14 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
 import { Loaders } from '../../components/Loaders';
-import { PanoramaControls } from '../../components/PanoramaControls';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { t } from '../../i18n';
 import { BlockingAlert } from '../../services/blockingAlert';
-import { video360 } from '../../services/video360';
 import { Theme } from '../../theme';
 import type { VideoLesson } from './lesson';
 import { FlatPlayer } from './player/FlatPlayer';
+import { Player360 } from './player/Player360';
+import type { ProgressReport } from './player/useProgressSaving';
 
 export interface VideoViewProps {
   /** A rewarded ad comes first: only a spinner until it is over. */
@@ -27,7 +27,7 @@ export interface VideoViewProps {
   /** Where the video starts, given its length. */
   resumeAt?(duration: number): number;
   /** Where the video stands, to be saved. */
-  onProgress?(position: number, duration: number, ended: boolean): void;
+  onProgress?: ProgressReport;
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
@@ -79,13 +79,7 @@ function VideoContent({
           onProgress={onProgress}
         />
       ) : (
-        <video360.View
-          source={lesson.source}
-          onError={onError}
-          style={styles.fill}
-          Controls={PanoramaControls}
-          loading={<Loaders.Indicator loading />}
-        />
+        <Player360 source={lesson.source} onError={onError} resumeAt={resumeAt} onProgress={onProgress} />
       )}
       <BlockingAlert
         visible={failed}

@@ -11,14 +11,38 @@ export interface PanoramaProps {
   Controls: ComponentType<PanoramaControlsProps>;
   /** Drawn while the player itself is not ready to draw (its code still loading on the web). */
   loading?: ReactNode;
+  /** Where to start, in seconds, given the video's length once it is known (0: from the start). */
+  startAt?(duration: number): number;
+  /**
+   * Where the video stands, once it has started at its place: on every change of playing, a few times a second
+   * while it plays, and after a seek.
+   */
+  onPlayback?(now: PanoramaPlayback): void;
+  /** The video played to its end. */
+  onEnded?(): void;
+  /** "Start over" sent the video back to its start. */
+  onStartOver?(): void;
 }
 
-/** What a 360° view hands its control bar: play/pause, headset view, full screen. */
+export interface PanoramaPlayback {
+  playing: boolean;
+  /** Seconds. */
+  position: number;
+  duration: number;
+}
+
+/** What a 360° view hands its control bar: play/pause, seek bar and times, start over, headset, full screen. */
 export interface PanoramaControlsProps {
   playing: boolean;
+  /** Play position and length in seconds; the length is 0 until the video has loaded. */
+  position: number;
+  duration: number;
   headset: boolean;
   fullscreen: boolean;
   onPlay(): void;
+  onSeek(seconds: number): void;
+  /** Back to the first second, playing. */
+  onStartOver(): void;
   onHeadset(): void;
   onFullscreen(): void;
 }

@@ -1,12 +1,13 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { autoplay } from '../../../services/autoplay';
 import { Theme } from '../../../theme';
 import { failedBeforeWatched } from './earlyFailure';
 import { PlayerControls } from './PlayerControls';
+import { type ProgressReport, useProgressSaving } from './useProgressSaving';
 
 export interface FlatPlayerProps {
   source: string;
@@ -15,12 +16,9 @@ export interface FlatPlayerProps {
   onError(): void;
   /** Where to start, given the video's length once it is known (0: from the start). */
   resumeAt?(duration: number): number;
-  /** Where the video stands now; `ended` when it played to its end. */
-  onProgress?(position: number, duration: number, ended: boolean): void;
+  /** Where the video stands now, to be saved. */
+  onProgress?: ProgressReport;
 }
-
-// While playing, the position is saved this often, so a kill loses at most this much.
-const SAVE_EVERY_MS = 5000;
 
 // Often enough for a smooth seek bar, rarely enough to cost nothing.
 const TIME_UPDATE_SECONDS = 0.25;
@@ -80,43 +78,19 @@ export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress }: Fl
 
   const duration = player.duration > 0 ? player.duration : 0;
 
-  // The last position seen, kept apart from the player, which is already released when the screen closes.
-  const where = useRef({ position: 0, duration: 0 });
-  const report = useRef(onProgress);
-  useLayoutEffect(() => {
-    where.current = { position: currentTime, duration };
-    report.current = onProgress;
-  });
-  const save = useCallback((ended = false) => {
-    if (!started.current || failed.current) return;
-    const { position, duration: length } = where.current;
-    report.current?.(ended ? length : position, length, ended);
-  }, []);
-
+  const { ended, restarted } = useProgressSaving(
+    { playing: isPlaying, position: currentTime, duration },
+    () => started.current && !failed.current,
+    onProgress,
+  );
   useEffect(() => {
-    if (!isPlaying) {
-      save();
-      return undefined;
-    }
-    const timer = setInterval(() => save(), SAVE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [isPlaying, save]);
-  useEffect(() => {
-    const ended = player.addListener('playToEnd', () => save(true));
-    const leaving = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') save();
-    });
-    return () => {
-      ended.remove();
-      leaving.remove();
-      save();
-    };
-  }, [player, save]);
+    const subscription = player.addListener('playToEnd', ended);
+    return () => subscription.remove();
+  }, [player, ended]);
 
   const startOver = () => {
     seekTo(player, 0);
-    where.current = { position: 0, duration };
-    save();
+    restarted();
     player.play();
   };
   const togglePlay = () => {

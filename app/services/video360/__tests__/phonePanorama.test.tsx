@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PanoramaControls } from '../../../components/PanoramaControls';
-import { video360 } from '../index';
+import { type PanoramaProps, video360 } from '../index';
 
 // Skia, the animation runtime, the worklet threads and the orientation lock, each replaced at its module boundary.
 // Worklets run at once on the test's thread; a frame is drawn when the test calls `tick`.
@@ -66,12 +66,17 @@ const worklets = jest.requireMock('react-native-worklets');
 const orientation = jest.requireMock('expo-screen-orientation');
 const SOURCE = 'https://cdn.example.test/lesson-360.mp4';
 
-function decoder(size = { width: 3840, height: 1920 }) {
+function decoder(size = { width: 3840, height: 1920 }, lengthMs = 75_000) {
   let playing = false;
   const picture = { picture: 'frame' };
+  const clock = { ms: 0 };
   return {
     picture,
+    clock,
     size: () => size,
+    duration: () => lengthMs,
+    currentTime: () => clock.ms,
+    seek: jest.fn((ms: number) => void (clock.ms = ms)),
     setLooping: jest.fn(),
     setVolume: jest.fn(),
     play: jest.fn(() => void (playing = true)),
@@ -83,7 +88,7 @@ function decoder(size = { width: 3840, height: 1920 }) {
 }
 
 /** Draws the view and lets its controls' glyphs load, as a screen would show it. */
-async function draw() {
+async function draw(more: Partial<PanoramaProps> = {}) {
   const onError = jest.fn();
   const view = await renderAsync(
     <SafeAreaProvider
@@ -92,7 +97,7 @@ async function draw() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <video360.View source={SOURCE} onError={onError} Controls={PanoramaControls} />
+      <video360.View source={SOURCE} onError={onError} Controls={PanoramaControls} {...more} />
     </SafeAreaProvider>,
   );
   const area = screen.getByLabelText('360° video, drag to look around');
@@ -201,6 +206,58 @@ describe('the phone 360° view', () => {
     expect(screen.getByLabelText('Play')).toBeTruthy();
     await view.unmountAsync();
     expect(video.dispose).toHaveBeenCalled();
+  });
+});
+
+describe('the phone 360° view, played part-way', () => {
+  it('starts where it is told once the length is known, reports where it stands, and seeks from its bar', async () => {
+    const video = decoder();
+    skia.Skia.Video.mockReturnValue(video);
+    const startAt = jest.fn(() => 30);
+    const onPlayback = jest.fn();
+    await draw({ startAt, onPlayback });
+    // The decoder counts in milliseconds; the app in seconds.
+    expect(startAt).toHaveBeenCalledWith(75);
+    expect(video.seek).toHaveBeenCalledWith(30_000);
+    expect(video.seek.mock.invocationCallOrder[0]).toBeLessThan(video.play.mock.invocationCallOrder[0]);
+    tick();
+    expect(onPlayback).toHaveBeenLastCalledWith({ playing: true, position: 30, duration: 75 });
+    expect(screen.getByTestId('seek-duration')).toHaveTextContent('1:15');
+
+    video.clock.ms = 41_300;
+    tick();
+    expect(onPlayback).toHaveBeenLastCalledWith({ playing: true, position: 41.3, duration: 75 });
+    expect(screen.getByTestId('seek-position')).toHaveTextContent('0:41');
+
+    fireEvent(screen.getByLabelText('Seek'), 'slidingComplete', 60);
+    expect(video.seek).toHaveBeenLastCalledWith(60_000);
+    expect(onPlayback).toHaveBeenLastCalledWith({ playing: true, position: 60, duration: 75 });
+  });
+
+  it('"Start over" goes back to the start and says so; a stop at the very end is the end, a pause is not', async () => {
+    const video = decoder();
+    skia.Skia.Video.mockReturnValue(video);
+    const onStartOver = jest.fn();
+    const onEnded = jest.fn();
+    await draw({ startAt: () => 30, onStartOver, onEnded });
+    tick();
+    fireEvent.press(screen.getByLabelText('Start over'));
+    expect(video.seek).toHaveBeenLastCalledWith(0);
+    expect(onStartOver).toHaveBeenCalledTimes(1);
+    expect(video.isPlaying()).toBe(true);
+
+    video.clock.ms = 20_000;
+    tick();
+    fireEvent.press(screen.getByLabelText('Pause'));
+    tick();
+    expect(onEnded).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    tick();
+    video.clock.ms = 75_000;
+    video.pause();
+    tick();
+    expect(onEnded).toHaveBeenCalledTimes(1);
   });
 });
 

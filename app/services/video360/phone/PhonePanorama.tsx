@@ -35,8 +35,11 @@ const release = (video: Video) => {
   video.dispose();
 };
 
-/** The decoder of `source`, once it is open; `onFailed` runs when it cannot be opened. */
-function useDecoder(source: string, onFailed: () => void): Video | null {
+/**
+ * The decoder of `source`, once it is open; `onOpened` starts it, `onFailed` runs when it cannot be opened.
+ * Both are fixed for the life of the view.
+ */
+function useDecoder(source: string, onFailed: () => void, onOpened: (video: Video) => void): Video | null {
   const [video, setVideo] = useState<Video | null>(null);
   useEffect(() => {
     let mounted = true;
@@ -47,7 +50,7 @@ function useDecoder(source: string, onFailed: () => void): Video | null {
       // One play through, at full volume.
       next.setLooping(false);
       next.setVolume(1);
-      next.play();
+      onOpened(next);
       setVideo(next);
     };
     const failed = () => {
@@ -76,29 +79,35 @@ function useDecoder(source: string, onFailed: () => void): Video | null {
       setVideo(null);
       if (opened) scheduleOnUI(release, opened);
     };
-  }, [source, onFailed]);
+  }, [source, onFailed, onOpened]);
   return video;
 }
 
 // Read once, outside the frame worklet, which runs on the UI thread.
 const ANDROID = Platform.OS === 'android';
 const ignore = () => undefined;
+// A stop this close to the end is the video having played through.
+const END_MARGIN_SECONDS = 0.5;
+// The seek bar and the saved position move in quarter seconds; the frame loop runs far more often.
+const REPORTS_PER_SECOND = 4;
 const quietly = (run: () => Promise<unknown>) => void run().catch(ignore);
 
 /**
  * The phone's 360° player: the video drawn on the inside of a sphere by a Skia shader (the same view as the web
  * build's WebGL sphere), turned by a dragged finger, with play, headset (side by side) and full-screen buttons.
  */
-export function PhonePanorama({ source, onError, style, Controls }: PanoramaProps) {
-  const reportError = useRef(onError);
+export function PhonePanorama(props: PanoramaProps) {
+  const { source, style, Controls } = props;
+  // The screen's callbacks as they stand now: the decoder is opened once per source, not once per render.
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    reportError.current = onError;
+    latest.current = props;
   });
   const failedOnce = useRef(false);
   const fail = useCallback(() => {
     if (failedOnce.current) return;
     failedOnce.current = true;
-    reportError.current();
+    latest.current.onError();
   }, []);
   const effect = panoramaEffect();
   useEffect(() => {
@@ -106,10 +115,31 @@ export function PhonePanorama({ source, onError, style, Controls }: PanoramaProp
     if (!effect) fail();
   }, [effect, fail]);
 
-  const video = useDecoder(source, fail);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [begun, setBegun] = useState(false);
+  const length = useSharedValue(0);
+  // The decoder counts in milliseconds, the app in seconds.
+  const open = useCallback(
+    (next: Video) => {
+      const ms = next.duration();
+      const seconds = Number.isFinite(ms) && ms > 0 ? ms / 1000 : 0;
+      const start = latest.current.startAt?.(seconds) ?? 0;
+      if (start > 0) next.seek(start * 1000);
+      length.set(seconds);
+      setDuration(seconds);
+      setPosition(start > 0 ? start : 0);
+      setBegun(true);
+      next.play();
+    },
+    [length],
+  );
+  const video = useDecoder(source, fail, open);
   const frame = useSharedValue<SkImage | null>(null);
   const shown = useSharedValue(false);
+  const reported = useSharedValue(-1);
   const [playing, setPlaying] = useState(false);
+  const reachedEnd = () => latest.current.onEnded?.();
   useFrameCallback(() => {
     'worklet';
     if (!video) return;
@@ -119,12 +149,24 @@ export function PhonePanorama({ source, onError, style, Controls }: PanoramaProp
       // As Skia's own video hook does: on Android the decoder's texture goes away with the next frame.
       if (ANDROID) next.dispose();
     }
+    const at = video.currentTime() / 1000;
+    const step = Math.floor(at * REPORTS_PER_SECOND);
+    if (step !== reported.get()) {
+      reported.set(step);
+      scheduleOnRN(setPosition, at);
+    }
     const now = video.isPlaying();
     if (now !== shown.get()) {
       shown.set(now);
       scheduleOnRN(setPlaying, now);
+      // The decoder has no end event: a stop at the very end is one.
+      if (!now && length.get() > 0 && at >= length.get() - END_MARGIN_SECONDS) scheduleOnRN(reachedEnd);
     }
   });
+
+  useEffect(() => {
+    if (begun) latest.current.onPlayback?.({ playing, position, duration });
+  }, [begun, playing, position, duration]);
 
   const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
   const look = useSharedValue(centre);
@@ -149,7 +191,22 @@ export function PhonePanorama({ source, onError, style, Controls }: PanoramaProp
   const togglePlay = () => {
     if (!video) return;
     if (video.isPlaying()) video.pause();
-    else video.play();
+    else {
+      // Played through, it plays again from the start.
+      if (duration > 0 && position >= duration - END_MARGIN_SECONDS) video.seek(0);
+      video.play();
+    }
+  };
+  const seek = (seconds: number) => {
+    if (!video) return;
+    video.seek(seconds * 1000);
+    setPosition(seconds);
+  };
+  const startOver = () => {
+    if (!video) return;
+    seek(0);
+    latest.current.onStartOver?.();
+    video.play();
   };
   // A phone in a viewer, or a full-screen view, lies on its side.
   const lay = (landscape: boolean) =>
@@ -193,9 +250,13 @@ export function PhonePanorama({ source, onError, style, Controls }: PanoramaProp
       </GestureDetector>
       <Controls
         playing={playing}
+        position={position}
+        duration={duration}
         headset={headset}
         fullscreen={fullscreen}
         onPlay={togglePlay}
+        onSeek={seek}
+        onStartOver={startOver}
         onHeadset={toggleHeadset}
         onFullscreen={toggleFullscreen}
       />

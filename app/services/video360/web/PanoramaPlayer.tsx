@@ -62,17 +62,25 @@ function followDrags(canvas: HTMLCanvasElement, scene: SphereScene): () => void 
 
 const ignore = () => undefined;
 
-/** The browser's 360° player: a WebGL sphere with play, full-screen and headset buttons over it. */
-export default function PanoramaPlayer({ source, onError, style, Controls }: PanoramaProps) {
+const lengthOf = (video: HTMLVideoElement) =>
+  Number.isFinite(video.duration) && video.duration > 0 ? video.duration : 0;
+
+/** The browser's 360° player: a WebGL sphere with play, seek, full-screen and headset controls over it. */
+export default function PanoramaPlayer(props: PanoramaProps) {
+  const { source, style, Controls } = props;
   const frame = useRef<View>(null);
   const host = useRef<View>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const scene = useRef<SphereScene | null>(null);
-  const reportError = useRef(onError);
+  // The screen's callbacks as they stand now: the video is set up once per source, not once per render.
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    reportError.current = onError;
+    latest.current = props;
   });
   const [playing, setPlaying] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [begun, setBegun] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const [headset, setHeadset] = useState(false);
 
@@ -84,15 +92,37 @@ export default function PanoramaPlayer({ source, onError, style, Controls }: Pan
     const fail = () => {
       if (failed) return;
       failed = true;
-      reportError.current();
+      latest.current.onError();
     };
     const element = createVideoElement(source);
     video.current = element;
     const onPlay = () => setPlaying(true);
     const onStop = () => setPlaying(false);
+    const onEnded = () => {
+      setPlaying(false);
+      latest.current.onEnded?.();
+    };
+    const onTime = () => setPosition(element.currentTime);
+    const onLength = () => setDuration(lengthOf(element));
+    // Once the length is known: to its place first, then playing, so it never shows its start on the way.
+    let started = false;
+    const begin = () => {
+      if (started) return;
+      started = true;
+      const length = lengthOf(element);
+      const start = latest.current.startAt?.(length) ?? 0;
+      if (start > 0) element.currentTime = start;
+      setDuration(length);
+      setPosition(start > 0 ? start : 0);
+      setBegun(true);
+      if (autoplay.mayStartWithSound()) element.play().catch(ignore);
+    };
+    element.addEventListener('loadedmetadata', begin);
     element.addEventListener('playing', onPlay);
     element.addEventListener('pause', onStop);
-    element.addEventListener('ended', onStop);
+    element.addEventListener('ended', onEnded);
+    element.addEventListener('timeupdate', onTime);
+    element.addEventListener('durationchange', onLength);
     element.addEventListener('error', fail);
 
     let created: SphereScene;
@@ -116,14 +146,15 @@ export default function PanoramaPlayer({ source, onError, style, Controls }: Pan
     const observer = new ResizeObserver(fit);
     observer.observe(container);
 
-    if (autoplay.mayStartWithSound()) element.play().catch(ignore);
-
     return () => {
       observer.disconnect();
       stopDrags();
+      element.removeEventListener('loadedmetadata', begin);
       element.removeEventListener('playing', onPlay);
       element.removeEventListener('pause', onStop);
-      element.removeEventListener('ended', onStop);
+      element.removeEventListener('ended', onEnded);
+      element.removeEventListener('timeupdate', onTime);
+      element.removeEventListener('durationchange', onLength);
       element.removeEventListener('error', fail);
       releaseVideo(element);
       created.dispose();
@@ -143,6 +174,25 @@ export default function PanoramaPlayer({ source, onError, style, Controls }: Pan
       if (element && document.fullscreenElement === element) document.exitFullscreen().catch(ignore);
     };
   }, []);
+
+  useEffect(() => {
+    if (begun) latest.current.onPlayback?.({ playing, position, duration });
+  }, [begun, playing, position, duration]);
+
+  const seek = (seconds: number) => {
+    const element = video.current;
+    if (!element) return;
+    element.currentTime = seconds;
+    setPosition(seconds);
+  };
+
+  const startOver = () => {
+    const element = video.current;
+    if (!element) return;
+    seek(0);
+    latest.current.onStartOver?.();
+    element.play().catch(ignore);
+  };
 
   const togglePlay = () => {
     const element = video.current;
@@ -186,9 +236,13 @@ export default function PanoramaPlayer({ source, onError, style, Controls }: Pan
       <View ref={host} style={styles.fill} />
       <Controls
         playing={playing}
+        position={position}
+        duration={duration}
         headset={headset}
         fullscreen={fullscreen}
         onPlay={togglePlay}
+        onSeek={seek}
+        onStartOver={startOver}
         onHeadset={() => void toggleHeadset()}
         onFullscreen={toggleFullscreen}
       />
