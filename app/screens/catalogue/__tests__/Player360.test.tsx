@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -64,11 +64,12 @@ function FakePanorama(props: PanoramaProps) {
   );
 }
 
-function draw(saved?: { position: number; duration: number; watched?: boolean }) {
+/** Draws the player and lets its controls' glyphs load, as a screen would show it. */
+async function draw(saved?: { position: number; duration: number; watched?: boolean }) {
   const onProgress = jest.fn();
   const onError = jest.fn();
   const entry = saved && { watched: false, playedAt: 1, ...saved };
-  const drawn = render(
+  const drawn = await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Player360
         source="http://127.0.0.1:9/assets/videos/arena-360-long.mp4"
@@ -94,14 +95,14 @@ describe('a 360° video picks up where it was left', () => {
     ['a position in the last ten seconds starts over', { position: 68, duration: 75 }, 0],
     ['a watched video starts over', { position: 30, duration: 75, watched: true }, 0],
     ['a video never played starts at the start', undefined, 0],
-  ])('%s', (_case, saved, start) => {
-    draw(saved);
+  ])('%s', async (_case, saved, start) => {
+    await draw(saved);
     act(() => void view.begin(75));
     expect(screen.getByTestId('seek-position')).toHaveTextContent(`0:${String(start).padStart(2, '0')}`);
     expect(screen.getByTestId('seek-duration')).toHaveTextContent('1:15');
   });
 
-  it('saves every five seconds while playing, on pause, when the app leaves the foreground and on leaving', () => {
+  it('saves every five seconds while playing, on pause, when the app leaves the foreground and on leaving', async () => {
     jest.useFakeTimers();
     const change: { listener?: (state: AppStateStatus) => void } = {};
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -109,7 +110,7 @@ describe('a 360° video picks up where it was left', () => {
       return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
     try {
-      const { onProgress, unmount } = draw();
+      const { onProgress, unmountAsync } = await draw();
       act(() => void view.begin(75));
       act(() => void view.report({ position: 7 }));
       onProgress.mockClear();
@@ -125,7 +126,7 @@ describe('a 360° video picks up where it was left', () => {
       expect(lastSaved(onProgress)).toEqual([15, 75, false]);
 
       act(() => void view.report({ position: 20 }));
-      unmount();
+      await unmountAsync();
       expect(lastSaved(onProgress)).toEqual([20, 75, false]);
     } finally {
       jest.useRealTimers();
@@ -133,8 +134,8 @@ describe('a 360° video picks up where it was left', () => {
     }
   });
 
-  it('"Start over" goes back to the first second and keeps that; playing to the end marks it watched', () => {
-    const { onProgress } = draw({ position: 30, duration: 75 });
+  it('"Start over" goes back to the first second and keeps that; playing to the end marks it watched', async () => {
+    const { onProgress } = await draw({ position: 30, duration: 75 });
     act(() => void view.begin(75));
     fireEvent.press(screen.getByRole('button', { name: 'Start over' }));
     expect(view.seeks).toEqual([0]);
@@ -143,24 +144,24 @@ describe('a 360° video picks up where it was left', () => {
     expect(onProgress).toHaveBeenCalledWith(75, 75, true);
   });
 
-  it('the seek bar moves the video', () => {
-    draw();
+  it('the seek bar moves the video', async () => {
+    await draw();
     act(() => void view.begin(75));
     fireEvent(screen.getByLabelText('Seek'), 'slidingComplete', 50);
     expect(view.seeks).toEqual([50]);
     expect(screen.getByTestId('seek-position')).toHaveTextContent('0:50');
   });
 
-  it('saves nothing for a video that never started or that failed, so its place is kept', () => {
-    const never = draw({ position: 30, duration: 75 });
-    never.unmount();
+  it('saves nothing for a video that never started or that failed, so its place is kept', async () => {
+    const never = await draw({ position: 30, duration: 75 });
+    await never.unmountAsync();
     expect(never.onProgress).not.toHaveBeenCalled();
 
-    const failing = draw({ position: 30, duration: 75 });
+    const failing = await draw({ position: 30, duration: 75 });
     act(() => void view.begin(75));
     failing.onProgress.mockClear();
     act(() => view.fail());
-    failing.unmount();
+    await failing.unmountAsync();
     expect(failing.onError).toHaveBeenCalledTimes(1);
     expect(failing.onProgress).not.toHaveBeenCalled();
   });
