@@ -1,36 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
 
-import { Containers } from '../../components/Containers';
-import { ScreenHeading } from '../../components/ScreenHeading';
 import { AccountActions, type FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { formStyles } from '../shared/styles';
-import { FeedbackForm } from './FeedbackForm';
-import { useAppDispatch } from '../../store/hooks';
-
-export interface FeedbackViewProps {
-  loading: boolean;
-  userId: number | undefined;
-  onSubmit: (values: FeedbackParams) => void;
-}
-
-export function FeedbackView({ loading, userId, onSubmit }: FeedbackViewProps) {
-  const initialValues = useMemo(() => ({ user_id: userId }), [userId]);
-  return (
-    <Containers.Keyboard>
-      <Containers.View style={formStyles.content}>
-        <ScreenHeading text={t('title.feedback')} />
-        <FeedbackForm loading={loading} onValid={onSubmit} initialValues={initialValues} />
-      </Containers.View>
-    </Containers.Keyboard>
-  );
-}
+import { FeedbackView } from './FeedbackView';
 
 /** Sends a free text to the service. */
 export function FeedbackScreen() {

@@ -1,33 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { Containers } from '../../components/Containers';
-import { ScreenHeading } from '../../components/ScreenHeading';
 import { AccountActions, type PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { UsageAnalytics } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { formStyles } from '../shared/styles';
-import { PasswordForm } from './PasswordForm';
-import { useAppDispatch } from '../../store/hooks';
-
-export interface PasswordViewProps {
-  loading: boolean;
-  onSubmit: (values: PasswordParams) => void;
-}
-
-export function PasswordView({ loading, onSubmit }: PasswordViewProps) {
-  return (
-    <Containers.Keyboard>
-      <Containers.View style={formStyles.content}>
-        <ScreenHeading text={t('title.password')} />
-        <PasswordForm loading={loading} onValid={onSubmit} />
-      </Containers.View>
-    </Containers.Keyboard>
-  );
-}
+import { PasswordView } from './PasswordView';
 
 /** Sets a new password for the signed-in e-mail account. */
 export function PasswordScreen() {

@@ -6,12 +6,12 @@ import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import type { RootModalParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { VerificationView } from './VerificationView';
-import { useAppDispatch } from '../../store/hooks';
 
 type Props = StackScreenProps<RootModalParams, typeof Routes.verification>;
 

@@ -8,11 +8,11 @@ import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
 import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
+import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { LoginView } from './LoginView';
-import { useAppDispatch } from '../../store/hooks';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.login>;
 

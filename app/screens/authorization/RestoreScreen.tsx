@@ -1,36 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Containers } from '../../components/Containers';
-import { ScreenHeading } from '../../components/ScreenHeading';
 import { AccountActions, type RestoreParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { formStyles } from '../shared/styles';
-import { RestoreForm } from './RestoreForm';
-import { useAppDispatch } from '../../store/hooks';
-
-export interface RestoreViewProps {
-  loading: boolean;
-  onSubmit: (values: RestoreParams) => void;
-}
-
-export function RestoreView({ loading, onSubmit }: RestoreViewProps) {
-  return (
-    <Containers.Keyboard>
-      <Containers.View style={formStyles.content}>
-        <ScreenHeading text={t('title.restore')} />
-        <RestoreForm loading={loading} onValid={onSubmit} />
-      </Containers.View>
-    </Containers.Keyboard>
-  );
-}
+import { RestoreView } from './RestoreView';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.restore>;
 

@@ -5,13 +5,13 @@ import { AccountActions, type LoginParams } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { UsageAnalytics } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { closeAuthorization } from '../shared/navigation';
 import { SigninView } from './SigninView';
-import { useAppDispatch } from '../../store/hooks';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.signin>;
 

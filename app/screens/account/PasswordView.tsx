@@ -1,0 +1,23 @@
+import { Containers } from '../../components/Containers';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import type { PasswordParams } from '../../domains/account';
+import { t } from '../../i18n';
+import { formStyles } from '../shared/styles';
+import { PasswordForm } from './PasswordForm';
+
+export interface PasswordViewProps {
+  loading: boolean;
+  onSubmit: (values: PasswordParams) => void;
+}
+
+/** The new password and its confirmation under the heading. */
+export function PasswordView({ loading, onSubmit }: PasswordViewProps) {
+  return (
+    <Containers.Keyboard>
+      <Containers.View style={formStyles.content}>
+        <ScreenHeading text={t('title.password')} />
+        <PasswordForm loading={loading} onValid={onSubmit} />
+      </Containers.View>
+    </Containers.Keyboard>
+  );
+}
