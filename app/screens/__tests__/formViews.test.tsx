@@ -2,12 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { loadFieldGlyphs } from '../../components/Input/__tests__/formHarness';
 import type { UserProfile } from '../../domains/account';
+import type { BannerSlot } from '../../services/ads';
 import type { Gender } from '../../domains/common';
 import { rootReducer } from '../../store/rootReducer';
 import { FeedbackView } from '../account/FeedbackView';
@@ -166,5 +168,30 @@ describe('the form views', () => {
       fireEvent.changeText(screen.getByLabelText(label), text);
     await act(async () => fireEvent.press(button));
     expect(onSubmit.mock.calls.map(([submitted]) => submitted)).toEqual([values]);
+  });
+  it.each<[string, (banner?: BannerSlot) => ReactElement]>([
+    ['feedback', (banner) => <FeedbackView loading={false} userId={7} onSubmit={noop} banner={banner} />],
+    ['password', (banner) => <PasswordView loading={false} onSubmit={noop} banner={banner} />],
+    [
+      'profile',
+      (banner) => (
+        <ProfileView
+          loading={false}
+          profile={PROFILE}
+          lists={LISTS}
+          emailEditable={false}
+          onSubmit={noop}
+          banner={banner}
+        />
+      ),
+    ],
+  ])('the %s view draws the banner its screen hands it, and none without', (_, draw) => {
+    const banner: BannerSlot = (style) => <View testID="banner" style={style} />;
+    const view = renderView(draw(banner));
+    const drawn = screen.getByTestId('banner');
+    expect(drawn.props.style).toBeTruthy();
+    view.unmount();
+    renderView(draw());
+    expect(screen.queryByTestId('banner')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Buttons } from '../../components/Buttons';
 import { Input, normalize, validation } from '../../components/Input';
 import type { FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
 import { formStyles } from '../shared/styles';
 
@@ -14,12 +14,15 @@ const textRules = [validation.required];
 export interface FeedbackFormProps {
   loading: boolean;
   onValid: (values: FeedbackParams) => void;
+  /** The ad below the text, in the height the text leaves. */
+  banner?: BannerSlot;
 }
 
 function FeedbackFields({
   handleSubmit,
   loading,
   onValid,
+  banner,
 }: FeedbackFormProps & InjectedFormProps<FeedbackParams, FeedbackFormProps>) {
   const submit = handleSubmit(onValid);
   return (
@@ -33,7 +36,7 @@ function FeedbackFields({
           validate={textRules}
           normalize={normalize.field}
         />
-        <Ads.Banner unit={Ads.units.settings_contact} size="rectangle" style={styles.banner} />
+        {banner?.(styles.banner)}
       </View>
       <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
     </>

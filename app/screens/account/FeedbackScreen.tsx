@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, type FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
+import { useBanner } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
@@ -18,6 +19,7 @@ export function FeedbackScreen() {
   const profile = useProfileWhenOpened();
   const mounted = useMounted();
   const notices = useNotices();
+  const banner = useBanner('settings_contact', 'rectangle');
   useOpenedEvent('Feedback');
 
   const submit = (values: FeedbackParams) => {
@@ -32,5 +34,5 @@ export function FeedbackScreen() {
     );
   };
 
-  return <FeedbackView loading={loading} userId={profile.id} onSubmit={submit} />;
+  return <FeedbackView banner={banner} loading={loading} userId={profile.id} onSubmit={submit} />;
 }

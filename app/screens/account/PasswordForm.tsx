@@ -5,7 +5,7 @@ import { Buttons } from '../../components/Buttons';
 import { Input, normalize, validation } from '../../components/Input';
 import type { PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
 import { formStyles } from '../shared/styles';
 
@@ -18,12 +18,15 @@ export const passwordPair = (values: Partial<PasswordParams>): FormErrors<Passwo
 export interface PasswordFormProps {
   loading: boolean;
   onValid: (values: PasswordParams) => void;
+  /** The ad between the fields and the button. */
+  banner?: BannerSlot;
 }
 
 function PasswordFields({
   handleSubmit,
   loading,
   onValid,
+  banner,
 }: PasswordFormProps & InjectedFormProps<PasswordParams, PasswordFormProps>) {
   const submit = handleSubmit(onValid);
   const hidden = {
@@ -43,7 +46,7 @@ function PasswordFields({
       <View style={formStyles.field}>
         <Field name="confirm_password" placeholder={t('field.confirm_password')} {...hidden} />
       </View>
-      <Ads.Banner unit={Ads.units.menu_banner} style={styles.banner} />
+      {banner?.(styles.banner)}
       <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
     </>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, type PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
+import { useBanner } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
@@ -17,6 +18,7 @@ export function PasswordScreen() {
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();
+  const banner = useBanner('menu_banner');
   useOpenedEvent('Change password');
 
   const submit = (values: PasswordParams) => {
@@ -31,5 +33,5 @@ export function PasswordScreen() {
     );
   };
 
-  return <PasswordView loading={loading} onSubmit={submit} />;
+  return <PasswordView banner={banner} loading={loading} onSubmit={submit} />;
 }

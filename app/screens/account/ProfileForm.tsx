@@ -5,7 +5,7 @@ import { Buttons } from '../../components/Buttons';
 import { Input, normalize, PhoneMask, validation } from '../../components/Input';
 import type { UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
-import { Ads } from '../../services/ads';
+import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
 import { OnboardingFields, type OnboardingLists } from '../shared/OnboardingFields';
 import { formStyles } from '../shared/styles';
@@ -23,6 +23,8 @@ export interface ProfileFormProps {
   emailEditable: boolean;
   /** Called with the whole profile record with the user's changes, once every rule passes. */
   onValid: (values: UserProfile) => void;
+  /** The ad between the answers and the button. */
+  banner?: BannerSlot;
 }
 
 function ProfileFields({
@@ -32,6 +34,7 @@ function ProfileFields({
   lists,
   emailEditable: editable,
   onValid,
+  banner,
 }: ProfileFormProps & InjectedFormProps<UserProfile, ProfileFormProps>) {
   const submit = handleSubmit(onValid);
   const done = { returnKeyType: 'done', onSubmitEditing: submit } as const;
@@ -84,7 +87,7 @@ function ProfileFields({
         />
       </View>
       <OnboardingFields {...lists} otherSportRequired={false} change={change} onSubmitEditing={submit} />
-      <Ads.Banner unit={Ads.units.settings_account} style={styles.banner} />
+      {banner?.(styles.banner)}
       <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
     </>
   );

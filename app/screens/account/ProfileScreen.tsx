@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, type UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
+import { useBanner } from '../../services/ads';
 import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfile, useProfileWhenOpened } from '../shared/accountHooks';
@@ -22,6 +23,7 @@ export function ProfileScreen() {
   const lists = useOnboardingLists();
   const mounted = useMounted();
   const notices = useNotices();
+  const banner = useBanner('settings_account');
   useOpenedEvent('Profile');
 
   const submit = (values: UserProfile) => {
@@ -37,6 +39,7 @@ export function ProfileScreen() {
 
   return (
     <ProfileView
+      banner={banner}
       loading={loading}
       profile={profile}
       lists={lists}

@@ -2,6 +2,7 @@ import { Containers } from '../../components/Containers';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
+import type { BannerSlot } from '../../services/ads';
 import type { OnboardingLists } from '../shared/OnboardingFields';
 import { formStyles } from '../shared/styles';
 import { ProfileForm } from './ProfileForm';
@@ -12,6 +13,7 @@ export interface ProfileViewProps {
   lists: OnboardingLists;
   emailEditable: boolean;
   onSubmit: (values: UserProfile) => void;
+  banner?: BannerSlot;
 }
 
 /** The profile form under the Account heading, opened with the profile as it was when the screen opened. */
@@ -21,6 +23,7 @@ export function ProfileView({
   lists,
   emailEditable: editable,
   onSubmit,
+  banner,
 }: ProfileViewProps) {
   return (
     <Containers.Keyboard>
@@ -31,6 +34,7 @@ export function ProfileView({
           lists={lists}
           emailEditable={editable}
           onValid={onSubmit}
+          banner={banner}
           initialValues={profile}
         />
       </Containers.View>

@@ -28,7 +28,7 @@ import { MessageBarContext } from '../../../services/messageBar';
 import type { MessageCardContent, MessageBarService } from '../../../services/messageBar/types';
 import type { SecureTokenStore } from '../../../services/secureToken/types';
 import type { StoreAction } from '../../../store/types';
-import type { FakeAds } from '../../../testing/jest/fakeAds';
+import { fakeAds } from '../../../testing/jest/fakeAds';
 import { fakePush } from '../../../testing/jest/fakePush';
 import { json, loopbackServer, type Route } from '../../../testing/jest/loopback';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
@@ -45,13 +45,8 @@ import { MarketScreen } from '../../dashboard';
 import { SettingsScreen } from '../../dashboard/SettingsScreen';
 
 // The ad network is outside the app: the real ad catalogue runs over a fake network that tests drive, handed to
-// the screens through the provider. The account forms still draw the app's own `Ads`, so until they take their
-// banners from their screens that same fake stands in for it.
-jest.mock('../../../services/ads', () => {
-  const fake = jest.requireActual('../../../testing/jest/fakeAds').fakeAds();
-  return { ...jest.requireActual('../../../services/ads'), Ads: fake.ads, fake };
-});
-const fake = (jest.requireMock('../../../services/ads') as { fake: FakeAds }).fake;
+// the screens through the provider.
+const fake = fakeAds();
 
 /** The fake ad network behind the screens' ads in these tests. */
 export const adNetwork = fake.network;
