@@ -15,14 +15,17 @@ import { Ads, AdsProvider } from './services/ads';
 import { UsageAnalytics } from './services/analytics';
 import { MessageBar } from './services/messageBar';
 import { webUpdate } from './services/webUpdate';
-import { getAppStore } from './store';
+import { type AppStore, getAppStore } from './store';
 import { PersistenceGate } from './store/persistence/gate';
 import { Theme } from './theme';
 import { loadThemeFonts } from './theme/fonts';
 
-/** The view the phone shows: store, persistence gate, and over them the splash and the message bar. */
-export function RootView() {
-  const { store, persistor } = getAppStore();
+/**
+ * The view the phone shows: store, persistence gate, and over them the splash and the message bar. It runs on the
+ * app's one store unless handed another (tests hand in one over fake services).
+ */
+export function RootView({ app = getAppStore() }: { app?: AppStore }) {
+  const { store, persistor } = app;
   const [navigator] = useState(createNavigatorHandle);
   // What the splash covers is out of reach of screen readers and the keyboard until it has gone.
   const [splashShown, setSplashShown] = useState(true);

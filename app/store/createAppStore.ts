@@ -2,6 +2,7 @@ import { configureStore, type DevToolsEnhancerOptions, Tuple } from '@reduxjs/to
 import type { Middleware, Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
+import { initialFirebase } from '../domains/firebase';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { sliceRecords as defaultRecords } from './records';
 import { type ApplicationState, rootReducer } from './rootReducer';
@@ -47,6 +48,8 @@ export function createAppStore({
   // Only ours and the workers': the toolkit's default checks would reject the callbacks request actions carry.
   const store = configureStore({
     reducer: rootReducer as any,
+    // The push token's system version starts as the reading of the device the store is given.
+    preloadedState: { firebase: initialFirebase(services.device) },
     middleware: () => new Tuple(...middleware, sagas),
     devTools: devTools ?? false,
   }) as unknown as Store<ApplicationState, StoreAction>;

@@ -1,4 +1,5 @@
 import { deviceInfo } from '../../services/device';
+import type { DeviceInfo } from '../../services/device/types';
 import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
 import {
@@ -10,8 +11,9 @@ import {
 } from './actions';
 import type { FirebaseState } from './types';
 
-export const initialFirebase = (): FirebaseState => ({
-  version: deviceInfo.osVersion(),
+/** Nothing stored yet: a token is still to come for the system version the device runs now. */
+export const initialFirebase = (device: DeviceInfo = deviceInfo): FirebaseState => ({
+  version: device.osVersion(),
   token: null,
   opened: null,
   notified: null,

@@ -8,11 +8,6 @@ import { PULSE_MS } from '../worker';
 
 const RUNNING_OS = '17.4';
 const OLDER_OS = '16.7';
-// The test host reports no system version; a phone does, and the slice's initial value is read from it.
-jest.mock('../../../services/device', () => {
-  const actual = jest.requireActual('../../../services/device');
-  return { ...actual, deviceInfo: { ...actual.deviceInfo, osVersion: () => '17.4' } };
-});
 
 const storedFirebase = (data: Record<string, unknown>) => ({
   firebase: JSON.stringify({ v: firebaseRecord.version, data }),
