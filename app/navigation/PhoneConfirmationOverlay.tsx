@@ -16,7 +16,7 @@ const phoneOf = (state: WithAccount) => AccountSelectors.getProfile(state).phone
 const READY_POLL_MS = 50;
 
 // The phone rule and its mask table are needed only for a signed-in user whose number is not confirmed; they come
-// with the account screens' code, the verification screen's among them, which is not part of the first screen's.
+// in the on-demand chunk with the verification screen, which is not part of the first screen's code.
 const loadPhoneRule = () => import('../screens/onDemandChunk').then((module) => module.validatePhone);
 
 /** A signed-in user whose phone number is well-formed and not yet confirmed. */

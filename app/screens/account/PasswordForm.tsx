@@ -1,19 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Field, type FormErrors, type InjectedFormProps, reduxForm } from 'redux-form';
+import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
-import { Input, normalize, validation } from '../../components/Input';
+import { Input, normalize } from '../../components/Input';
 import type { PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
+import { passwordPair } from '../shared/passwordPair';
 import { formStyles } from '../shared/styles';
-
-/** Both fields are checked together: the confirmation stays quiet while the password itself is wrong. */
-export const passwordPair = (values: Partial<PasswordParams>): FormErrors<PasswordParams> => ({
-  password: validation.password(values.password),
-  confirm_password: validation.confirm(values.password, values.confirm_password),
-});
 
 export interface PasswordFormProps {
   loading: boolean;

@@ -1,20 +1,15 @@
 import { View } from 'react-native';
-import { Field, type FormErrors, type InjectedFormProps, reduxForm } from 'redux-form';
+import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
 import { Input, normalize, PhoneMask, validation } from '../../components/Input';
 import type { SignupParams } from '../../domains/account';
 import { t } from '../../i18n';
+import { passwordPair } from '../shared/passwordPair';
 import { formStyles } from '../shared/styles';
 
 const nameRules = [validation.required, validation.name];
 const emailRules = [validation.required, validation.email];
-
-/** The two password fields are checked together: the confirmation stays quiet while the password is wrong. */
-export const passwordPair = (values: Partial<SignupParams>): FormErrors<SignupParams> => ({
-  password: validation.password(values.password),
-  confirm_password: validation.confirm(values.password, values.confirm_password),
-});
 
 export interface RegistrationFormProps {
   loading: boolean;
@@ -109,7 +104,7 @@ function RegistrationFields({
   );
 }
 
-/** The registration form, `registration`; the screen opens it with "1" in the phone field. */
+/** The registration form, `registration`; its view opens it with "1" in the phone field. */
 export const RegistrationForm = reduxForm<SignupParams, RegistrationFormProps>({
   form: 'registration',
   validate: passwordPair,
