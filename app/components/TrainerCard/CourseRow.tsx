@@ -3,35 +3,34 @@ import { type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import type { Course, Training } from '../../domains/workouts';
 import { t } from '../../i18n';
-import { UsageAnalytics } from '../../services/analytics';
 import { Theme } from '../../theme';
 import { CatalogueList, indexPrefix, recordsOf, rowKeys, textOf } from '../CatalogueList';
 import { TrainingRow } from './TrainingRow';
-import type { OpenVideo } from './types';
+import type { TrainerCardActions } from './types';
 
 interface CourseRowProps {
   course: Course;
   /** Position in the coach's whole course list, across workouts. */
   index: number;
-  onOpenVideo: OpenVideo;
+  actions: TrainerCardActions;
 }
 
 /**
  * A course of a coach: folds out its trainings. A course without trainings has the `accent` marker and folds out
  * a note saying so, rather than nothing.
  */
-export const CourseRow = memo(function CourseRow({ course, index, onOpenVideo }: CourseRowProps) {
+export const CourseRow = memo(function CourseRow({ course, index, actions }: CourseRowProps) {
   const title = textOf(course.title);
   const trainings = useMemo(() => recordsOf<Training>(course.trainings), [course.trainings]);
   const keys = useMemo(() => rowKeys(trainings), [trainings]);
   const keyOf = useCallback((_training: Training, position: number) => keys[position], [keys]);
   const onChange = useCallback(
-    (visible: boolean) => UsageAnalytics.record('Courses list', { course: title, visible }),
-    [title],
+    (visible: boolean) => actions.onCourseToggled(title, visible),
+    [actions, title],
   );
   const renderTraining: ListRenderItem<Training> = useCallback(
-    ({ item, index: position }) => <TrainingRow training={item} index={position} onOpenVideo={onOpenVideo} />,
-    [onOpenVideo],
+    ({ item, index: position }) => <TrainingRow training={item} index={position} actions={actions} />,
+    [actions],
   );
   const hasTrainings = trainings.length > 0;
   return (

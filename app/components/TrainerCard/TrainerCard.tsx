@@ -4,16 +4,15 @@ import type { ListRenderItem } from 'react-native';
 import type { Coach } from '../../domains/coaches';
 import type { Course } from '../../domains/workouts';
 import { t } from '../../i18n';
-import { Routes } from '../../navigation/routes';
 import { CatalogueList, rowKeys, textOf } from '../CatalogueList';
 import { isRecord } from '../../lib/isRecord';
 import { CourseRow } from './CourseRow';
-import type { CardNavigation, OpenVideo } from './types';
+import type { TrainerCardActions } from './types';
 import { useCourses } from './useCourses';
 
 export interface TrainerCardProps {
   coach: Coach | undefined;
-  navigation: CardNavigation;
+  actions: TrainerCardActions;
 }
 
 /** A coach's full name: given name, one blank, family name. */
@@ -24,21 +23,17 @@ export const fullName = (coach: Pick<Coach, 'first_name' | 'last_name'>) =>
  * A trainer: the picture header opens the bio, the body is the course tree (course, training, video). Folding a
  * row redraws that row only; the card itself redraws when its coach record or its courses change.
  */
-function TrainerCardView({ coach, navigation }: TrainerCardProps) {
+function TrainerCardView({ coach, actions }: TrainerCardProps) {
   const record = isRecord(coach) ? coach : undefined;
   const courses = useCourses(record?.workouts);
   const keys = useMemo(() => rowKeys(courses), [courses]);
   const keyOf = useCallback((_course: Course, position: number) => keys[position], [keys]);
   const openBio = useCallback(() => {
-    if (record) navigation.navigate(Routes.bio, { trainer: record });
-  }, [navigation, record]);
-  const openVideo: OpenVideo = useCallback(
-    (training, lesson) => navigation.navigate(Routes.video, { training, lesson }),
-    [navigation],
-  );
+    if (record) actions.onOpenBio(record);
+  }, [actions, record]);
   const renderCourse: ListRenderItem<Course> = useCallback(
-    ({ item, index }) => <CourseRow course={item} index={index} onOpenVideo={openVideo} />,
-    [openVideo],
+    ({ item, index }) => <CourseRow course={item} index={index} actions={actions} />,
+    [actions],
   );
   if (!record) return null;
   const name = fullName(record);

@@ -8,10 +8,9 @@ import { Theme } from '../../theme';
 import { Containers, type Inset } from '../Containers';
 import { EmptyState } from '../EmptyState';
 import { Loaders } from '../Loaders';
-import { Routes } from '../../navigation/routes';
 import { ContinueRow } from './ContinueRow';
 import { TrainerCard } from './TrainerCard';
-import type { CardNavigation, OpenVideo } from './types';
+import type { TrainerCardActions } from './types';
 
 const { indent } = Theme;
 
@@ -24,7 +23,7 @@ export interface TrainerListProps {
   inset: Inset;
   refreshing: boolean;
   onRefresh: () => void;
-  navigation: CardNavigation;
+  actions: TrainerCardActions;
 }
 
 const byId = (id: string) => id;
@@ -45,16 +44,13 @@ export function TrainerList({
   inset,
   refreshing,
   onRefresh,
-  navigation,
+  actions,
 }: TrainerListProps) {
   const last = ids.length - 1;
   const renderCard: ListRenderItem<string> = useCallback(
     ({ item, index }) => {
       const card = (
-        <TrainerCard
-          coach={Object.hasOwn(coaches, item) ? coaches[item] : undefined}
-          navigation={navigation}
-        />
+        <TrainerCard coach={Object.hasOwn(coaches, item) ? coaches[item] : undefined} actions={actions} />
       );
       if (index !== last) return card;
       return (
@@ -64,15 +60,11 @@ export function TrainerList({
         </>
       );
     },
-    [coaches, navigation, last, banner],
-  );
-  const openVideo: OpenVideo = useCallback(
-    (training, lesson) => navigation.navigate(Routes.video, { training, lesson }),
-    [navigation],
+    [coaches, actions, last, banner],
   );
   const header = useCallback(
-    () => (ids.length > 0 ? <ContinueRow onOpen={openVideo} /> : null),
-    [ids, openVideo],
+    () => (ids.length > 0 ? <ContinueRow onOpen={actions.onOpenVideo} /> : null),
+    [ids, actions],
   );
   return (
     <Containers.List

@@ -5,36 +5,35 @@ import { ProgressSelectors } from '../../domains/progress';
 
 import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { CatalogueList, indexPrefix, recordsOf, textOf } from '../CatalogueList';
-import type { OpenVideo } from './types';
+import type { TrainerCardActions } from './types';
 import { VideoRow } from './VideoRow';
 
 interface TrainingRowProps {
   training: Training;
   index: number;
-  onOpenVideo: OpenVideo;
+  actions: TrainerCardActions;
 }
 
 const byPosition = (_video: Video, position: number) => String(position);
 
 /** A training of a course: folds out its videos, one lettered row each. */
-export const TrainingRow = memo(function TrainingRow({ training, index, onOpenVideo }: TrainingRowProps) {
+export const TrainingRow = memo(function TrainingRow({ training, index, actions }: TrainingRowProps) {
   const title = textOf(training.title);
   const videos = useMemo(() => recordsOf<Video>(training.videos), [training.videos]);
   const watched = useAppSelector((state) => ProgressSelectors.getWatchedCount(state, training));
   const count = t('progress.count', { watched, total: videos.length });
   const onChange = useCallback(
-    (visible: boolean) => UsageAnalytics.record('Trainings list', { training: title, visible }),
-    [title],
+    (visible: boolean) => actions.onTrainingToggled(title, visible),
+    [actions, title],
   );
   const renderVideo: ListRenderItem<Video> = useCallback(
     ({ item, index: position }) => (
-      <VideoRow training={training} video={item} index={position} onOpen={onOpenVideo} />
+      <VideoRow training={training} video={item} index={position} onOpen={actions.onOpenVideo} />
     ),
-    [training, onOpenVideo],
+    [training, actions],
   );
   return (
     <CatalogueList.Dropdown

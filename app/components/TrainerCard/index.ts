@@ -1,3 +1,3 @@
 export { fullName } from './TrainerCard';
 export { TrainerList } from './TrainerList';
-export type { CardNavigation } from './types';
+export type { OpenVideo, TrainerCardActions } from './types';

@@ -4,23 +4,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../components/Input/__tests__/formHarness';
 import { closeScreenApps, openScreenApp, type ScreenApp } from '../../screens/__tests__/support/screenApp';
-import { UsageAnalytics } from '../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../testing/jest/fakeAnalytics';
 import { Routes } from '../routes';
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 const opened = (name: string) =>
-  record.mock.calls.filter(([event, attributes]) => event === name && attributes?.scene === 'opened').length;
+  analytics.record.mock.calls.filter(
+    ([event, attributes]) => event === name && attributes?.scene === 'opened',
+  ).length;
 // What lies under a sheet or a pushed screen is drawn but hidden from assistive technology.
 const drawn = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
@@ -29,7 +30,7 @@ const chooseTab = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name, includeHiddenElements: true })));
 
 async function openTab(tab: string, heading: string) {
-  app = await openScreenApp({ signedIn: {} });
+  app = await openScreenApp({ signedIn: {}, analytics });
   await app.open(Routes.dashboard, { screen: tab });
   await screen.findByRole('header', { name: heading });
 }

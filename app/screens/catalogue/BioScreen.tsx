@@ -6,7 +6,7 @@ import { fullName } from '../../components/TrainerCard';
 import type { Coach } from '../../domains/coaches';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
+import { useAnalytics } from '../shared/analytics';
 import { BioView } from './BioView';
 
 type Props = StackScreenProps<MainStackParams, typeof Routes.bio>;
@@ -15,9 +15,10 @@ type Props = StackScreenProps<MainStackParams, typeof Routes.bio>;
 export function BioScreen({ route }: Props) {
   const given: unknown = route.params?.trainer;
   const trainer = isRecord(given) ? (given as Coach) : undefined;
+  const analytics = useAnalytics();
 
   useEffect(() => {
-    if (trainer) UsageAnalytics.record('Bio', { trainer: fullName(trainer), scene: 'opened' });
+    if (trainer) analytics.record('Bio', { trainer: fullName(trainer), scene: 'opened' });
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

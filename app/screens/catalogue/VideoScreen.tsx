@@ -5,10 +5,10 @@ import { Dimensions, type ScaledSize } from 'react-native';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
 import { AccountSelectors } from '../../domains/account';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
 import { useAppStore } from '../../store/hooks';
+import { useAnalytics } from '../shared/analytics';
 import { readLesson, readTrainingTitle } from './lesson';
 import { videoDisplay } from './videoDisplay';
 import { VideoView } from './VideoView';
@@ -25,6 +25,7 @@ export function VideoScreen({ navigation, route }: Props) {
   const title = readTrainingTitle(training);
   const store = useAppStore();
   const ads = useAds();
+  const analytics = useAnalytics();
   // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video.
   const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
   const [fullscreen, setFullscreen] = useState(false);
@@ -64,7 +65,7 @@ export function VideoScreen({ navigation, route }: Props) {
     // change of shape, so it is read once at the start too; otherwise the bars would stay over a landscape video.
     follow(Dimensions.get('window'));
 
-    UsageAnalytics.record('Video', { scene: 'opened', lesson: title });
+    analytics.record('Video', { scene: 'opened', lesson: title });
 
     return () => {
       releaseAwake();

@@ -9,9 +9,10 @@ import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { t } from '../../i18n';
 import { useBanner } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
 import type { ResultCallback } from '../../store/types';
+import { useAnalytics } from '../shared/analytics';
 import { useListFetch } from '../shared/listFetch';
+import { useTrainerCardActions } from '../shared/trainerCards';
 import { WorkoutsView } from './WorkoutsView';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
@@ -44,6 +45,8 @@ export function WorkoutsScreen({ route, navigation }: Props) {
 
   const unknown = useAppSelector((state) => unknownSport(state, id));
   const banner = useBanner('sport');
+  const analytics = useAnalytics();
+  const cardActions = useTrainerCardActions();
   const fetch = useCallback(
     (callback: ResultCallback) => dispatch(SportsActions.fetch({ id }, callback)),
     [dispatch, id],
@@ -54,7 +57,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
     const state = store.getState();
     if (SportsSelectors.getSport(state, id)?.loaded !== true) load();
     // Without a group of this id the event goes without `sport`.
-    UsageAnalytics.record('Workouts', { sport: getSportTitle(state, id), scene: 'opened' });
+    analytics.record('Workouts', { sport: getSportTitle(state, id), scene: 'opened' });
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -79,7 +82,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
       coaches={coaches}
       refreshing={loading}
       onRefresh={onRefresh}
-      navigation={navigation}
+      cardActions={cardActions}
       banner={banner}
     />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureState } from '../../components/FailureState';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
+import { type TrainerCardActions, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
@@ -19,7 +19,7 @@ export interface WorkoutsViewProps {
   coaches: CoachMap;
   refreshing: boolean;
   onRefresh: () => void;
-  navigation: CardNavigation;
+  cardActions: TrainerCardActions;
   /** The sport's banner, above the last card. */
   banner?: BannerSlot;
 }
@@ -36,7 +36,7 @@ export function WorkoutsView({
   coaches,
   refreshing,
   onRefresh,
-  navigation,
+  cardActions,
   banner,
 }: WorkoutsViewProps) {
   return (
@@ -50,7 +50,7 @@ export function WorkoutsView({
           banner={banner}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          navigation={navigation}
+          actions={cardActions}
         />
       ) : shown.kind === 'failed' ? (
         <FailureState

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, AccountSelectors } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
-import { UsageAnalytics } from '../../services/analytics';
 import { useProfile } from '../shared/accountHooks';
-import { useOpenedEvent } from '../shared/analytics';
+import { useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { usePictureChoice } from '../shared/picture';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -21,6 +20,7 @@ export function SettingsScreen() {
   const type = useAppSelector(AccountSelectors.getType);
   const choosePicture = usePictureChoice();
   const notices = useNotices();
+  const analytics = useAnalytics();
   useOpenedEvent('Settings');
 
   // The picture is sent with the profile as it stands when it arrives; the new profile then redraws this tab.
@@ -45,7 +45,7 @@ export function SettingsScreen() {
       onPassword={() => navigation.navigate(Routes.password)}
       onContact={() => navigation.navigate(Routes.feedback)}
       onLogout={() =>
-        dispatch(AccountActions.logout(() => UsageAnalytics.record('Logout', { status: 'successful' })))
+        dispatch(AccountActions.logout(() => analytics.record('Logout', { status: 'successful' })))
       }
     />
   );

@@ -6,7 +6,7 @@ import { CommonActions, getSports, isLoaded, isLoading, type Sport } from '../..
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
 import { useBanner } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
+import { useAnalytics } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { SportsView } from './SportsView';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -20,12 +20,13 @@ export function SportsScreen() {
   const sports = useMemo(() => recordsOf<Sport>(stored), [stored]);
   const loading = useAppSelector(isLoading);
   const notices = useNotices();
+  const analytics = useAnalytics();
   const listBanner = useBanner('training_sport');
   const footBanner = useBanner('menu_banner');
 
   useEffect(() => {
     if (!isLoaded(store.getState())) dispatch(CommonActions.fetch());
-    UsageAnalytics.record('Sports', { scene: 'opened' });
+    analytics.record('Sports', { scene: 'opened' });
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,13 +1,12 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AccountSelectors } from '../../domains/account';
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
-import type { AppParams } from '../../navigation/types';
 import { useBanner } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
 import type { ResultCallback } from '../../store/types';
+import { useAnalytics } from '../shared/analytics';
 import { useListFetch } from '../shared/listFetch';
+import { useTrainerCardActions } from '../shared/trainerCards';
 import { TrainersView } from './TrainersView';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
@@ -15,7 +14,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 export function TrainersScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AppParams>>();
+  const analytics = useAnalytics();
+  const cardActions = useTrainerCardActions();
   const auth = useAppSelector(AccountSelectors.isSignedIn);
   const loaded = useAppSelector(CoachesSelectors.isLoaded);
   const loading = useAppSelector(CoachesSelectors.isLoading);
@@ -31,7 +31,7 @@ export function TrainersScreen() {
 
   useEffect(() => {
     if (!CoachesSelectors.isLoaded(store.getState())) load();
-    UsageAnalytics.record('Trainers', { scene: 'opened' });
+    analytics.record('Trainers', { scene: 'opened' });
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -55,7 +55,7 @@ export function TrainersScreen() {
       coaches={coaches}
       refreshing={loading}
       onRefresh={onRefresh}
-      navigation={navigation}
+      cardActions={cardActions}
       listBanner={listBanner}
       footBanner={footBanner}
     />

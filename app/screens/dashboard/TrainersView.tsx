@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureState } from '../../components/FailureState';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { type CardNavigation, TrainerList } from '../../components/TrainerCard';
+import { type TrainerCardActions, TrainerList } from '../../components/TrainerCard';
 import type { CoachMap } from '../../domains/coaches';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
@@ -15,7 +15,7 @@ export interface TrainersViewProps {
   coaches: CoachMap;
   refreshing: boolean;
   onRefresh: () => void;
-  navigation: CardNavigation;
+  cardActions: TrainerCardActions;
   /** The banner above the last card. */
   listBanner?: BannerSlot;
   /** The banner at the foot of the tab. */
@@ -32,7 +32,7 @@ export function TrainersView({
   coaches,
   refreshing,
   onRefresh,
-  navigation,
+  cardActions,
   listBanner,
   footBanner,
 }: TrainersViewProps) {
@@ -47,7 +47,7 @@ export function TrainersView({
           banner={listBanner}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          navigation={navigation}
+          actions={cardActions}
         />
       ) : shown.kind === 'failed' ? (
         <FailureState

@@ -1,4 +1,4 @@
-import { SignedInOnly } from '../../components/SignedInOnly';
+import { SignedInOnly } from '../../navigation/SignedInOnly';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 // The training tab is the first thing drawn, so its screens are part of the first bundle.

@@ -47,3 +47,6 @@ export interface UsageAnalyticsService {
   /** Hands an event to the service when analytics is on and the phone is connected; never fails. */
   record(name: string, attributes?: Record<string, unknown>): void;
 }
+
+/** What screens need of analytics: recording an event. */
+export type EventRecorder = Pick<UsageAnalyticsService, 'record'>;

@@ -18,8 +18,10 @@ import { Routes } from '../../navigation/routes';
 import { AdsProvider } from '../../services/ads';
 import { MessageBarContext } from '../../services/messageBar';
 import type { MessageCardContent, MessageBarService } from '../../services/messageBar/types';
+import { AnalyticsContext } from '../../screens/shared/analytics';
 import { keepAlive } from '../../store/workers';
 import { fakeAds, type FakeAds } from './fakeAds';
+import { fakeAnalytics, type FakeAnalytics } from './fakeAnalytics';
 import type { Loopback } from './loopback';
 import { makeTestStore } from './testStore';
 
@@ -69,6 +71,8 @@ export interface ScreenSetup {
   params?: object;
   /** The ads the screens reach; by default a fresh catalogue over a fake network (returned as `ads`). */
   ads?: FakeAds;
+  /** Where the screens record events; by default a fresh fake recorder (returned as `analytics`). */
+  analytics?: FakeAnalytics;
 }
 
 /**
@@ -77,7 +81,7 @@ export interface ScreenSetup {
  */
 export async function showScreen(
   app: App,
-  { name, component, options, params, ads = fakeAds() }: ScreenSetup,
+  { name, component, options, params, ads = fakeAds(), analytics = fakeAnalytics() }: ScreenSetup,
 ) {
   const handle = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
@@ -102,24 +106,26 @@ export async function showScreen(
   const view = render(
     <Provider store={app.store}>
       <AdsProvider ads={ads.ads} getState={app.store.getState}>
-        <MessageBarContext.Provider value={app.messageBar ?? quietMessageBar}>
-          <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-            <NavigationContainer ref={handle}>
-              <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
-                <Stack.Screen name="below" component={Below} />
-                <Stack.Screen name={name} component={component} options={options as never} />
-                {leads.map((route) => (
-                  <Stack.Screen key={route} name={route} component={Opened} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </MessageBarContext.Provider>
+        <AnalyticsContext.Provider value={analytics}>
+          <MessageBarContext.Provider value={app.messageBar ?? quietMessageBar}>
+            <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+              <NavigationContainer ref={handle}>
+                <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={listeners}>
+                  <Stack.Screen name="below" component={Below} />
+                  <Stack.Screen name={name} component={component} options={options as never} />
+                  {leads.map((route) => (
+                    <Stack.Screen key={route} name={route} component={Opened} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </MessageBarContext.Provider>
+        </AnalyticsContext.Provider>
       </AdsProvider>
     </Provider>,
   );
   await transition(() => handle.navigate(name, params));
-  return { view, handle, transition, ads, onTop: () => handle.getCurrentRoute()?.name };
+  return { view, handle, transition, ads, analytics, onTop: () => handle.getCurrentRoute()?.name };
 }
 
 /**

@@ -10,8 +10,6 @@ import { ProgressActions } from '../../../domains/progress';
 import type { Coach } from '../../../domains/coaches/types';
 import { splitCoachList } from '../../../domains/coaches/split';
 import { WorkoutsActions } from '../../../domains/workouts';
-import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
 import { coach, course, training, video, workout } from '../../../testing/jest/catalogue';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { Theme } from '../../../theme';
@@ -24,7 +22,6 @@ let app: App;
 beforeEach(async () => {
   app = makeTestStore({ worker: function* () {} });
   await app.restored;
-  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(() => {
   app.task.cancel();
@@ -41,14 +38,21 @@ function receive(list: unknown[]) {
   return coaches;
 }
 
-const navigation = { navigate: jest.fn() };
+// What the cards call back with, for the test to read.
+const actions = {
+  onOpenBio: jest.fn(),
+  onOpenVideo: jest.fn(),
+  onCourseToggled: jest.fn(),
+  onTrainingToggled: jest.fn(),
+};
+beforeEach(() => Object.values(actions).forEach((callback) => callback.mockClear()));
 
 function showCards(cards: ReactNode) {
   render(<Provider store={app.store}>{cards}</Provider>);
 }
 
 function showCard(stored: Coach) {
-  showCards(<TrainerCard coach={stored} navigation={navigation} />);
+  showCards(<TrainerCard coach={stored} actions={actions} />);
 }
 
 const markerColour = (row: ReturnType<typeof screen.getByRole>) =>
@@ -70,7 +74,7 @@ describe('the card header', () => {
     expect(screen.getByText('First1 Last1')).toBeTruthy();
     expect(screen.getByText('Click for BIO')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Coach 1, First1 Last1, Click for BIO' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(Routes.bio, { trainer: stored });
+    expect(actions.onOpenBio).toHaveBeenCalledWith(stored);
   });
 
   it.each([
@@ -88,7 +92,7 @@ describe('the card header', () => {
   });
 
   it('draws nothing without a coach record', () => {
-    showCards(<TrainerCard coach={undefined} navigation={navigation} />);
+    showCards(<TrainerCard coach={undefined} actions={actions} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -125,23 +129,22 @@ describe('the course tree', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'C. First touch, Not started' }));
     const [first] = TWO_WORKOUTS.workouts as { courses: { trainings: { videos: unknown[] }[] }[] }[];
-    expect(navigation.navigate).toHaveBeenCalledWith(Routes.video, {
-      training: first.courses[0].trainings[0],
-      lesson: video('c'),
-    });
+    expect(actions.onOpenVideo).toHaveBeenCalledWith(first.courses[0].trainings[0], video('c'));
   });
 
-  it('records each unfolding and folding of a course and of a training with the new state', () => {
+  it('calls back on each unfolding and folding of a course and of a training with the title and the new state', () => {
     const ballControl = screen.getByRole('button', { name: '1. Ball control' });
     fireEvent.press(ballControl);
     fireEvent.press(screen.getByRole('button', { name: /^1\. First touch, 0 of 3 watched$/ }));
     fireEvent.press(screen.getByRole('button', { name: /^1\. First touch, 0 of 3 watched$/ }));
     fireEvent.press(ballControl);
-    expect(jest.mocked(UsageAnalytics.record).mock.calls).toEqual([
-      ['Courses list', { course: 'Ball control', visible: true }],
-      ['Trainings list', { training: 'First touch', visible: true }],
-      ['Trainings list', { training: 'First touch', visible: false }],
-      ['Courses list', { course: 'Ball control', visible: false }],
+    expect(actions.onCourseToggled.mock.calls).toEqual([
+      ['Ball control', true],
+      ['Ball control', false],
+    ]);
+    expect(actions.onTrainingToggled.mock.calls).toEqual([
+      ['First touch', true],
+      ['First touch', false],
     ]);
     expect(screen.queryByText('A. First touch')).toBeNull();
   });
@@ -166,10 +169,10 @@ describe('what a card redraws', () => {
     showCards(
       <>
         <Profiler id="one" onRender={count('one')}>
-          <TrainerCard coach={stored[1]} navigation={navigation} />
+          <TrainerCard coach={stored[1]} actions={actions} />
         </Profiler>
         <Profiler id="two" onRender={count('two')}>
-          <TrainerCard coach={stored[2]} navigation={navigation} />
+          <TrainerCard coach={stored[2]} actions={actions} />
         </Profiler>
       </>,
     );
@@ -244,10 +247,10 @@ describe('how far each video was watched', () => {
     showCards(
       <>
         <Profiler id="one" onRender={count('one')}>
-          <TrainerCard coach={stored[5]} navigation={navigation} />
+          <TrainerCard coach={stored[5]} actions={actions} />
         </Profiler>
         <Profiler id="two" onRender={count('two')}>
-          <TrainerCard coach={stored[6]} navigation={navigation} />
+          <TrainerCard coach={stored[6]} actions={actions} />
         </Profiler>
       </>,
     );

@@ -21,6 +21,7 @@ import { DashboardTabs } from '../../../navigation/DashboardTabs';
 import { Routes } from '../../../navigation/routes';
 import { ScreenOptions } from '../../../navigation/ScreenOptions';
 import { AdsProvider } from '../../../services/ads';
+import { type EventRecorder, UsageAnalytics } from '../../../services/analytics';
 import type { AppleSignIn } from '../../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
@@ -32,6 +33,7 @@ import { fakeAds } from '../../../testing/jest/fakeAds';
 import { fakePush } from '../../../testing/jest/fakePush';
 import { json, loopbackServer, type Route } from '../../../testing/jest/loopback';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
+import { AnalyticsContext } from '../../shared/analytics';
 import {
   FeedbackScreen,
   feedbackOptions,
@@ -160,6 +162,8 @@ export interface ScreenAppOptions {
   startUp?: boolean;
   /** Drawn beside the navigator, as the root view draws its overlays. */
   beside?: (handle: NavigationContainerRef<any>) => ReactNode;
+  /** Where the screens record usage events; without one they record to the app's own analytics. */
+  analytics?: EventRecorder;
 }
 
 const memoryTokenStore = (): SecureTokenStore => {
@@ -186,6 +190,7 @@ export async function openScreenApp({
   apple = {},
   startUp = false,
   beside,
+  analytics,
 }: ScreenAppOptions = {}) {
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
@@ -231,18 +236,20 @@ export async function openScreenApp({
   const view = render(
     <Provider store={app.store}>
       <AdsProvider ads={fake.ads} getState={app.store.getState}>
-        <MessageBarContext.Provider value={messageBar}>
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <NavigationContainer ref={handle}>
-              <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
-                <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
-                <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
-                <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
-              </Modal.Navigator>
-            </NavigationContainer>
-            {beside?.(handle)}
-          </SafeAreaProvider>
-        </MessageBarContext.Provider>
+        <AnalyticsContext.Provider value={analytics ?? UsageAnalytics}>
+          <MessageBarContext.Provider value={messageBar}>
+            <SafeAreaProvider initialMetrics={METRICS}>
+              <NavigationContainer ref={handle}>
+                <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
+                  <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
+                  <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
+                  <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
+                </Modal.Navigator>
+              </NavigationContainer>
+              {beside?.(handle)}
+            </SafeAreaProvider>
+          </MessageBarContext.Provider>
+        </AnalyticsContext.Provider>
       </AdsProvider>
     </Provider>,
   );

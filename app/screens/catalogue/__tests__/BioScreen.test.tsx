@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
 import { catalogueStore, coach, showScreen } from '../../../testing/jest/catalogue';
 import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { bioOptions } from '..';
@@ -13,11 +12,9 @@ let server: Loopback;
 let stop = () => {};
 beforeEach(async () => {
   server = await loopbackServer();
-  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   stop();
-  jest.restoreAllMocks();
   await server.close();
 });
 
@@ -35,14 +32,14 @@ const TRAINER = {
 
 describe('the bio screen', () => {
   it('shows the passed trainer under the "Bio" label and records "Bio" with the name', async () => {
-    await openBio({ trainer: TRAINER });
+    const { analytics } = await openBio({ trainer: TRAINER });
     for (const text of ['Football coach', 'Bio', 'About coach 7'])
       expect(screen.getByText(text)).toBeTruthy();
     // The name is on the card and, for screen readers, the screen's title.
     expect(screen.getAllByText('Marta Reyes')).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'Marta Reyes' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Click for BIO/ })).toBeNull();
-    expect(UsageAnalytics.record).toHaveBeenCalledWith('Bio', { trainer: 'Marta Reyes', scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Bio', { trainer: 'Marta Reyes', scene: 'opened' });
   });
 
   it('a trainer without a description shows the card header and an empty body', async () => {
@@ -55,9 +52,9 @@ describe('the bio screen', () => {
     ['no trainer', {}],
     ['a trainer that is not a record', { trainer: 'Marta' }],
   ])('with %s it shows "Coming soon" and records nothing', async (_, params) => {
-    await openBio(params);
+    const { analytics } = await openBio(params);
     expect(screen.getByText(' Coming ')).toBeTruthy();
-    expect(UsageAnalytics.record).not.toHaveBeenCalled();
+    expect(analytics.record).not.toHaveBeenCalled();
   });
 
   it('the header back button asks for the between-screens ad and goes back at once', async () => {

@@ -14,8 +14,9 @@ import { accessReduce } from '../../../domains/account/actions';
 import { ProgressActions } from '../../../domains/progress';
 import { Routes } from '../../../navigation/routes';
 import { AdsProvider } from '../../../services/ads';
-import { UsageAnalytics } from '../../../services/analytics';
+import { AnalyticsContext } from '../../shared/analytics';
 import { fakeAds } from '../../../testing/jest/fakeAds';
+import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { videoOptions } from '../videoOptions';
 import { VideoScreen } from '../VideoScreen';
@@ -80,12 +81,13 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn(), setStyle: jest.fn() } }));
-// The cloud analytics SDK needs native modules; events are observed at the app's own recorder instead.
+// The cloud analytics SDK needs native modules; events are observed at a recorder the test hands in instead.
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
 jest.mock('aws-amplify/analytics/kinesis-firehose', () => ({ record: jest.fn(), flushEvents: jest.fn() }));
 // The ad network is outside the app: the real ad catalogue runs over a fake network, with units told apart.
 const ads = fakeAds();
 const adNetwork = ads.network;
+const analytics = fakeAnalytics();
 const { players } = jest.requireMock('expo-video') as {
   players: {
     source: string;
@@ -132,18 +134,20 @@ async function openVideo(
   render(
     <Provider store={app.store}>
       <AdsProvider ads={ads.ads} getState={app.store.getState}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={handle}>
-            <Stack.Navigator>
-              <Stack.Screen name="below" component={Below} />
-              <Stack.Screen
-                name={Routes.video}
-                component={VideoScreen as any}
-                options={videoOptions as any}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <AnalyticsContext.Provider value={analytics}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <NavigationContainer ref={handle}>
+              <Stack.Navigator>
+                <Stack.Screen name="below" component={Below} />
+                <Stack.Screen
+                  name={Routes.video}
+                  component={VideoScreen as any}
+                  options={videoOptions as any}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AnalyticsContext.Provider>
       </AdsProvider>
     </Provider>,
   );
@@ -369,9 +373,8 @@ describe('the way out', () => {
   });
 
   it('records "Video" with the training title when the screen is shown', async () => {
-    const record = jest.spyOn(UsageAnalytics, 'record');
     await openVideo(FLAT);
-    expect(record).toHaveBeenCalledWith('Video', { scene: 'opened', lesson: 'Passing drills' });
+    expect(analytics.record).toHaveBeenCalledWith('Video', { scene: 'opened', lesson: 'Passing drills' });
   });
 });
 

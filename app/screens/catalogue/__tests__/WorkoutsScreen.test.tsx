@@ -7,7 +7,6 @@ import { all } from 'redux-saga/effects';
 import { accountWorker } from '../../../domains/account/worker';
 import { token as pushToken } from '../../../domains/firebase/actions';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
 import { keepAlive } from '../../../store/workers';
 import {
   catalogueStore,
@@ -37,11 +36,9 @@ beforeEach(async () => {
   server.route('/api/common', (_req, res) =>
     json(res, 200, { success: true, sports_group: SPORTS, questions: [], age_group: [] }),
   );
-  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   stop();
-  jest.restoreAllMocks();
   await server.close();
 });
 
@@ -145,10 +142,10 @@ describe('when the workouts screen fetches', () => {
     ['a sport id no group has goes without a name', 99, { scene: 'opened' }],
   ])('fetches the sport when created; %s in the "Workouts" event', async (_, id, attributes) => {
     server.route(`/api/sport/${id}/coaches`, answer([coach(5)]));
-    await openWorkouts(id);
+    const { analytics } = await openWorkouts(id);
     await screen.findByTestId('trainer-5');
     expect(sportRequests(id)).toHaveLength(1);
-    const [, recorded] = jest.mocked(UsageAnalytics.record).mock.calls.find(([name]) => name === 'Workouts')!;
+    const [, recorded] = analytics.record.mock.calls.find(([name]) => name === 'Workouts')!;
     expect(recorded).toEqual(expect.objectContaining(attributes));
     expect(recorded?.sport).toBe((attributes as { sport?: string }).sport);
   });

@@ -3,33 +3,32 @@ import 'react-native-gesture-handler/jestSetup';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import { closeScreenApps, openScreenApp } from '../../__tests__/support/screenApp';
 
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 describe('the market tab', () => {
   it('records "Draftery" opened and shows its heading and "Coming soon"', async () => {
-    const app = await openScreenApp({ signedIn: {} });
+    const app = await openScreenApp({ signedIn: {}, analytics });
     await app.open(Routes.market);
     expect(await screen.findByRole('header', { name: 'Draftery' })).toBeTruthy();
     expect(screen.getByText(' soon ')).toBeTruthy();
-    expect(record).toHaveBeenCalledWith('Draftery', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Draftery', { scene: 'opened' });
   });
 
   it('a signed-out user is sent to the sign-in flow and no "Draftery" event is recorded', async () => {
-    const app = await openScreenApp();
+    const app = await openScreenApp({ analytics });
     await app.open(Routes.market);
     await waitFor(() => expect(app.onTop()).toBe(Routes.login));
     expect(app.mainStack()).toEqual(['home', `${Routes.authorization}[${Routes.login}]`]);
-    expect(record.mock.calls.filter(([name]) => name === 'Draftery')).toEqual([]);
+    expect(analytics.record.mock.calls.filter(([name]) => name === 'Draftery')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import type { SessionType } from '../../../domains/account';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   closeScreenApps,
   hang,
@@ -19,19 +19,18 @@ const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
 const PICKER = '[NATIVE][IMAGE][PICKER]';
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 async function openSettings(type: SessionType = 'email', options: ScreenAppOptions = {}) {
-  app = await openScreenApp({ signedIn: { type }, ...options });
+  app = await openScreenApp({ signedIn: { type }, analytics, ...options });
   await app.open(Routes.settings);
   await screen.findByRole('button', { name: 'Log out' });
 }
@@ -46,7 +45,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 describe('the settings tab', () => {
   it('records "Settings" opened and shows the name under the picture', async () => {
     await openSettings();
-    expect(record).toHaveBeenCalledWith('Settings', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Settings', { scene: 'opened' });
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit photo' })).toBeTruthy();
   });
@@ -86,7 +85,7 @@ describe('the settings tab', () => {
   it('"Log out" signs out and records "Logout" when the sign-out calls back', async () => {
     await openSettings();
     await press('Log out');
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Logout', { status: 'successful' }));
+    await waitFor(() => expect(analytics.record).toHaveBeenCalledWith('Logout', { status: 'successful' }));
     expect(app.store.getState().account).toMatchObject({ auth: false, token: null, profile: {} });
   });
 

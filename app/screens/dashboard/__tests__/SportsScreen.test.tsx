@@ -5,7 +5,6 @@ import { Image as CachedImage } from 'expo-image';
 import type http from 'node:http';
 import { Image } from 'react-native';
 
-import { UsageAnalytics } from '../../../services/analytics';
 import { catalogueStore, showScreen } from '../../../testing/jest/catalogue';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { SportsScreen } from '../SportsScreen';
@@ -18,11 +17,9 @@ let server: Loopback;
 let stop = () => {};
 beforeEach(async () => {
   server = await loopbackServer();
-  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   stop();
-  jest.restoreAllMocks();
   await server.close();
 });
 
@@ -92,10 +89,10 @@ describe('when the sports tab fetches', () => {
     ['fetches the common data when created without it', false, 1],
     ['fetches nothing when created with it loaded', true, 1],
   ])('%s, and records "Sports" opened', async (_, loadedFirst, requests) => {
-    await openSports([FOOTBALL], { loadedFirst });
+    const { analytics } = await openSports([FOOTBALL], { loadedFirst });
     await screen.findByRole('button', { name: 'Football' });
     expect(commonRequests()).toHaveLength(requests);
-    expect(UsageAnalytics.record).toHaveBeenCalledWith('Sports', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Sports', { scene: 'opened' });
   });
 
   it('pulling the list fetches again unless a fetch is running', async () => {

@@ -6,7 +6,6 @@ import { all } from 'redux-saga/effects';
 
 import { accountWorker } from '../../../domains/account/worker';
 import { token as pushToken } from '../../../domains/firebase/actions';
-import { UsageAnalytics } from '../../../services/analytics';
 import { keepAlive } from '../../../store/workers';
 import {
   catalogueStore,
@@ -15,7 +14,9 @@ import {
   course,
   layOutLists,
   showScreen,
+  training,
   transitionsEnd,
+  video,
   workout,
 } from '../../../testing/jest/catalogue';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
@@ -25,11 +26,9 @@ let server: Loopback;
 let stop = () => {};
 beforeEach(async () => {
   server = await loopbackServer();
-  jest.spyOn(UsageAnalytics, 'record').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   stop();
-  jest.restoreAllMocks();
   await server.close();
 });
 
@@ -141,10 +140,10 @@ describe('the trainers list', () => {
 describe('when the trainers tab fetches', () => {
   it('fetches when created with the list not loaded and records "Trainers" opened', async () => {
     server.route('/api/coaches', answer([coach(1)]));
-    await openTrainers();
+    const { analytics } = await openTrainers();
     await screen.findByTestId('trainer-1');
     expect(coachesRequests()).toHaveLength(1);
-    expect(UsageAnalytics.record).toHaveBeenCalledWith('Trainers', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Trainers', { scene: 'opened' });
   });
 
   it('does not fetch when created with the list already loaded', async () => {
@@ -219,5 +218,26 @@ describe('a card of the list', () => {
       route: 'trainers/bio',
       params: { trainer: { ...coach(3), workouts: [30] } },
     });
+  });
+  it('records the unfolding and folding of a course and of a training, and a video row opens the video', async () => {
+    const drills = training(3000, 'First touch', [video('a')]);
+    server.route('/api/coaches', answer([coach(3, [workout(30, [course(300, 'Ball control', [drills])])])]));
+    const { analytics, transition, handle } = await openTrainers();
+    const ballControl = await screen.findByRole('button', { name: '1. Ball control' });
+    fireEvent.press(ballControl);
+    const firstTouch = screen.getByRole('button', { name: /^1\. First touch/ });
+    fireEvent.press(firstTouch);
+    await transition(() => fireEvent.press(screen.getByRole('button', { name: /^A\. First touch/ })));
+    const opened = JSON.parse(screen.getByTestId('opened').props.children);
+    expect(opened).toEqual({ route: 'video', params: { training: drills, lesson: video('a') } });
+    await transition(() => handle.goBack());
+    fireEvent.press(firstTouch);
+    fireEvent.press(ballControl);
+    expect(analytics.record.mock.calls.filter(([name]) => name !== 'Trainers')).toEqual([
+      ['Courses list', { course: 'Ball control', visible: true }],
+      ['Trainings list', { training: 'First touch', visible: true }],
+      ['Trainings list', { training: 'First touch', visible: false }],
+      ['Courses list', { course: 'Ball control', visible: false }],
+    ]);
   });
 });

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../routes';
 import { SignedInOnly } from '../SignedInOnly';
 
 const METRICS = {

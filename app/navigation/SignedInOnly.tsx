@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { AccountSelectors } from '../domains/account';
-import { Routes } from '../navigation/routes';
+import { Routes } from './routes';
 import { useAppSelector } from '../store/hooks';
 
 /**
