@@ -1,11 +1,13 @@
-// What splitting a /coaches answer into the coach and workout maps, and merging them into their slices, costs
-// next to parsing the same answer's JSON. Goal: the split and merge take at most half the parse.
+// What checking a /coaches answer, splitting it into the coach and workout maps and merging them into their slices
+// costs next to parsing the same answer's JSON. Goal: the split and merge take at most half the parse; the check
+// is printed beside them.
 // Run: npx tsx bench/catalogue-split.bench.ts
 import { performance } from 'node:perf_hooks';
 
 import { reduce as reduceCoaches } from '../app/domains/coaches/actions';
 import { coaches, initialCoaches } from '../app/domains/coaches/reducer';
 import { splitCoachList } from '../app/domains/coaches/split';
+import { CoachListAnswer, readAnswer } from '../app/services/api/answers';
 import { reduce as reduceWorkouts } from '../app/domains/workouts/actions';
 import { initialWorkouts, workouts } from '../app/domains/workouts/reducer';
 
@@ -77,11 +79,16 @@ function time(work: () => unknown): number {
 
 function main() {
   const body = JSON.stringify({ success: true, message: '', coaches: coachList() });
-  const parsed = JSON.parse(body) as { coaches: unknown };
+  const parsed: unknown = JSON.parse(body);
+  const check = () => {
+    const answer = readAnswer(CoachListAnswer, parsed);
+    if (!answer) throw new Error('the generated list did not pass the answer check');
+    return answer;
+  };
+  const checkedAnswer = check();
 
   const splitAndReduce = () => {
-    const split = splitCoachList(parsed.coaches);
-    if (!split) throw new Error('the generated list did not split');
+    const split = splitCoachList(checkedAnswer.coaches);
     coaches(initialCoaches, reduceCoaches(split.coaches));
     return workouts(initialWorkouts, reduceWorkouts(split.workouts));
   };
@@ -89,13 +96,16 @@ function main() {
   // Warm both paths up so neither is measured while the engine still compiles it.
   for (let i = 0; i < 3; i++) {
     JSON.parse(body);
+    check();
     splitAndReduce();
   }
   const parse: number[] = [];
+  const checks: number[] = [];
   const split: number[] = [];
   // Interleaved, so a slow moment of the machine hits both alike.
   for (let i = 0; i < RUNS; i++) {
     parse.push(time(() => JSON.parse(body)));
+    checks.push(time(check));
     split.push(time(splitAndReduce));
   }
 
@@ -106,8 +116,11 @@ function main() {
     `body: ${(body.length / 1024 / 1024).toFixed(1)} MB, ${COACHES} coaches, ${Object.keys(result.data).length} workouts`,
   );
   console.log(`JSON.parse:           ${parseMs.toFixed(2)} ms (median of ${RUNS})`);
+  const checkMs = median(checks);
+  console.log(`answer check:         ${checkMs.toFixed(2)} ms (median of ${RUNS})`);
   console.log(`split + reduce:       ${splitMs.toFixed(2)} ms (median of ${RUNS})`);
   console.log(`ratio split / parse:  ${(splitMs / parseMs).toFixed(3)} (goal at most 0.5)`);
+  console.log(`ratio check / parse:  ${(checkMs / parseMs).toFixed(3)}`);
 }
 
 main();

@@ -97,7 +97,8 @@ export const authorizedReduce = (payload: { type: SessionType; token: string; pr
   type: ACCOUNT_AUTHORIZED_REDUCE,
   payload,
 });
-export const profileReduce = (profile: UserProfile) => ({
+/** A profile the answer left out changes nothing. */
+export const profileReduce = (profile: UserProfile | undefined) => ({
   type: ACCOUNT_PROFILE_REDUCE,
   payload: { profile },
 });

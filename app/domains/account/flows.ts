@@ -1,6 +1,6 @@
 import { call, cancel, put } from 'redux-saga/effects';
 
-import type { ApiClient, ApiResponse } from '../../services/api';
+import type { ApiClient, PostOp, Success } from '../../services/api';
 import type { AppleSignIn } from '../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
 import { isRecord } from '../../lib/isRecord';
@@ -11,18 +11,19 @@ import { checkAccess, establishSession } from './session';
 import type { SessionType, UserProfile } from './types';
 
 type Body = Record<string, unknown>;
-type Post = (api: ApiClient) => (body: Body) => Promise<ApiResponse>;
+type Post<F> = (api: ApiClient) => PostOp<F>;
+type Session = { token?: string; user?: UserProfile };
 
 const paramsOf = (action: StoreAction): Body => (isRecord(action.params) ? { ...action.params } : {});
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The success callback carries the server's message, and no `message` field when it sent none. */
-const serverMessage = (envelope: Body) =>
-  typeof envelope.message === 'string' ? { message: envelope.message } : {};
+const serverMessage = (envelope: { message?: string }) =>
+  envelope.message !== undefined ? { message: envelope.message } : {};
 
-function* post(operation: Post, body: Body): Generator<any, Body, any> {
+function* post<F>(operation: Post<F>, body: Body): Generator<any, Success<F>, any> {
   const api: ApiClient = yield* service('api');
-  const response: ApiResponse = yield call(operation(api), body);
+  const response: Awaited<ReturnType<PostOp<F>>> = yield call(operation(api), body);
   return expectSuccess(response.data);
 }
 
@@ -31,20 +32,20 @@ const accountRequest = (steps: (action: StoreAction) => Generator<any, Body | vo
   requestHandler({ loading, steps });
 
 /** A flow that only talks to the server. */
-const serverOnly = (operation: Post, body: (action: StoreAction) => Body = paramsOf) =>
+const serverOnly = (operation: Post<unknown>, body: (action: StoreAction) => Body = paramsOf) =>
   accountRequest(function* steps(action) {
     return serverMessage(yield* post(operation, body(action)));
   });
 
 /** A flow whose answer carries the user's fresh profile. */
-const refreshingProfile = (operation: Post, body: (action: StoreAction) => Body) =>
+const refreshingProfile = (operation: Post<{ user?: UserProfile }>, body: (action: StoreAction) => Body) =>
   accountRequest(function* steps(action) {
     const envelope = yield* post(operation, body(action));
-    yield put(profileReduce(envelope.user as UserProfile));
+    yield put(profileReduce(envelope.user));
     return serverMessage(envelope);
   });
 
-function* authenticate(operation: Post, body: Body, type: SessionType): Generator<any, Body, any> {
+function* authenticate(operation: Post<Session>, body: Body, type: SessionType): Generator<any, Body, any> {
   const envelope = yield* post(operation, body);
   yield call(establishSession, envelope.token, envelope.user, type);
   // Before the callback, so the screens the caller goes back to are drawn with the new account's ad mode.

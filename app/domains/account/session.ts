@@ -6,7 +6,6 @@ import type { DeviceInfo } from '../../services/device';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
 import { errorType, LOGOUT, logout } from '../../store/actions';
 import { Logger } from '../../lib/logger';
-import { isRecord } from '../../lib/isRecord';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
 import { expectSuccess, failureText, report, service } from '../../store/workers';
 import { CoachesActions } from '../coaches';
@@ -88,18 +87,18 @@ function* registerPushToken(): Generator<any, void, any> {
  * step fails, it signs out instead: the "[LOGOUT]" makes the account worker cancel the calling flow.
  */
 export function* establishSession(
-  token: unknown,
-  profile: unknown,
+  token: string | undefined,
+  profile: UserProfile | undefined,
   type: SessionType,
 ): Generator<any, void, any> {
   try {
-    if (typeof token !== 'string' || token === '') throw new Error('the answer carried no session token');
+    if (!token) throw new Error('the answer carried no session token');
     const api: ApiClient = yield* service('api');
     api.authorization(token);
     // Kept before the session enters the store, so the stored record never says signed in ahead of its token.
     yield call(keepToken, token);
     yield put(authorized());
-    yield put(authorizedReduce({ type, token, profile: isRecord(profile) ? (profile as UserProfile) : {} }));
+    yield put(authorizedReduce({ type, token, profile: profile ?? {} }));
     // The catalogue lists are fetched again under the new session.
     yield put({ type: CoachesActions.COACHES_RESET });
     yield put({ type: SportsActions.SPORTS_RESET });
@@ -110,9 +109,6 @@ export function* establishSession(
   }
 }
 
-/** Any value but false, 0, an empty text or none turns the ad-supported mode on. */
-const isSet = (value: unknown) => value !== false && value !== 0 && value !== '' && value != null;
-
 /**
  * Asks the server whether the session in the header is in the ad-supported mode. Run last at start-up and after
  * every sign-in, since a sign-in changes who the user is.
@@ -120,9 +116,8 @@ const isSet = (value: unknown) => value !== false && value !== 0 && value !== ''
 export function* checkAccess(): Generator<any, void, any> {
   const api: ApiClient = yield* service('api');
   const response: Awaited<ReturnType<ApiClient['access']>> = yield call(api.access);
-  const answer: Record<string, unknown> = isRecord(response.data) ? response.data : {};
-  // The envelope's `success` is not checked: only the flag counts.
-  yield put(accessReduce(isSet(answer.is_free)));
+  // A refusal or an answer that could not be read carries no flag: the mode is off.
+  yield put(accessReduce(response.data.success === true && response.data.is_free));
 }
 
 /**
@@ -147,7 +142,7 @@ export function* startUp(action: StoreAction): Generator<any, void, any> {
       );
       const { user } = expectSuccess(response.data);
       const saved: UserProfile = yield select(getProfile);
-      yield call(establishSession, token, isRecord(user) ? user : saved, type as SessionType);
+      yield call(establishSession, token, user ?? saved, type as SessionType);
       outcome = { error: false };
     } catch (error) {
       // The saved session stays as it is: signed in, header set.

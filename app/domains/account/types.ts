@@ -1,12 +1,12 @@
 export interface UserProfile {
   id?: number;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string;
-  avatar?: string;
-  verified?: boolean;
-  data?: Record<string, unknown>;
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  avatar?: string | null;
+  verified?: boolean | null;
+  data?: Record<string, unknown> | null;
   [field: string]: unknown;
 }
 

@@ -3,6 +3,6 @@ export * as CoachesSelectors from './selectors';
 export { coachesRecord } from './persist';
 export { CoachMapSchema } from './records';
 export { coaches } from './reducer';
-export { serverMessage, splitOrFail } from './answer';
+export { splitCoachList } from './split';
 export type * from './types';
 export { coachesWorker } from './worker';

@@ -1,11 +1,11 @@
 export interface Coach {
   id: number;
-  first_name: string;
-  last_name: string;
-  work_title?: string;
-  avatar?: string;
-  logo?: string;
-  description?: string;
+  first_name?: string | null;
+  last_name?: string | null;
+  work_title?: string | null;
+  avatar?: string | null;
+  logo?: string | null;
+  description?: string | null;
   /** As stored: the ids of the coach's workouts, in the server's order. */
   workouts: number[];
   [field: string]: unknown;

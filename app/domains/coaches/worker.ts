@@ -1,21 +1,21 @@
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiClient, ApiResponse } from '../../services/api';
+import type { ApiClient } from '../../services/api';
 import { expectSuccess, latestWins, requestHandler, restartOnLogout, service } from '../../store/workers';
 import { WorkoutsActions } from '../workouts';
 import { COACHES_FETCH, loading, reduce } from './actions';
-import { serverMessage, splitOrFail } from './answer';
+import { splitCoachList } from './split';
 
 export const fetchCoaches = requestHandler({
   loading,
   *steps() {
     const api: ApiClient = yield* service('api');
-    const response: ApiResponse = yield call(api.lessons.coaches);
+    const response: Awaited<ReturnType<ApiClient['lessons']['coaches']>> = yield call(api.lessons.coaches);
     const data = expectSuccess(response.data);
-    const { coaches, workouts } = splitOrFail(data.coaches);
+    const { coaches, workouts } = splitCoachList(data.coaches);
     yield put(reduce(coaches));
     yield put(WorkoutsActions.reduce(workouts));
-    return { message: serverMessage(data.message) };
+    return { message: data.message ?? '' };
   },
 });
 

@@ -54,7 +54,11 @@ export const fetchCommon = requestHandler({
     const data = expectSuccess(response.data);
     yield put({
       type: COMMON_REDUCE,
-      payload: { questions: data.questions, sports: data.sports_group, ages: data.age_group },
+      payload: {
+        questions: data.questions ?? [],
+        sports: data.sports_group ?? [],
+        ages: data.age_group ?? [],
+      },
     });
   },
 });

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiClient, ApiResponse } from '../../services/api';
+import type { ApiClient } from '../../services/api';
 import type { StoreAction } from '../../store/types';
 import {
   expectSuccess,
@@ -11,7 +11,7 @@ import {
   runRequest,
   service,
 } from '../../store/workers';
-import { serverMessage, splitOrFail } from '../coaches';
+import { splitCoachList } from '../coaches';
 import { WorkoutsActions } from '../workouts';
 import { loading, reduce, SPORTS_FETCH } from './actions';
 import { isSportId } from './sportId';
@@ -27,12 +27,12 @@ const frame: RequestFrame = {
   *steps(action) {
     const id = sportIdOf(action) as number;
     const api: ApiClient = yield* service('api');
-    const response: ApiResponse = yield call(api.lessons.sports, id);
+    const response: Awaited<ReturnType<ApiClient['lessons']['sports']>> = yield call(api.lessons.sports, id);
     const data = expectSuccess(response.data);
-    const { coaches, workouts } = splitOrFail(data.coaches);
+    const { coaches, workouts } = splitCoachList(data.coaches);
     yield put(reduce(id, coaches));
     yield put(WorkoutsActions.reduce(workouts));
-    return { message: serverMessage(data.message) };
+    return { message: data.message ?? '' };
   },
 };
 

@@ -1,26 +1,28 @@
 export interface Video {
-  video?: string;
-  is_360?: number;
+  id?: number;
+  title?: string | null;
+  video?: string | null;
+  is_360?: number | null;
   [field: string]: unknown;
 }
 
 export interface Training {
   id: number;
-  title: string;
-  videos?: Video[];
+  title?: string | null;
+  videos?: Video[] | null;
   [field: string]: unknown;
 }
 
 export interface Course {
   id: number;
-  title: string;
-  trainings?: Training[];
+  title?: string | null;
+  trainings?: Training[] | null;
   [field: string]: unknown;
 }
 
 export interface Workout {
   workout_id: number;
-  courses?: Course[];
+  courses?: Course[] | null;
   [field: string]: unknown;
 }
 

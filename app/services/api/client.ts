@@ -1,6 +1,17 @@
 import axios, { type AxiosAdapter, type AxiosError, type AxiosResponse } from 'axios';
+import type { Struct } from 'superstruct';
 
 import { isRecord } from '../../lib/isRecord';
+import { Logger } from '../../lib/logger';
+import {
+  AccessAnswer,
+  CoachListAnswer,
+  CommonAnswer,
+  PlainAnswer,
+  ProfileAnswer,
+  readAnswer,
+  SessionAnswer,
+} from './answers';
 import type { ApiClient, ApiResponse, ApiTransportFailure } from './types';
 
 export const TIMEOUT_MS = 10000;
@@ -35,6 +46,21 @@ export function transportFailure(error: unknown): ApiTransportFailure {
   return { error: { message }, data: { error: message } };
 }
 
+/**
+ * A successful answer is checked against its operation's fields here, once, so workers and screens get typed data.
+ * One that does not fit counts as a body that could not be read: an envelope without `success` and `message`.
+ * Refusals and transport failures pass as they came.
+ */
+export function checked<F>(response: ApiResponse, answer: Struct<F, unknown>): ApiResponse<F> {
+  if (response.status === undefined || response.data.success !== true) return response as ApiResponse<F>;
+  const fields = readAnswer(answer, response.data);
+  if (fields === undefined) {
+    Logger.error('api: an answer could not be read', response.config.url);
+    return { ...response, data: {} };
+  }
+  return { ...response, data: { ...fields, success: true } };
+}
+
 export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiClientOptions): ApiClient {
   const http = axios.create({
     baseURL,
@@ -58,9 +84,14 @@ export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiC
   );
 
   // axios joins a relative path to the base address with exactly one slash.
-  const get = (path: string) => () => http.get(path) as Promise<ApiResponse>;
-  const post = (path: string) => (body: Record<string, unknown>) =>
-    http.post(path, body) as Promise<ApiResponse>;
+  const get =
+    <F>(path: string, answer: Struct<F, unknown>) =>
+    () =>
+      (http.get(path) as Promise<ApiResponse>).then((response) => checked(response, answer));
+  const post =
+    <F>(path: string, answer: Struct<F, unknown>) =>
+    (body: Record<string, unknown>) =>
+      (http.post(path, body) as Promise<ApiResponse>).then((response) => checked(response, answer));
 
   return {
     interceptors: http.interceptors,
@@ -68,23 +99,32 @@ export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiC
       http.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
     },
     address: (path) => joinPath(baseURL, path),
-    common: get('/common'),
-    access: get('/check-access'),
+    common: get('/common', CommonAnswer),
+    access: get('/check-access', AccessAnswer),
     lessons: {
-      coaches: get('/coaches'),
+      coaches: get('/coaches', CoachListAnswer),
       // Encoded so an id can never change the path; a decimal id is left as it is.
-      sports: (id) => http.get(`/sport/${encodeURIComponent(String(id))}/coaches`) as Promise<ApiResponse>,
+      sports: (id) => get(`/sport/${encodeURIComponent(String(id))}/coaches`, CoachListAnswer)(),
     },
-    auth: { login: post('/auth/login'), fcm: post('/auth/set-fcm-token') },
-    profile: { update: post('/auth/update-profile') },
+    auth: { login: post('/auth/login', SessionAnswer), fcm: post('/auth/set-fcm-token', PlainAnswer) },
+    profile: { update: post('/auth/update-profile', ProfileAnswer) },
     register: {
-      registration: post('/auth/register'),
-      facebook: post('/auth/register-social'),
-      apple: post('/auth/register-apple'),
+      registration: post('/auth/register', SessionAnswer),
+      facebook: post('/auth/register-social', SessionAnswer),
+      apple: post('/auth/register-apple', SessionAnswer),
     },
-    email: { confirm: post('/auth/email-confirm'), resend: post('/auth/resend-email-confirm') },
-    phone: { confirm: post('/auth/phone-confirm'), resend: post('/auth/resend-phone-confirm') },
-    password: { change: post('/auth/set-new-password'), restore: post('/auth/restore-password') },
-    account: { feedback: post('/feedback') },
+    email: {
+      confirm: post('/auth/email-confirm', ProfileAnswer),
+      resend: post('/auth/resend-email-confirm', PlainAnswer),
+    },
+    phone: {
+      confirm: post('/auth/phone-confirm', ProfileAnswer),
+      resend: post('/auth/resend-phone-confirm', PlainAnswer),
+    },
+    password: {
+      change: post('/auth/set-new-password', PlainAnswer),
+      restore: post('/auth/restore-password', PlainAnswer),
+    },
+    account: { feedback: post('/feedback', PlainAnswer) },
   };
 }

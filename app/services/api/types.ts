@@ -1,11 +1,30 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import type { Envelope } from '../../lib/envelope';
+import type {
+  AccessFields,
+  CoachListFields,
+  CommonFields,
+  PlainFields,
+  ProfileFields,
+  SessionFields,
+} from './answers';
+
+/** A body whose `success` is true and whose fields passed the operation's check. */
+export type Success<F> = F & { success: true; message?: string };
+
+/** Any other body: a refusal, an unreadable answer (an empty envelope) or a transport failure's `error` text. */
+export interface Refusal extends Envelope {
+  success?: false | null | number | string | object;
+}
+
+/** What an operation's answer body may be: `success` true tells the two apart. */
+export type AnswerBody<F = Envelope> = Success<F> | Refusal;
 
 /** An answer: any HTTP status, with its body as an envelope. */
-export interface ApiAnswer<E extends Envelope = Envelope> {
+export interface ApiAnswer<F = Envelope> {
   status: number;
-  data: E;
+  data: AnswerBody<F>;
   config: InternalAxiosRequestConfig;
   error?: undefined;
 }
@@ -13,28 +32,36 @@ export interface ApiAnswer<E extends Envelope = Envelope> {
 /** What a transport failure (no connection, time-out) is turned into; it travels as an answer. */
 export interface ApiTransportFailure {
   error: { message: string };
-  data: { error: string };
+  data: Refusal & { error: string };
   status?: undefined;
   config?: undefined;
 }
 
-export type ApiResponse<E extends Envelope = Envelope> = ApiAnswer<E> | ApiTransportFailure;
+export type ApiResponse<F = Envelope> = ApiAnswer<F> | ApiTransportFailure;
 
 type Body = Record<string, unknown>;
-type Op = () => Promise<ApiResponse>;
-type PostOp = (body: Body) => Promise<ApiResponse>;
+type Op<F> = () => Promise<ApiResponse<F>>;
+export type PostOp<F> = (body: Body) => Promise<ApiResponse<F>>;
 
+/** Each operation's answer is checked once, in the client: what it hands on is typed. */
 export interface ApiOperations {
-  common: Op;
-  access: Op;
-  lessons: { coaches: Op; sports: (id: number | string) => Promise<ApiResponse> };
-  auth: { login: PostOp; fcm: PostOp };
-  profile: { update: PostOp };
-  register: { registration: PostOp; facebook: PostOp; apple: PostOp };
-  email: { confirm: PostOp; resend: PostOp };
-  phone: { confirm: PostOp; resend: PostOp };
-  password: { change: PostOp; restore: PostOp };
-  account: { feedback: PostOp };
+  common: Op<CommonFields>;
+  access: Op<AccessFields>;
+  lessons: {
+    coaches: Op<CoachListFields>;
+    sports: (id: number | string) => Promise<ApiResponse<CoachListFields>>;
+  };
+  auth: { login: PostOp<SessionFields>; fcm: PostOp<PlainFields> };
+  profile: { update: PostOp<ProfileFields> };
+  register: {
+    registration: PostOp<SessionFields>;
+    facebook: PostOp<SessionFields>;
+    apple: PostOp<SessionFields>;
+  };
+  email: { confirm: PostOp<ProfileFields>; resend: PostOp<PlainFields> };
+  phone: { confirm: PostOp<ProfileFields>; resend: PostOp<PlainFields> };
+  password: { change: PostOp<PlainFields>; restore: PostOp<PlainFields> };
+  account: { feedback: PostOp<PlainFields> };
 }
 
 export interface ApiClient extends ApiOperations {

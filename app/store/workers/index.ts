@@ -3,13 +3,5 @@ export { PERSISTOR, service, untilRestored } from './context';
 export type { AppServices } from './context';
 export { keepAlive } from './keepAlive';
 export { latestWins, restartOnLogout } from './policies';
-export {
-  expectSuccess,
-  failureText,
-  report,
-  RequestFailure,
-  requestHandler,
-  runRequest,
-  unusableAnswer,
-} from './request';
+export { expectSuccess, failureText, report, RequestFailure, requestHandler, runRequest } from './request';
 export type { RequestFrame } from './request';

@@ -1,6 +1,7 @@
 import { cancelled, put } from 'redux-saga/effects';
 
 import type { Envelope } from '../../lib/envelope';
+import type { AnswerBody, Success } from '../../services/api';
 import { errorType } from '../actions';
 import { Logger } from '../../lib/logger';
 import type { CallbackResult, ResultCallback, StoreAction } from '../types';
@@ -29,9 +30,9 @@ const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !==
  * Fails the request unless the envelope says `success` true; the failure text is the envelope's `message`, or the
  * message of its `error` record when it has no `message` (the text the response watcher showed for it).
  */
-export function expectSuccess<E extends Envelope = Envelope>(data: unknown): E {
-  const envelope = (typeof data === 'object' && data !== null ? data : {}) as Envelope;
-  if (envelope.success === true) return envelope as E;
+export function expectSuccess<F>(data: AnswerBody<F>): Success<F> {
+  if (data.success === true) return data;
+  const envelope: Envelope = data;
   const errorRecord = typeof envelope.error === 'object' && envelope.error !== null ? envelope.error : {};
   const text = nonEmptyText(envelope.message) ?? nonEmptyText((errorRecord as Envelope).message);
   if (text !== undefined) throw new RequestFailure(text, { reason: 'server' });
@@ -39,9 +40,6 @@ export function expectSuccess<E extends Envelope = Envelope>(data: unknown): E {
   const reason: FailureReason = typeof envelope.error === 'string' ? 'connection' : 'answer';
   throw new RequestFailure('', { reason });
 }
-
-/** A successful answer whose contents cannot be used fails like a broken body. */
-export const unusableAnswer = () => new RequestFailure('', { reason: 'answer' });
 
 export const failureText = (error: unknown): string => {
   if (error instanceof RequestFailure) return error.message;

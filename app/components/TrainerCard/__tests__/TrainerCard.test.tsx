@@ -10,6 +10,7 @@ import { ProgressActions } from '../../../domains/progress';
 import type { Coach } from '../../../domains/coaches/types';
 import { splitCoachList } from '../../../domains/coaches/split';
 import { WorkoutsActions } from '../../../domains/workouts';
+import { CoachListAnswer, readAnswer } from '../../../services/api/answers';
 import { coach, course, training, video, workout } from '../../../testing/jest/catalogue';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { Theme } from '../../../theme';
@@ -30,7 +31,7 @@ afterEach(() => {
 
 /** Puts a coach list into the store as the coaches fetch would, and answers the stored coach records. */
 function receive(list: unknown[]) {
-  const { coaches, workouts } = splitCoachList(list)!;
+  const { coaches, workouts } = splitCoachList(readAnswer(CoachListAnswer, { coaches: list })!.coaches);
   act(() => {
     app.dispatch(CoachesActions.reduce(coaches));
     app.dispatch(WorkoutsActions.reduce(workouts));

@@ -1,7 +1,8 @@
+import type { SentCoach, SentWorkout } from '../../../services/api';
 import { splitCoachList } from '../split';
 
 const workout = (workout_id: number, title = `Workout ${workout_id}`) => ({ workout_id, title, courses: [] });
-const coach = (id: number, workouts: unknown) => ({
+const coach = (id: number, workouts: SentWorkout[]): SentCoach => ({
   id,
   first_name: `First ${id}`,
   last_name: 'Last',
@@ -21,14 +22,14 @@ describe('the coach-list split', () => {
   });
 
   it('two coaches that share a workout id: the map holds the later record, both coaches list the id', () => {
-    const split = splitCoachList([coach(1, [workout(12, 'first')]), coach(2, [workout(12, 'second')])])!;
+    const split = splitCoachList([coach(1, [workout(12, 'first')]), coach(2, [workout(12, 'second')])]);
     expect(split.workouts[12].title).toBe('second');
     expect(split.coaches[1].workouts).toEqual([12]);
     expect(split.coaches[2].workouts).toEqual([12]);
   });
 
   it('a later coach of the same id replaces the earlier one', () => {
-    const split = splitCoachList([coach(4, [workout(1)]), { ...coach(4, []), first_name: 'Again' }])!;
+    const split = splitCoachList([coach(4, [workout(1)]), { ...coach(4, []), first_name: 'Again' }]);
     expect(split.coaches[4]).toMatchObject({ first_name: 'Again', workouts: [] });
   });
 
@@ -39,22 +40,7 @@ describe('the coach-list split', () => {
     expect(sent).toEqual(copy);
   });
 
-  it.each([
-    ['missing', undefined],
-    ['a record', { 1: coach(1, []) }],
-    ['a text', 'coaches'],
-  ])('a coach list that is %s gives two empty maps', (_case, value) => {
-    expect(splitCoachList(value)).toEqual({ coaches: {}, workouts: {} });
-  });
-
-  it.each([
-    ['a coach whose workouts is not a list', [coach(1, [workout(1)]), coach(2, { 3: workout(3) })]],
-    ['a coach without workouts', [{ id: 1, first_name: 'A' }]],
-    ['a coach that is not a record', [null]],
-    ['a coach without a number id', [{ ...coach(1, []), id: '1' }]],
-    ['a workout without a number id', [coach(1, [{ title: 'no id' }])]],
-    ['a workout that is not a record', [coach(1, [12])]],
-  ])('%s makes the whole list unusable', (_case, value) => {
-    expect(splitCoachList(value)).toBeNull();
+  it('no list gives two empty maps', () => {
+    expect(splitCoachList(undefined)).toEqual({ coaches: {}, workouts: {} });
   });
 });

@@ -7,6 +7,7 @@ import type { CallbackResult, StoreAction } from '../../types';
 import { keepAlive } from '../keepAlive';
 import { latestWins, restartOnLogout } from '../policies';
 import { transportFailure } from '../../../services/api/client';
+import type { AnswerBody } from '../../../services/api';
 import { expectSuccess, RequestFailure, requestHandler } from '../request';
 
 /** A stand-in domain: requests wait for the test to answer them, so cancellation can be seen. */
@@ -107,7 +108,7 @@ describe('the request frame', () => {
 });
 
 describe('an answer that is not a success', () => {
-  const failureOf = (data: unknown) => {
+  const failureOf = (data: AnswerBody) => {
     try {
       expectSuccess(data);
     } catch (error) {
