@@ -4,9 +4,7 @@ import { deviceStorage } from './persistence/storage';
 import { redactSecrets } from './redact';
 
 export { APP_NAME } from './createAppStore';
-export type { AppStore, AppStoreOptions } from './createAppStore';
-export type { ApplicationState } from './rootReducer';
-export type { CallbackResult, ResultCallback, StoreAction } from './types';
+export type { AppStore } from './createAppStore';
 
 let app: AppStore | null = null;
 

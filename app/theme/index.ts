@@ -23,6 +23,3 @@ export const Theme = {
   colors,
   fonts,
 } as const;
-
-export type ThemeColor = keyof typeof colors;
-export type ThemeFont = keyof typeof fonts;

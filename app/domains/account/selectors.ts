@@ -1,4 +1,3 @@
-import type { FirebaseState } from '../firebase';
 import type { AccountState } from './types';
 
 type WithAccount = { account: AccountState };
@@ -14,7 +13,3 @@ export const getProfile = (state: WithAccount) => state.account.profile;
 export const isLoading = (state: WithAccount) => state.account.loading;
 /** The ad-supported mode: a rewarded ad comes before each video. */
 export const showsAds = (state: WithAccount) => state.account.admob === true;
-/** The device's push token, which the session registers with the app server. */
-export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;
-/** True when no push token can come in this run, so nothing waits for one. */
-export const isPushUnavailable = (state: { firebase: FirebaseState }) => state.firebase.unavailable;

@@ -1,5 +1,3 @@
-import type { PickedImage } from '../../services/imagePicker/types';
-
 export type PictureSource = 'camera' | 'gallery';
 
 export interface ImagePickerParams {
@@ -7,6 +5,3 @@ export interface ImagePickerParams {
   /** Picker options that replace the app's fixed ones, option by option. */
   settings?: Record<string, unknown>;
 }
-
-export type ImagePickerResult =
-  { error: false; image: PickedImage; base64: string } | { error: true; cancelled: boolean; message: string };

@@ -2,6 +2,5 @@ export * as ProgressActions from './actions';
 export * as ProgressSelectors from './selectors';
 export { progressRecord } from './persist';
 export { progress } from './reducer';
-export { isInProgress, isWatchedAt, resumePosition, watchedShare } from './rules';
+export { isInProgress, resumePosition, watchedShare } from './rules';
 export type * from './types';
-export type { ContinueItem } from './selectors';

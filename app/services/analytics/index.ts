@@ -66,6 +66,4 @@ export const UsageAnalytics = createUsageAnalytics({
   onAppState: phoneEvents.onAppState,
 });
 
-export { eventAttributes } from './attributes';
-export { analyticsSettings } from './settings';
 export type * from './types';

@@ -31,6 +31,4 @@ export const UsageAnalytics = createUsageAnalytics({
   onAppState: phoneEvents.onAppState,
 });
 
-export { eventAttributes } from './attributes';
-export { analyticsSettings } from './settings';
 export type * from './types';

@@ -34,4 +34,4 @@ export const appleSignIn = {
   },
 } satisfies AppleSignIn;
 
-export type { AppleCredential, AppleFullName, AppleLoginResult, AppleSignIn } from './types';
+export type { AppleSignIn } from './types';

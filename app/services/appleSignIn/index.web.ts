@@ -4,4 +4,4 @@ import { unsupportedAppleSignIn } from './unsupported';
 // Browsers have no Sign in with Apple here: the landing screen leaves its button out.
 export const appleSignIn: AppleSignIn = unsupportedAppleSignIn;
 
-export type { AppleCredential, AppleFullName, AppleLoginResult, AppleSignIn } from './types';
+export type { AppleSignIn } from './types';

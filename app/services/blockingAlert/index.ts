@@ -18,5 +18,3 @@ function SystemBlockingAlert({ visible, title, message, button, onPress }: Block
 }
 
 export const BlockingAlert = SystemBlockingAlert satisfies BlockingAlertType;
-
-export type { BlockingAlertProps } from './types';

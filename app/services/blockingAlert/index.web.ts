@@ -3,5 +3,3 @@ import type { BlockingAlert as BlockingAlertType } from './types';
 
 // react-native-web's Alert shows nothing, so the browser build draws the dialog itself.
 export const BlockingAlert = BlockingAlertModal satisfies BlockingAlertType;
-
-export type { BlockingAlertProps } from './types';

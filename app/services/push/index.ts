@@ -59,4 +59,4 @@ export const pushService = {
   },
 } satisfies PushService;
 
-export type { PushData, PushMessage, PushService, Unsubscribe } from './types';
+export type { PushMessage, PushService } from './types';

@@ -22,4 +22,4 @@ export const pushService = createStandInPush({
   focus: () => window.focus(),
 }) satisfies PushService;
 
-export type { PushData, PushMessage, PushService, Unsubscribe } from './types';
+export type { PushMessage, PushService } from './types';

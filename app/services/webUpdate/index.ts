@@ -6,4 +6,4 @@ export const webUpdate: WebUpdateService = {
   watch: () => () => undefined,
 };
 
-export type { TakeUpdate, WebUpdateService } from './types';
+export type { WebUpdateService } from './types';

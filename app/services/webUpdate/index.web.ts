@@ -24,4 +24,4 @@ export const webUpdate = {
   },
 } satisfies WebUpdateService;
 
-export type { TakeUpdate, WebUpdateService } from './types';
+export type { WebUpdateService } from './types';
