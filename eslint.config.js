@@ -9,6 +9,14 @@ const PINPOINT_IMPORTS = ['aws-amplify/analytics', '@aws-amplify/analytics'].map
   message: 'Pinpoint has ended: record through aws-amplify/analytics/kinesis-firehose.',
 }));
 
+// Screens reach the ads through the provider the root view sets up (useAds / useBanner); only the root imports them.
+const ADS_SINGLETON = {
+  regex: '(^|/)services/ads$',
+  importNames: ['Ads'],
+  message: 'Reach the ads with useAds or useBanner; only RootView hands Ads to the AdsProvider.',
+};
+const WEB_HELPERS = { regex: '(^|/)web/', message: 'web/ helpers belong to the .web binding beside them.' };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,7 +38,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS }],
+      'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [ADS_SINGLETON] }],
     },
   },
   // The phone builds have no browser: its globals belong in the .web files only. Tests and tooling run elsewhere.
@@ -50,10 +58,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: PINPOINT_IMPORTS,
-          patterns: [{ regex: '(^|/)web/', message: 'web/ helpers belong to the .web binding beside them.' }],
+          patterns: [WEB_HELPERS, ADS_SINGLETON],
         },
       ],
     },
+  },
+  {
+    files: ['app/RootView.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS] }] },
   },
   // Type-aware: a deprecated SDK or framework call in the app is an error, so one can't come back unnoticed. Each
   // exception below is a call the app can't yet avoid, with the reason.
