@@ -1,3 +1,3 @@
 export { fullName } from './TrainerCard';
 export { TrainerList } from './TrainerList';
-export type { OpenVideo, TrainerCardActions } from './types';
+export type { TrainerCardActions } from './types';
