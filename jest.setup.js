@@ -6,10 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Tests let navigations run to rest with `settle()`; it needs to know which animations are still running.
-require('./app/testing/jest/animationTracker').trackAnimations(
-  require('react-native/Libraries/BatchedBridge/NativeModules').default.NativeAnimatedModule,
-);
+// Tests let the screen come to rest with `settle()`; it needs to know what is still running.
+require('./app/testing/jest/uiWorkTracker').trackUiWork({
+  nativeAnimated: require('react-native/Libraries/BatchedBridge/NativeModules').default.NativeAnimatedModule,
+  list: require('@react-native/virtualized-lists').default.VirtualizedList.prototype,
+});
 
 // @react-navigation/stack 7.12 still reads React Native's InteractionManager, which warns once per test file that
 // it is deprecated; nothing of ours uses it. Only that one message is dropped.

@@ -1,12 +1,13 @@
-import { animationClockIsReal, forgetAnimationWork } from './animationTracker';
+import { forgetUiWork, uiClockIsReal } from './uiWorkTracker';
 import { settle } from './settle';
 
 // Whatever a test drew comes to rest inside `act` before the testing library takes it down: a navigation's
-// transition still running when the test ends would otherwise update the screen outside `act`. These hooks are
+// transition or a list's cell update still running when the test ends would otherwise update the screen outside
+// `act`. These hooks are
 // set up before any test file imports the library, so the library's clean-up runs after them.
-beforeEach(forgetAnimationWork);
+beforeEach(forgetUiWork);
 
 afterEach(async () => {
   // A test on fake timers advances them itself; its frames would never come.
-  if (animationClockIsReal()) await settle();
+  if (uiClockIsReal()) await settle();
 });
