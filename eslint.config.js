@@ -15,6 +15,12 @@ const ADS_SINGLETON = {
   importNames: ['Ads'],
   message: 'Reach the ads with useAds or useBanner; only RootView hands Ads to the AdsProvider.',
 };
+// Screens record through useAnalytics (screens/shared/analytics), so a test can hand in its own recorder.
+const ANALYTICS_SINGLETON = {
+  regex: '(^|/)services/analytics$',
+  importNames: ['UsageAnalytics'],
+  message: 'Record through useAnalytics (screens/shared/analytics); tests hand in fakeAnalytics.',
+};
 const WEB_HELPERS = { regex: '(^|/)web/', message: 'web/ helpers belong to the .web binding beside them.' };
 
 module.exports = defineConfig([
@@ -58,14 +64,27 @@ module.exports = defineConfig([
         'error',
         {
           paths: PINPOINT_IMPORTS,
-          patterns: [WEB_HELPERS, ADS_SINGLETON],
+          patterns: [WEB_HELPERS, ADS_SINGLETON, ANALYTICS_SINGLETON],
         },
       ],
     },
   },
+  // The root view starts the analytics and hands the ads to their provider.
   {
     files: ['app/RootView.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS] }] },
+  },
+  // The analytics context defaults to the app's analytics; the account and sign-in screens record directly until
+  // they move to useAnalytics too.
+  {
+    files: [
+      'app/screens/shared/analytics.ts',
+      'app/screens/account/*.tsx',
+      'app/screens/authorization/*.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS, ADS_SINGLETON] }],
+    },
   },
   // Type-aware: a deprecated SDK or framework call in the app is an error, so one can't come back unnoticed. Each
   // exception below is a call the app can't yet avoid, with the reason.
