@@ -13,15 +13,18 @@ const currentRoute = (page: Page) => page.evaluate(() => window.__navigator?.cur
 /** Opens the sheet as the questions and settings screens do: picture source, Camera or Gallery. */
 async function openPictureSheet(page: Page) {
   await page.evaluate(() => {
-    window.__chosen = [];
-    window.__navigator!.navigate('actions', {
-      title: 'Select picture type',
-      options: [
-        { label: 'Camera', value: 'camera' },
-        { label: 'Gallery', value: 'gallery' },
-      ],
-      onSelected: (value: unknown) => window.__chosen!.push(value),
-    });
+    window.__chosen ??= [];
+    void window
+      .__navigator!.askChoice({
+        title: 'Select picture type',
+        options: [
+          { label: 'Camera', value: 'camera' },
+          { label: 'Gallery', value: 'gallery' },
+        ],
+      })
+      .then((choice) => {
+        if (choice) window.__chosen!.push(choice.value);
+      });
   });
   await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
   // The sheet takes keys (the back key among them) once it has slid in.

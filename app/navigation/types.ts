@@ -8,12 +8,12 @@ export interface ActionOption {
   value: unknown;
 }
 
-// Route parameters are records of plain values and functions. Screens that later read more parameters widen
+// Route parameters are records of plain values, never functions. Screens that later read more parameters widen
 // their own entry here.
 export type RootModalParams = {
   [Routes.root]: NavigatorScreenParams<RootStackParams> | undefined;
-  [Routes.actions]:
-    { title?: string; options?: ActionOption[]; onSelected?: (value: unknown) => void } | undefined;
+  /** `request` names the opener's waiting choice (see `sheetChoice.ts`): the choice never travels as a function. */
+  [Routes.actions]: { title?: string; options?: ActionOption[]; request?: string } | undefined;
   [Routes.verification]: { title?: string; type?: string; [field: string]: unknown } | undefined;
 };
 

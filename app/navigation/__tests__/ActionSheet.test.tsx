@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheet } from '../ActionSheet';
 import { Routes } from '../routes';
+import { awaitChoice, type SheetChoice } from '../sheetChoice';
 
 const Stack = createStackNavigator();
 const METRICS = {
@@ -52,6 +53,14 @@ const PICTURE_CHOICES = {
   ],
 };
 
+/** A waiting choice whose outcome the test reads; `onSettled` runs when the sheet hands it back. */
+function asked(onSettled: (choice: SheetChoice) => void = () => undefined) {
+  const { request, choice } = awaitChoice();
+  const settled = jest.fn(onSettled);
+  void choice.then(settled);
+  return { request, settled };
+}
+
 const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 describe('the action sheet', () => {
@@ -82,33 +91,29 @@ describe('the action sheet', () => {
     expect(screen.getByText(label).props.numberOfLines).toBe(1);
   });
 
-  it('hands back exactly the chosen value, once, after the sheet has gone', async () => {
+  it('hands back exactly the chosen value, once, after the sheet has gone, with nothing but data in its params', async () => {
     const value = { source: 'gallery' };
-    const onSelected = jest.fn();
-    const { routes } = openSheet({ options: [{ label: 'Gallery', value }], onSelected });
     let routesWhenHanded: string[] = [];
-    onSelected.mockImplementation(() => (routesWhenHanded = routes()));
+    const { request, settled } = asked(() => (routesWhenHanded = routes()));
+    const { handle, routes } = openSheet({ options: [{ label: 'Gallery', value }], request });
+    expect(JSON.parse(JSON.stringify(handle.getRootState()))).toEqual(handle.getRootState());
     const gallery = screen.getByRole('button', { name: 'Gallery' });
     fireEvent.press(gallery);
     fireEvent.press(gallery);
-    await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(1));
-    expect(onSelected.mock.calls[0][0]).toBe(value);
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    expect(settled.mock.calls[0][0]?.value).toBe(value);
     expect(routesWhenHanded).toEqual(['below']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
   it('on a slow device waits for the sheet to be gone, however long its closing takes', async () => {
-    const onSelected = jest.fn();
-    openSheet({ ...PICTURE_CHOICES, onSelected }, { closingMs: 1500 });
     // The sheet's window stays in the tree, hidden, until the navigator removes its screen.
     const sheetThere = () => screen.UNSAFE_queryByProps({ animationType: 'slide' }) !== null;
     let thereWhenHanded: boolean | undefined;
-    onSelected.mockImplementation(() => (thereWhenHanded = sheetThere()));
+    const { request, settled } = asked(() => (thereWhenHanded = sheetThere()));
+    openSheet({ ...PICTURE_CHOICES, request }, { closingMs: 1500 });
     fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
-    await waitFor(() => expect(onSelected).toHaveBeenCalledWith('camera'), { timeout: 3000 });
+    await waitFor(() => expect(settled).toHaveBeenCalledWith({ value: 'camera' }), { timeout: 3000 });
     expect(thereWhenHanded).toBe(false);
-    expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -118,12 +123,11 @@ describe('the action sheet', () => {
       'the back button',
       () => fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose'),
     ],
-  ])('cancelling with %s leaves the sheet and hands back nothing', async (_name, cancel) => {
-    const onSelected = jest.fn();
-    const { routes } = openSheet({ ...PICTURE_CHOICES, onSelected });
+  ])('cancelling with %s leaves the sheet and hands back nothing chosen', async (_name, cancel) => {
+    const { request, settled } = asked();
+    const { routes } = openSheet({ ...PICTURE_CHOICES, request });
     act(cancel);
     await waitFor(() => expect(routes()).toEqual(['below']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(onSelected).not.toHaveBeenCalled();
+    await waitFor(() => expect(settled).toHaveBeenCalledWith(null));
   });
 });

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { imagePicker, type PictureSource } from '../../domains/native';
 import { t } from '../../i18n';
-import { Routes } from '../../navigation/routes';
+import { useActionSheet } from '../../navigation/sheetChoice';
 import { useAppDispatch } from '../../store/hooks';
 
 const SOURCES: readonly unknown[] = ['camera', 'gallery'] satisfies PictureSource[];
@@ -16,26 +15,25 @@ export type PictureTaker = (onPicked: (base64: string) => void) => void;
  * `onPicked` gets it as a data address. A cancelled or failed pick ends the change with nothing done.
  */
 export function usePictureChoice(): PictureTaker {
-  const navigation = useNavigation();
+  const ask = useActionSheet();
   const dispatch = useAppDispatch();
   return useCallback(
     (onPicked) => {
-      navigation.navigate(Routes.actions, {
+      void ask({
         title: t('title.select_picker'),
         options: [
           { label: t('action.camera'), value: 'camera' },
           { label: t('action.gallery'), value: 'gallery' },
         ],
-        onSelected: (value: unknown) => {
-          if (!SOURCES.includes(value)) return;
-          dispatch(
-            imagePicker({ type: value as PictureSource }, (result) => {
-              if (!result.error && typeof result.base64 === 'string') onPicked(result.base64);
-            }),
-          );
-        },
+      }).then((chosen) => {
+        if (!chosen || !SOURCES.includes(chosen.value)) return;
+        dispatch(
+          imagePicker({ type: chosen.value as PictureSource }, (result) => {
+            if (!result.error && typeof result.base64 === 'string') onPicked(result.base64);
+          }),
+        );
       });
     },
-    [navigation, dispatch],
+    [ask, dispatch],
   );
 }
