@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { AccountActions, type FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { useBanner } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { FeedbackView } from './FeedbackView';
 
@@ -19,6 +18,7 @@ export function FeedbackScreen() {
   const profile = useProfileWhenOpened();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   const banner = useBanner('settings_contact', 'rectangle');
   useOpenedEvent('Feedback');
 
@@ -27,7 +27,7 @@ export function FeedbackScreen() {
     const { user_id, text } = values;
     dispatch(
       AccountActions.feedback({ user_id, text }, (result) => {
-        UsageAnalytics.record('Feedback', { status: resultStatus(result) });
+        analytics.record('Feedback', { status: resultStatus(result) });
         notices.ended(result, t('done.feedback'));
         if (!result.error && mounted.current) navigation.goBack();
       }),

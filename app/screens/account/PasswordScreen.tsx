@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { AccountActions, type PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { useBanner } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { PasswordView } from './PasswordView';
 
@@ -18,6 +17,7 @@ export function PasswordScreen() {
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   const banner = useBanner('menu_banner');
   useOpenedEvent('Change password');
 
@@ -26,7 +26,7 @@ export function PasswordScreen() {
     const { password, confirm_password } = values;
     dispatch(
       AccountActions.password({ password, confirm_password }, (result) => {
-        UsageAnalytics.record('Change password', { status: resultStatus(result) });
+        analytics.record('Change password', { status: resultStatus(result) });
         notices.ended(result, t('done.password'));
         if (!result.error && mounted.current) navigation.goBack();
       }),

@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { AccountActions, type UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
 import { useBanner } from '../../services/ads';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfile, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { useOnboardingLists } from '../shared/common';
 import { emailEditable } from './ProfileForm';
@@ -23,6 +22,7 @@ export function ProfileScreen() {
   const lists = useOnboardingLists();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   const banner = useBanner('settings_account');
   useOpenedEvent('Profile');
 
@@ -30,7 +30,7 @@ export function ProfileScreen() {
     if (isBusy()) return;
     dispatch(
       AccountActions.profile(values, (result) => {
-        UsageAnalytics.record('Profile', { part: 'Update user info', status: resultStatus(result) });
+        analytics.record('Profile', { part: 'Update user info', status: resultStatus(result) });
         notices.ended(result, t('done.profile'));
         if (!result.error && mounted.current) navigation.goBack();
       }),

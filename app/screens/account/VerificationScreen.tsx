@@ -5,11 +5,10 @@ import { AccountActions, type CodeParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import type { RootModalParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { VerificationView } from './VerificationView';
 
@@ -24,6 +23,7 @@ export function VerificationScreen({ navigation, route }: Props) {
   const profile = useProfileWhenOpened();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   const type = text(route.params?.type);
   useOpenedEvent('Verification');
 
@@ -32,7 +32,7 @@ export function VerificationScreen({ navigation, route }: Props) {
     const { type: kind, user_id, code } = values;
     dispatch(
       AccountActions.verify({ type: kind, user_id, code }, (result) => {
-        UsageAnalytics.record('Verification phone', { status: resultStatus(result) });
+        analytics.record('Verification phone', { status: resultStatus(result) });
         notices.failed(result);
         if (!result.error && mounted.current) navigation.goBack();
       }),

@@ -5,12 +5,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { AccountActions } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
 import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { LoginView } from './LoginView';
 
@@ -42,16 +41,17 @@ export function LoginScreen() {
   const mounted = useMounted();
   const apple = useAppleAvailable();
   const notices = useNotices();
+  const analytics = useAnalytics();
   useOpenedEvent('Login');
 
   const social = useCallback(
     (login: 'facebook' | 'apple') => (result: CallbackResult) => {
-      UsageAnalytics.record('Authorization', { login, status: resultStatus(result) });
+      analytics.record('Authorization', { login, status: resultStatus(result) });
       notices.failed(result);
       // One step back from the first screen closes the whole flow.
       if (!result.error && mounted.current) navigation.goBack();
     },
-    [navigation, mounted, notices],
+    [navigation, mounted, notices, analytics],
   );
 
   return (

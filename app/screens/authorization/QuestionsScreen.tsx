@@ -4,11 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { AccountActions, type UserProfile } from '../../domains/account';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { useOnboardingLists } from '../shared/common';
 import { closeAuthorization } from '../shared/navigation';
@@ -27,13 +26,14 @@ export function QuestionsScreen() {
   const choosePicture = usePictureChoice();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   useOpenedEvent('Questions');
 
   const submit = (values: UserProfile) => {
     if (isBusy()) return;
     dispatch(
       AccountActions.profile(values, (result) => {
-        UsageAnalytics.record('Questions', { part: 'Update user info', status: resultStatus(result) });
+        analytics.record('Questions', { part: 'Update user info', status: resultStatus(result) });
         notices.failed(result);
         if (!result.error && mounted.current) closeAuthorization(navigation);
       }),

@@ -4,11 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { AccountActions, type SignupParams } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { RegistrationView } from './RegistrationView';
 
@@ -21,13 +20,14 @@ export function RegistrationScreen() {
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   useOpenedEvent('Registration');
 
   const submit = (values: SignupParams) => {
     if (isBusy()) return;
     dispatch(
       AccountActions.signup(values, (result) => {
-        UsageAnalytics.record('Registration', { status: resultStatus(result) });
+        analytics.record('Registration', { status: resultStatus(result) });
         notices.failed(result);
         if (!result.error && mounted.current) navigation.replace(Routes.questions);
       }),

@@ -5,11 +5,10 @@ import { AccountActions, type RestoreParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { RestoreView } from './RestoreView';
 
@@ -22,13 +21,14 @@ export function RestoreScreen() {
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   useOpenedEvent('Restore password');
 
   const submit = (values: RestoreParams) => {
     if (isBusy()) return;
     dispatch(
       AccountActions.restore(values, (result) => {
-        UsageAnalytics.record('Restore password', { status: resultStatus(result) });
+        analytics.record('Restore password', { status: resultStatus(result) });
         notices.ended(result, t('done.restore', { email: values.email }));
         if (!result.error && mounted.current) navigation.goBack();
       }),

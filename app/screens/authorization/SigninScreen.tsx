@@ -4,11 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { AccountActions, type LoginParams } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { UsageAnalytics } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
-import { resultStatus, useOpenedEvent } from '../shared/analytics';
+import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
 import { closeAuthorization } from '../shared/navigation';
 import { SigninView } from './SigninView';
@@ -22,13 +21,14 @@ export function SigninScreen() {
   const { loading, isBusy } = useAccountBusy();
   const mounted = useMounted();
   const notices = useNotices();
+  const analytics = useAnalytics();
   useOpenedEvent('Authorization');
 
   const submit = (values: LoginParams) => {
     if (isBusy()) return;
     dispatch(
       AccountActions.login(values, (result) => {
-        UsageAnalytics.record('Authorization', { status: resultStatus(result), login: 'email' });
+        analytics.record('Authorization', { status: resultStatus(result), login: 'email' });
         notices.failed(result);
         if (!result.error && mounted.current) closeAuthorization(navigation);
       }),

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -17,19 +17,18 @@ import {
 const FEEDBACK = '[ACCOUNT][FEEDBACK]';
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 async function openFeedback(options: ScreenAppOptions = {}) {
-  app = await openScreenApp({ signedIn: {}, ...options });
+  app = await openScreenApp({ analytics, signedIn: {}, ...options });
   await app.open(Routes.feedback);
   await screen.findByRole('button', { name: 'Send' });
 }
@@ -40,7 +39,7 @@ const send = () => act(async () => fireEvent.press(screen.getByRole('button', { 
 describe('the feedback screen', () => {
   it('records "Feedback" opened; an empty text shows its message after the submit', async () => {
     await openFeedback();
-    expect(record).toHaveBeenCalledWith('Feedback', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Feedback', { scene: 'opened' });
     expect(screen.queryByText('Required')).toBeNull();
     await send();
     expect(screen.getByText('Required')).toBeTruthy();
@@ -72,7 +71,7 @@ describe('the feedback screen', () => {
     await openFeedback({ routes: { '/feedback': answer(status, { success }) } });
     fireEvent.changeText(text(), 'Thanks');
     await send();
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Feedback', { status: outcome }));
+    await waitFor(() => expect(analytics.record).toHaveBeenCalledWith('Feedback', { status: outcome }));
     await waitFor(() => expect(app.onTop()).toBe(onTop));
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -17,19 +17,18 @@ import {
 const CHANGE = '[ACCOUNT][PASS][CHANGE]';
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 async function openPassword(options: ScreenAppOptions = {}) {
-  app = await openScreenApp({ signedIn: {}, ...options });
+  app = await openScreenApp({ analytics, signedIn: {}, ...options });
   await app.open(Routes.password);
   await screen.findByRole('button', { name: 'Send' });
 }
@@ -43,7 +42,7 @@ const send = () => act(async () => fireEvent.press(screen.getByRole('button', { 
 describe('the change-password screen', () => {
   it('records "Change password" opened under its heading', async () => {
     await openPassword();
-    expect(record).toHaveBeenCalledWith('Change password', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Change password', { scene: 'opened' });
     expect(screen.getByText('Insert new password and confirm')).toBeTruthy();
   });
 
@@ -85,7 +84,9 @@ describe('the change-password screen', () => {
     await openPassword({ routes: { '/auth/set-new-password': answer(status, { success }) } });
     fillIn('secret-9', 'secret-9');
     await send();
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Change password', { status: outcome }));
+    await waitFor(() =>
+      expect(analytics.record).toHaveBeenCalledWith('Change password', { status: outcome }),
+    );
     await waitFor(() => expect(app.onTop()).toBe(onTop));
   });
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import type { UserProfile } from '../../../domains/account';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -30,20 +30,19 @@ const ANSWERED: UserProfile = {
 };
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 /** The profile screen opened from the home screen by a signed-in user. */
 async function openProfile(profile: UserProfile = ANSWERED, options: ScreenAppOptions = {}) {
-  app = await openScreenApp({ signedIn: { profile }, lists: LISTS, ...options });
+  app = await openScreenApp({ analytics, signedIn: { profile }, lists: LISTS, ...options });
   await app.open(Routes.profile);
   await screen.findByRole('button', { name: 'Send' });
 }
@@ -54,7 +53,7 @@ const send = () => act(async () => fireEvent.press(screen.getByRole('button', { 
 describe('the profile screen', () => {
   it('records "Profile" opened and shows the stored profile', async () => {
     await openProfile();
-    expect(record).toHaveBeenCalledWith('Profile', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Profile', { scene: 'opened' });
     expect(screen.getByLabelText('First name').props.value).toBe('Ann');
     expect(screen.getByLabelText('Phone').props.value).toBe('+1(555)123-4567');
     expect(screen.getByText('Account')).toBeTruthy();
@@ -109,7 +108,9 @@ describe('the profile screen', () => {
   ])('%s', async (_, route, status, onTop) => {
     await openProfile(ANSWERED, { routes: { '/auth/update-profile': route } });
     await send();
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Profile', { part: 'Update user info', status }));
+    await waitFor(() =>
+      expect(analytics.record).toHaveBeenCalledWith('Profile', { part: 'Update user info', status }),
+    );
     await waitFor(() => expect(app.onTop()).toBe(onTop));
   });
 });

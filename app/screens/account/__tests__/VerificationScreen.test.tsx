@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -19,19 +19,22 @@ const VERIFY = '[ACCOUNT][CODE][VERIFY]';
 const RESEND = '[ACCOUNT][CODE][RESEND]';
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 async function openVerification(params?: object, options: ScreenAppOptions = {}) {
-  app = await openScreenApp({ signedIn: { profile: { ...PROFILE, verified: false } }, ...options });
+  app = await openScreenApp({
+    analytics,
+    signedIn: { profile: { ...PROFILE, verified: false } },
+    ...options,
+  });
   await app.open(Routes.verification, params);
   await screen.findByRole('button', { name: 'Enter' });
 }
@@ -48,7 +51,7 @@ describe('the verification screen', () => {
   ])('shows %s and records "Verification" opened', async (_, params, heading) => {
     await openVerification(params);
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-    expect(record).toHaveBeenCalledWith('Verification', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Verification', { scene: 'opened' });
   });
 
   it('an empty code is refused after the submit', async () => {
@@ -70,12 +73,12 @@ describe('the verification screen', () => {
 
   it('"Resend code" works with an empty code and records nothing; it waits while busy', async () => {
     await openVerification(PHONE, { routes: { '/auth/resend-phone-confirm': hang() } });
-    const before = record.mock.calls.length;
+    const before = analytics.record.mock.calls.length;
     await resend();
     await resend();
     expect(app.requests(RESEND)).toHaveLength(1);
     expect(app.requests(RESEND)[0]).toMatchObject({ params: { type: 'phone', user_id: 7 } });
-    expect(record.mock.calls.length).toBe(before);
+    expect(analytics.record.mock.calls.length).toBe(before);
   });
 
   it.each([
@@ -95,7 +98,7 @@ describe('the verification screen', () => {
     await openVerification(PHONE, { routes: { '/auth/phone-confirm': route } });
     fireEvent.changeText(code(), '4821');
     await enter();
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Verification phone', { status }));
+    await waitFor(() => expect(analytics.record).toHaveBeenCalledWith('Verification phone', { status }));
     await waitFor(() => expect(app.onTop()).toBe(onTop));
   });
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -25,29 +25,28 @@ const facebookPerson = {
 };
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 async function openLogin(options: Parameters<typeof openScreenApp>[0] = {}) {
-  app = await openScreenApp(options);
+  app = await openScreenApp({ analytics, ...options });
   await app.open(Routes.authorization);
   await screen.findByRole('button', { name: 'Login with email' });
 }
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const authorizationEvents = () => record.mock.calls.filter(([name]) => name === 'Authorization');
+const authorizationEvents = () => analytics.record.mock.calls.filter(([name]) => name === 'Authorization');
 
 describe('the landing screen of the sign-in flow', () => {
   it('records "Login" opened and offers e-mail and Facebook, without Apple where the device has none', async () => {
     await openLogin();
-    expect(record).toHaveBeenCalledWith('Login', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Login', { scene: 'opened' });
     expect(screen.getByRole('button', { name: 'Login with facebook' })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(AppleButton)).toBeNull();
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -20,20 +20,19 @@ const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
 const updated = answer(200, { success: true, user: PROFILE });
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 /** The questions screen as a registration leaves it: over the landing screen, with the new profile stored. */
 async function openQuestions(options: ScreenAppOptions = {}) {
-  app = await openScreenApp({ signedIn: {}, lists: LISTS, ...options });
+  app = await openScreenApp({ analytics, signedIn: {}, lists: LISTS, ...options });
   await app.open(Routes.authorization);
   await app.open(Routes.questions);
   await screen.findByRole('button', { name: 'Enter' });
@@ -47,7 +46,7 @@ const enter = () => act(async () => fireEvent.press(screen.getByRole('button', {
 describe('the onboarding questions screen', () => {
   it('records "Questions" opened and opens with the stored answers chosen', async () => {
     await openQuestions();
-    expect(record).toHaveBeenCalledWith('Questions', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Questions', { scene: 'opened' });
     expect(['female', '25-34', 'Tennis', 'Weekly'].map(checked)).toEqual([true, true, true, true]);
     expect(['male', '18-24', 'Golf', 'Daily', 'Outdoors'].map(checked)).toEqual([
       false,
@@ -155,7 +154,7 @@ describe('the onboarding questions screen', () => {
     fireEvent.press(option('Outdoors'));
     await enter();
     await waitFor(() =>
-      expect(record).toHaveBeenCalledWith('Questions', { part: 'Update user info', status }),
+      expect(analytics.record).toHaveBeenCalledWith('Questions', { part: 'Update user info', status }),
     );
     await waitFor(() => expect(app.mainStack()).toEqual(stack));
   });

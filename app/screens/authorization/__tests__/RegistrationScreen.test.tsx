@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -18,19 +18,18 @@ const SIGNUP = '[ACCOUNT][AUTH][SIGNUP]';
 const NEW_USER = { ...PROFILE, id: 8, verified: false, data: {} };
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 async function openRegistration(options: Parameters<typeof openScreenApp>[0] = {}) {
-  app = await openScreenApp(options);
+  app = await openScreenApp({ analytics, ...options });
   await app.open(Routes.authorization);
   await app.open(Routes.signup);
   await screen.findByLabelText('First name');
@@ -54,7 +53,7 @@ function fillIn({
 describe('the registration screen', () => {
   it('records "Registration" opened and opens with "1" in the phone field', async () => {
     await openRegistration();
-    expect(record).toHaveBeenCalledWith('Registration', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Registration', { scene: 'opened' });
     expect(screen.getByLabelText('Phone').props.value).toBe('+1');
   });
 
@@ -119,7 +118,7 @@ describe('the registration screen', () => {
         `${Routes.authorization}[${Routes.login},${Routes.questions}]`,
       ]),
     );
-    expect(record).toHaveBeenCalledWith('Registration', { status: 'successful' });
+    expect(analytics.record).toHaveBeenCalledWith('Registration', { status: 'successful' });
   });
 
   it('a failure stays with the values typed', async () => {
@@ -130,7 +129,7 @@ describe('the registration screen', () => {
     });
     fillIn();
     await send();
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Registration', { status: 'failed' }));
+    await waitFor(() => expect(analytics.record).toHaveBeenCalledWith('Registration', { status: 'failed' }));
     expect(app.onTop()).toBe(Routes.signup);
     expect(screen.getByLabelText('Email').props.value).toBe('ann@quorvel.test');
   });

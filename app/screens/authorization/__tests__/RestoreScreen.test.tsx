@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -16,20 +16,19 @@ import {
 const RESTORE = '[ACCOUNT][PASS][RESTORE]';
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 /** Restore opened from the e-mail sign-in screen, as its link opens it. */
 async function openRestore(options: Parameters<typeof openScreenApp>[0] = {}) {
-  app = await openScreenApp(options);
+  app = await openScreenApp({ analytics, ...options });
   await app.open(Routes.authorization);
   await app.open(Routes.signin);
   await app.open(Routes.restore);
@@ -42,7 +41,7 @@ const send = () => act(async () => fireEvent.press(screen.getByRole('button', { 
 describe('the restore-password screen', () => {
   it('records "Restore password" opened; an invalid address is refused after the submit', async () => {
     await openRestore();
-    expect(record).toHaveBeenCalledWith('Restore password', { scene: 'opened' });
+    expect(analytics.record).toHaveBeenCalledWith('Restore password', { scene: 'opened' });
     fireEvent.changeText(email(), 'ann@quorvel');
     await send();
     expect(screen.getByText('Invalid email')).toBeTruthy();
@@ -66,7 +65,9 @@ describe('the restore-password screen', () => {
     });
     fireEvent.changeText(email(), 'ann@quorvel.test');
     await send();
-    await waitFor(() => expect(record).toHaveBeenCalledWith('Restore password', { status: outcome }));
+    await waitFor(() =>
+      expect(analytics.record).toHaveBeenCalledWith('Restore password', { status: outcome }),
+    );
     await waitFor(() => expect(app.onTop()).toBe(onTop));
     if (!success) expect(email().props.value).toBe('ann@quorvel.test');
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import { Routes } from '../../../navigation/routes';
-import { UsageAnalytics } from '../../../services/analytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
   answer,
   closeScreenApps,
@@ -18,20 +18,19 @@ const LOGIN = '[ACCOUNT][AUTH][LOGIN]';
 const signedIn = answer(200, { success: true, token: 'session-2', user: PROFILE });
 
 let app: ScreenApp;
-let record: jest.SpyInstance;
+let analytics: FakeAnalytics;
 
 beforeAll(loadFieldGlyphs);
 beforeEach(() => {
-  record = jest.spyOn(UsageAnalytics, 'record');
+  analytics = fakeAnalytics();
 });
 afterEach(async () => {
-  record.mockRestore();
   await closeScreenApps();
 });
 
 /** The sign-in flow opened over the home screen, on its e-mail screen. */
 async function openSignin(routes: Parameters<typeof openScreenApp>[0] = {}) {
-  app = await openScreenApp(routes);
+  app = await openScreenApp({ analytics, ...routes });
   await app.open(Routes.authorization);
   await app.open(Routes.signin);
   await screen.findByLabelText('Email');
@@ -43,7 +42,7 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 describe('the e-mail sign-in screen', () => {
   it('records "Authorization" opened once when shown', async () => {
     await openSignin();
-    expect(record.mock.calls.filter(([name]) => name === 'Authorization')).toEqual([
+    expect(analytics.record.mock.calls.filter(([name]) => name === 'Authorization')).toEqual([
       ['Authorization', { scene: 'opened' }],
     ]);
   });
@@ -96,7 +95,7 @@ describe('the e-mail sign-in screen', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Sign in' }).slice(-1)[0]));
     await waitFor(() => expect(app.mainStack()).toEqual(['home']));
     expect(app.store.getState().account).toMatchObject({ auth: true, type: 'email', loading: false });
-    expect(record).toHaveBeenCalledWith('Authorization', { status: 'successful', login: 'email' });
+    expect(analytics.record).toHaveBeenCalledWith('Authorization', { status: 'successful', login: 'email' });
   });
 
   it('a failure keeps the screen and what was typed; the server says why in the message bar', async () => {
@@ -109,7 +108,7 @@ describe('the e-mail sign-in screen', () => {
     await waitFor(() => expect(app.store.getState().account.loading).toBe(false));
     expect(app.onTop()).toBe(Routes.signin);
     expect(screen.getByLabelText('Email').props.value).toBe('ann@quorvel.test');
-    expect(record).toHaveBeenCalledWith('Authorization', { status: 'failed', login: 'email' });
+    expect(analytics.record).toHaveBeenCalledWith('Authorization', { status: 'failed', login: 'email' });
     expect(app.cards.map((card) => card.message)).toContain('Wrong e-mail or password.');
   });
 
