@@ -21,7 +21,7 @@ import { DashboardTabs } from '../../../navigation/DashboardTabs';
 import { Routes } from '../../../navigation/routes';
 import { ScreenOptions } from '../../../navigation/ScreenOptions';
 import { AdsProvider } from '../../../services/ads';
-import { type EventRecorder, UsageAnalytics } from '../../../services/analytics';
+import type { EventRecorder } from '../../../services/analytics';
 import type { AppleSignIn } from '../../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
@@ -30,6 +30,7 @@ import type { MessageCardContent, MessageBarService } from '../../../services/me
 import type { SecureTokenStore } from '../../../services/secureToken/types';
 import type { StoreAction } from '../../../store/types';
 import { fakeAds } from '../../../testing/jest/fakeAds';
+import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import { fakePush } from '../../../testing/jest/fakePush';
 import { json, loopbackServer, type Route } from '../../../testing/jest/loopback';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
@@ -162,7 +163,7 @@ export interface ScreenAppOptions {
   startUp?: boolean;
   /** Drawn beside the navigator, as the root view draws its overlays. */
   beside?: (handle: NavigationContainerRef<any>) => ReactNode;
-  /** Where the screens record usage events; without one they record to the app's own analytics. */
+  /** Where the screens record usage events; a fresh fake recorder unless the test hands in its own. */
   analytics?: EventRecorder;
 }
 
@@ -190,7 +191,7 @@ export async function openScreenApp({
   apple = {},
   startUp = false,
   beside,
-  analytics,
+  analytics = fakeAnalytics(),
 }: ScreenAppOptions = {}) {
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
@@ -236,7 +237,7 @@ export async function openScreenApp({
   const view = render(
     <Provider store={app.store}>
       <AdsProvider ads={fake.ads} getState={app.store.getState}>
-        <AnalyticsContext.Provider value={analytics ?? UsageAnalytics}>
+        <AnalyticsContext.Provider value={analytics}>
           <MessageBarContext.Provider value={messageBar}>
             <SafeAreaProvider initialMetrics={METRICS}>
               <NavigationContainer ref={handle}>
