@@ -36,7 +36,8 @@ describe('header back buttons', () => {
         route === Routes.profile || route === Routes.password || route === Routes.feedback
           ? 'home'
           : Routes.login;
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Go back' })));
+      const back = await screen.findByRole('button', { name: 'Go back' });
+      await act(async () => fireEvent.press(back));
       expect(app.onTop()).toBe(below);
       expect(adNetwork.interstitial.calls[0]).toBe(TRANSITION);
     },
@@ -44,7 +45,8 @@ describe('header back buttons', () => {
 
   it('ask for no ad outside the ad-supported mode', async () => {
     const app = await openScreen(Routes.profile, false);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Go back' })));
+    const back = await screen.findByRole('button', { name: 'Go back' });
+    await act(async () => fireEvent.press(back));
     expect(app.onTop()).toBe('home');
     expect(adNetwork.interstitial.calls).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
@@ -20,6 +21,9 @@ import { TrainerCard } from '../TrainerCard';
 type App = ReturnType<typeof makeTestStore>;
 
 let app: App;
+// The rows' glyph font is in place before they draw, as it is once the app has drawn its first glyph; otherwise
+// it lands after the first row is drawn, outside act.
+beforeAll(() => FontAwesome.loadFont());
 beforeEach(async () => {
   app = makeTestStore({ worker: function* () {} });
   await app.restored;
