@@ -2,9 +2,12 @@
 //  1. time from the coach list landing in the store to the first trainer card on screen, over the time from
 //     mounting a plain list of as many one-line text rows (same page, same list view) to its first row on screen.
 //     Goal: at most 2.
-//  2. how many trainer cards draw again when one course of the first card is unfolded. Goal: 1 card touched,
-//     the card component itself not drawn again (the fold state lives in the row).
-// Run: npx tsx bench/trainers-list.bench.ts [--coaches 1000] [--runs 7] [--cpu 4]
+//  2. how many trainer cards draw again when one course of the first card is unfolded, and then one of its
+//     trainings. Goal: 1 card touched each time, the card component itself not drawn again (the fold state
+//     lives in the row).
+// Video progress is stored before it measures (some videos part-way, some watched), so the Continue row, the
+// rows' watched counts, bars and checks are drawn and their store reads are paid for; `--no-progress` leaves it out.
+// Run: npx tsx bench/trainers-list.bench.ts [--coaches 1000] [--runs 7] [--cpu 4] [--no-progress]
 // It exports the web test build (with the test probes), starts a fresh app-server on loopback and serves the build.
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -27,6 +30,9 @@ const COACHES = option('coaches', 1000);
 const RUNS = option('runs', 7);
 const CPU = option('cpu', 4);
 const SHAPE = { workouts: 2, courses: 3, trainings: 4, videos: 3 };
+const PROGRESS = !args.includes('--no-progress');
+// Coaches whose videos carry progress: the first screens of the list and some further down.
+const PROGRESS_EVERY = 3;
 
 const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -61,6 +67,28 @@ function coachList(apiUrl: string) {
       })),
     })),
   }));
+}
+
+type BenchCoach = ReturnType<typeof coachList>[number];
+
+/**
+ * Progress for the videos of every third coach, as a guest who played them: in each training of the first
+ * workout, the first video watched, the second 40 % in. About 400 videos, under the 500 kept per account.
+ */
+function progressFor(coaches: BenchCoach[]) {
+  const at = Date.now();
+  return coaches
+    .filter((_coach, index) => index % PROGRESS_EVERY === 0)
+    .flatMap((coach) =>
+      coach.workouts[0].courses.flatMap((course) =>
+        course.trainings.flatMap(({ videos }) => [
+          { video: String(videos[0].id), position: 60, duration: 60, ended: true },
+          { video: String(videos[1].id), position: 24, duration: 60, ended: false },
+        ]),
+      ),
+    )
+    .slice(0, 400)
+    .map((entry, index) => ({ account: 'guest', at: at - index, ...entry }));
 }
 
 /**
@@ -188,6 +216,12 @@ async function main() {
       coaches: split.coaches,
       workouts: split.workouts,
     });
+    const progress = PROGRESS ? progressFor(list) : [];
+    await page.evaluate((entries) => {
+      for (const payload of entries)
+        window.__probe!.dispatch({ type: '[PROGRESS][PLAYED][REDUCE]', payload });
+    }, progress);
+    log(`${progress.length} videos with progress stored`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
     const putInStore = `
@@ -218,29 +252,46 @@ async function main() {
       }
     }
 
-    // One card unfolded: count what draws from the tap until the page is still again.
+    // One card unfolded, a course and then a training: count what draws from each tap until the page is still.
     await settle(page);
-    const course = page.getByTestId('trainer-1').getByRole('button', { name: '1. Course 1', exact: true });
-    await page.evaluate(() => {
-      const stats = (window as any).__renders;
-      Object.assign(stats, { counting: true, cardRenders: 0, commits: 0 });
-      stats.touched.clear();
-    });
-    await course.click();
-    await page
-      .getByTestId('trainer-1')
-      .getByRole('button', { name: /^1\. Training 1, \d+ of \d+ watched$/ })
-      .waitFor();
-    await settle(page);
-    const unfold = await page.evaluate(() => {
-      const stats = (window as any).__renders;
-      stats.counting = false;
-      return {
-        cardRenders: stats.cardRenders,
-        touched: [...stats.touched] as string[],
-        commits: stats.commits,
-      };
-    });
+    const card = page.getByTestId('trainer-1');
+    const countFrom = async (tap: () => Promise<void>, drawn: () => Promise<void>) => {
+      await page.evaluate(() => {
+        const stats = (window as any).__renders;
+        Object.assign(stats, { counting: true, cardRenders: 0, commits: 0 });
+        stats.touched.clear();
+      });
+      await tap();
+      await drawn();
+      await settle(page);
+      return page.evaluate(() => {
+        const stats = (window as any).__renders;
+        stats.counting = false;
+        return {
+          cardRenders: stats.cardRenders as number,
+          touched: [...stats.touched] as string[],
+          commits: stats.commits as number,
+        };
+      });
+    };
+    const training = card.getByRole('button', { name: /^1\. Training 1, \d+ of \d+ watched$/ });
+    const courseUnfold = await countFrom(
+      () => card.getByRole('button', { name: '1. Course 1', exact: true }).click(),
+      () => training.waitFor(),
+    );
+    const watchedLabel = (await training.getAttribute('aria-label')) ?? '';
+    const trainingUnfold = await countFrom(
+      () => training.click(),
+      () => card.getByRole('button', { name: /^A\. Training 1, / }).waitFor(),
+    );
+    const videoLabels = await card
+      .getByRole('button', { name: /^[A-C]\. Training 1, / })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    const marks = {
+      continueRow: await page.getByTestId('continue-row').count(),
+      bars: await card.getByTestId('video-progress').count(),
+      checks: await card.getByTestId('video-watched').count(),
+    };
 
     // The whole way, for the record: a fetch answered with the generated list, parsed, split, stored and drawn.
     await page.evaluate(() => window.__probe!.dispatch({ type: '[COACHES][RESET]' }));
@@ -269,9 +320,18 @@ async function main() {
       `  of the cards' time, the store dispatch itself (reducers and subscribers): ${dispatchMs.toFixed(1)} ms; ` +
         `drawing after it: ${(cardMs - dispatchMs).toFixed(1)} ms, ${((cardMs - dispatchMs) / plainMs).toFixed(2)}× the plain list`,
     );
+    const unfolded = (what: string, unfold: typeof courseUnfold) =>
+      console.log(
+        `${what} unfolded: ${unfold.touched.length} card(s) drew anything (${unfold.touched.join(', ') || 'none'}), ` +
+          `TrainerCard itself drew ${unfold.cardRenders} time(s), ${unfold.commits} commit(s) (goal: 1 card)`,
+      );
+    unfolded('one course', courseUnfold);
+    unfolded('one training', trainingUnfold);
     console.log(
-      `one course unfolded: ${unfold.touched.length} card(s) drew anything (${unfold.touched.join(', ') || 'none'}), ` +
-        `TrainerCard itself drew ${unfold.cardRenders} time(s), ${unfold.commits} commit(s) (goal: 1 card)`,
+      PROGRESS
+        ? `progress stored for ${progress.length} videos; drawn: Continue row ${marks.continueRow ? 'yes' : 'no'}, ` +
+            `"${watchedLabel}", video rows ${videoLabels.join(' | ')} (${marks.bars} bar(s), ${marks.checks} check(s))`
+        : 'no progress stored (--no-progress)',
     );
     console.log(
       `for the record, a fetch answered with the ${(body.length / 2 ** 20).toFixed(1)} MB list, to the first card: ${fromFetch} ms`,
