@@ -51,6 +51,17 @@ test.describe('video progress', () => {
     await expect(card.getByRole('button', { name: `B. ${training.title}, Watched` })).toBeVisible();
     await card.scrollIntoViewIfNeeded();
     await shot('card-row-states');
+
+    // The narrowest phone: the rows' marks, counts and the Continue row still fit beside their titles.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await card
+      .getByRole('button', { name: new RegExp(`^C\\. ${training.title}, `) })
+      .evaluate((row) => row.scrollIntoView({ block: 'center' }));
+    await expect(card.getByRole('button', { name: new RegExp(`, 360°, `) }).first()).toBeInViewport();
+    await shot('card-row-states-320');
+    await resume.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+    await expect(resume).toBeInViewport();
+    await shot('continue-row-320');
   });
 });
 
@@ -201,6 +212,11 @@ test.describe('picking a video up again', () => {
     await expect(seek).toHaveAttribute('aria-valuetext', /^0:\d\d \/ 1:15$/);
     await expect(page.getByTestId('seek-duration')).toHaveText('1:15');
     await shot('panorama-resumed');
+    // Narrowed as a phone turning upright: the bar follows the width, nothing sticks out.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
+    await expect(page.getByTestId('seek-duration')).toBeInViewport();
+    await shot('panorama-resumed-320');
 
     // The bar seeks from the keyboard too.
     const before = await seekAt();

@@ -104,7 +104,10 @@ export function SeekBar({ position, duration, onSeek, onInteract }: SeekBarProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  seek: { flex: 1, height: 40, marginHorizontal: Theme.indent / 2 },
+  // Laid in a row: it takes the row's width and never more.
+  row: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  // The slider sizes its track to the width it last measured (@react-native-community/slider 5.2): let it narrow
+  // and cut the old track off until it measures again, or the bar sticks out when the phone turns back upright.
+  seek: { flex: 1, minWidth: 0, overflow: 'hidden', height: 40, marginHorizontal: Theme.indent / 2 },
   time: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: 12, minWidth: 40 },
 });

@@ -138,7 +138,17 @@ export default function PanoramaPlayer(props: PanoramaProps) {
     const { canvas } = created;
     canvas.setAttribute('role', 'img');
     canvas.setAttribute('aria-label', '360° video, drag to look around');
-    Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%', touchAction: 'none' });
+    // Laid over its box rather than in it: a canvas in the flow takes its height from its drawing size, which
+    // would hold the view at its old height when the window narrows and keep the controls below the screen.
+    Object.assign(canvas.style, {
+      display: 'block',
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      width: '100%',
+      height: '100%',
+      touchAction: 'none',
+    });
     container.appendChild(canvas);
     const stopDrags = followDrags(canvas, created);
     const fit = () => created.resize(container.clientWidth, container.clientHeight);
