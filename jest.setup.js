@@ -7,9 +7,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // Tests let the screen come to rest with `settle()`; it needs to know what is still running.
+const { NativeModules, VirtualizedList } = require('react-native');
 require('./app/testing/jest/uiWorkTracker').trackUiWork({
-  nativeAnimated: require('react-native/Libraries/BatchedBridge/NativeModules').default.NativeAnimatedModule,
-  list: require('@react-native/virtualized-lists').default.VirtualizedList.prototype,
+  nativeAnimated: NativeModules.NativeAnimatedModule,
+  list: VirtualizedList.prototype,
 });
 
 // @react-navigation/stack 7.12 still reads React Native's InteractionManager, which warns once per test file that
