@@ -33,8 +33,11 @@ async function lessonOf(page: Page, server: AppServer, is360: 0 | 1) {
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigator?.currentRoute());
 
-async function openVideo(page: Page, params: { training: TrainingRecord; lesson: Lesson }) {
-  await page.evaluate((p) => window.__navigator!.navigate('video', p), params);
+async function openVideo(
+  page: Page,
+  { training, lesson }: { training: TrainingRecord; lesson: Partial<Lesson> },
+) {
+  await page.evaluate((p) => window.__navigator!.navigate('video', p), { title: training.title, lesson });
   await expect.poll(() => currentRoute(page)).toBe('video');
 }
 

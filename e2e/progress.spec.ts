@@ -104,7 +104,7 @@ test.describe('picking a video up again', () => {
   }) => {
     test.setTimeout(120_000);
     const { coach, training, lesson } = await longLesson(page, server.url);
-    const params = { training, lesson };
+    const params = { title: training.title, lesson };
     await openApp(page, appUrl);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
@@ -144,7 +144,7 @@ test.describe('picking a video up again', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     await tab(page, 'Trainers').click();
     await expect(
-      page.getByRole('button', { name: new RegExp(`^Continue: ${params.training.title}, `) }),
+      page.getByRole('button', { name: new RegExp(`^Continue: ${params.title}, `) }),
     ).toBeVisible();
     await shot('continue-after-reload');
     const watchedBefore = await watchedCount(page, coach, training.title);
@@ -179,7 +179,7 @@ test.describe('picking a video up again', () => {
     test.setTimeout(120_000);
     const { training, panorama } = await longLesson(page, server.url);
     expect(panorama).toBeDefined();
-    const params = { training, lesson: panorama! };
+    const params = { title: training.title, lesson: panorama! };
     await openApp(page, appUrl);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Video } from '../domains/workouts';
 import type { Routes } from './routes';
 
 /** A choice of the action sheet. */
@@ -26,8 +27,13 @@ export type MainStackParams = {
   [Routes.authorization]: NavigatorScreenParams<AuthorizationParams> | undefined;
   [Routes.dashboard]: NavigatorScreenParams<DashboardParams> | undefined;
   [Routes.workouts]: { id: number };
-  [Routes.bio]: { trainer: Record<string, unknown> };
-  [Routes.video]: { training: Record<string, unknown>; lesson: Record<string, unknown> };
+  /** The coach's id: the screen reads the coach from the store. */
+  [Routes.bio]: { id: number } | undefined;
+  /**
+   * The training's title and the video's own small record, so the header knows the kind of video from the first
+   * frame, before the screen's code has loaded.
+   */
+  [Routes.video]: { title?: string; lesson?: Video } | undefined;
   [Routes.profile]: undefined;
   [Routes.password]: undefined;
   [Routes.feedback]: undefined;

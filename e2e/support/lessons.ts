@@ -29,8 +29,11 @@ export async function lessonOf(page: Page, server: AppServer, is360: 0 | 1) {
 
 /**
  * The catalogue screens that lead to a video are not part of these tests: the screen is opened through the
- * navigator with the records a video row passes.
+ * navigator with what a video row passes, the training's title and the video's record.
  */
-export async function openVideo(page: Page, params: { training: TrainingRecord; lesson: Lesson }) {
-  await page.evaluate((p) => window.__navigator!.navigate('video', p), params);
+export async function openVideo(
+  page: Page,
+  { training, lesson }: { training: TrainingRecord; lesson: Lesson },
+) {
+  await page.evaluate((p) => window.__navigator!.navigate('video', p), { title: training.title, lesson });
 }

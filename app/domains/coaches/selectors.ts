@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { orderedKeys } from '../../lib/keyOrder';
-import type { CoachesState, CoachMap } from './types';
+import type { Coach, CoachesState, CoachMap } from './types';
 
 type WithCoaches = { coaches: CoachesState };
 
@@ -12,5 +12,9 @@ export const getIds: (state: WithCoaches) => readonly string[] = createSelector(
 );
 
 export const getData = (state: WithCoaches) => state.coaches.data;
+
+/** One coach of the coach list by id. */
+export const getCoach = (state: WithCoaches, id: number): Coach | undefined =>
+  Object.hasOwn(state.coaches.data, id) ? state.coaches.data[id] : undefined;
 export const isLoaded = (state: WithCoaches) => state.coaches.loaded;
 export const isLoading = (state: WithCoaches) => state.coaches.loading;

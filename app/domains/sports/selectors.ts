@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { orderedKeys } from '../../lib/keyOrder';
-import type { CoachMap } from '../coaches';
+import type { Coach, CoachMap } from '../coaches';
 import type { SportEntry, SportsState } from './types';
 
 type WithSports = { sports: SportsState };
@@ -18,6 +18,15 @@ export function getSport(state: WithSports, sportId: number | string): SportEntr
   if (String(sportId) === 'loading') return undefined;
   const entry = state.sports[String(sportId)];
   return typeof entry === 'object' && entry !== null ? entry : undefined;
+}
+
+/** A coach by id from whichever sport's list holds it. */
+export function getCoach(state: WithSports, id: number): Coach | undefined {
+  for (const key of Object.keys(state.sports)) {
+    const coaches = getSport(state, key)?.coaches;
+    if (coaches && Object.hasOwn(coaches, id)) return coaches[id];
+  }
+  return undefined;
 }
 
 /** The ids of one sport's coaches, in ascending coach id; an empty list while the sport has no entry. */

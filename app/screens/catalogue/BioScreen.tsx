@@ -1,20 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { isRecord } from '../../lib/isRecord';
 import { fullName } from '../../components/TrainerCard';
-import type { Coach } from '../../domains/coaches';
+import { CoachesSelectors } from '../../domains/coaches';
+import { SportsSelectors } from '../../domains/sports';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
 import { useAnalytics } from '../shared/analytics';
 import { BioView } from './BioView';
 
 type Props = StackScreenProps<MainStackParams, typeof Routes.bio>;
 
-/** A trainer's biography, from the copy of the coach record the opening card held; the store is not read. */
+/** A trainer's biography: the coach of the id in the route, from the coach list or a sport's list. */
 export function BioScreen({ route }: Props) {
-  const given: unknown = route.params?.trainer;
-  const trainer = isRecord(given) ? (given as Coach) : undefined;
+  // Route params may come from outside the app (a restored history entry): anything but a number finds no one.
+  const given: unknown = route.params?.id;
+  const id = typeof given === 'number' ? given : undefined;
+  const trainer = useAppSelector((state) =>
+    id === undefined
+      ? undefined
+      : (CoachesSelectors.getCoach(state, id) ?? SportsSelectors.getCoach(state, id)),
+  );
   const analytics = useAnalytics();
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { AccountSelectors } from '../../domains/account';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
 import { useAppStore } from '../../store/hooks';
 import { useAnalytics } from '../shared/analytics';
-import { readLesson, readTrainingTitle } from './lesson';
+import { readLesson } from './lesson';
 import { videoDisplay } from './videoDisplay';
 import { VideoView } from './VideoView';
 
@@ -20,9 +20,8 @@ type Props = StackScreenProps<MainStackParams, typeof Routes.video>;
  * the screen stays on, and in landscape the video takes the whole display.
  */
 export function VideoScreen({ navigation, route }: Props) {
-  const { lesson: lessonParam, training } = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const { lesson: lessonParam, title = '' } = route.params ?? {};
   const lesson = useMemo(() => readLesson(lessonParam), [lessonParam]);
-  const title = readTrainingTitle(training);
   const store = useAppStore();
   const ads = useAds();
   const analytics = useAnalytics();

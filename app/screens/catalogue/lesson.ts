@@ -1,5 +1,5 @@
+import type { Video } from '../../domains/workouts';
 import type { AdPlacement } from '../../services/ads';
-import { isRecord } from '../../lib/isRecord';
 
 /**
  * What the video screen does with a lesson: a flat video (`is_360` 0 or missing), a 360° one (`is_360` 1),
@@ -15,19 +15,13 @@ export interface VideoLesson {
   rewardedUnit: Extract<AdPlacement, 'video_start' | 'vr_start'>;
 }
 
-/** Reads a lesson record as the screen receives it; anything malformed counts as nothing to play. */
-export function readLesson(lesson: unknown): VideoLesson {
-  const fields = isRecord(lesson) ? lesson : {};
-  const source = typeof fields.video === 'string' ? fields.video.trim() : '';
-  const flag = fields.is_360;
+/** What the screen does with the lesson of its route; no lesson is nothing to play. */
+export function readLesson(lesson: Video | undefined): VideoLesson {
+  const source = lesson?.video?.trim() ?? '';
+  const flag = lesson?.is_360;
   const rewardedUnit = flag === 1 ? 'vr_start' : 'video_start';
   if (source === '') return { kind: 'none', source, rewardedUnit };
   if (flag === 1) return { kind: 'panorama', source, rewardedUnit };
   if (flag === 0 || flag === undefined || flag === null) return { kind: 'flat', source, rewardedUnit };
   return { kind: 'unknown', source, rewardedUnit };
-}
-
-/** The training's title, shown as the error alert's title and recorded with the "Video" event. */
-export function readTrainingTitle(training: unknown): string {
-  return isRecord(training) && typeof training.title === 'string' ? training.title : '';
 }

@@ -2,11 +2,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { backOnly } from '../../navigation/headerButtons';
+import type { Routes } from '../../navigation/routes';
+import type { MainStackParams } from '../../navigation/types';
 import { readLesson } from './lesson';
 
 type OptionsArgs = {
   navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<MainStackParams, typeof Routes.video>;
 };
 
 const noTitle = () => null;
@@ -24,7 +26,7 @@ const transparentBar = {
  * so the header is right from the first frame, before the screen's code has loaded.
  */
 export function videoOptions({ navigation, route }: OptionsArgs): StackNavigationOptions {
-  const flat = readLesson((route.params as { lesson?: unknown } | undefined)?.lesson).kind === 'flat';
+  const flat = readLesson(route.params?.lesson).kind === 'flat';
   return {
     ...backOnly({ navigation }),
     headerTitle: noTitle,

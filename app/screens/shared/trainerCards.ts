@@ -15,8 +15,9 @@ export function useTrainerCardActions(): TrainerCardActions {
   const analytics = useAnalytics();
   return useMemo(
     () => ({
-      onOpenBio: (coach) => navigation.navigate(Routes.bio, { trainer: coach }),
-      onOpenVideo: (training, lesson) => navigation.navigate(Routes.video, { training, lesson }),
+      onOpenBio: (coach) => navigation.navigate(Routes.bio, { id: coach.id }),
+      onOpenVideo: (training, lesson) =>
+        navigation.navigate(Routes.video, { title: training.title ?? '', lesson }),
       onCourseToggled: (course, visible) => analytics.record('Courses list', { course, visible }),
       onTrainingToggled: (training, visible) => analytics.record('Trainings list', { training, visible }),
     }),

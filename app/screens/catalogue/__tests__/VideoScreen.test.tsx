@@ -107,7 +107,7 @@ const METRICS = {
 const PORTRAIT = { width: 390, height: 844, scale: 2, fontScale: 1 };
 const LANDSCAPE = { width: 844, height: 390, scale: 2, fontScale: 1 };
 
-const TRAINING = { id: 31, title: 'Passing drills', videos: [] };
+const TITLE = 'Passing drills';
 const FLAT = { video: 'http://127.0.0.1:9/assets/videos/drill-grid.mp4', is_360: 0 };
 const PANORAMA = { video: 'http://127.0.0.1:9/assets/videos/arena-360.mp4', is_360: 1 };
 
@@ -116,11 +116,7 @@ const Below = () => <Text>Screen below</Text>;
 /** The video screen opened over another screen, as a video row opens it, in a real store. */
 async function openVideo(
   lesson: unknown,
-  {
-    admob = false,
-    training = TRAINING as unknown,
-    saved = undefined as { position: number } | undefined,
-  } = {},
+  { admob = false, title = TITLE, saved = undefined as { position: number } | undefined } = {},
 ) {
   const app = makeTestStore();
   await app.restored;
@@ -151,7 +147,7 @@ async function openVideo(
       </AdsProvider>
     </Provider>,
   );
-  await act(async () => handle.navigate(Routes.video, { training, lesson }));
+  await act(async () => handle.navigate(Routes.video, { title, lesson }));
   const onTop = () => handle.getCurrentRoute()?.name;
   return { app, handle, onTop };
 }
@@ -362,7 +358,6 @@ describe('the way out', () => {
   it.each([
     ['no video', { is_360: 0 }],
     ['an empty video address', { video: '  ', is_360: 1 }],
-    ['a lesson that is not a record', 'arena-360.mp4'],
     ['a video of an unknown kind', { video: FLAT.video, is_360: 2 }],
   ])('%s shows "Coming soon" with the header back button, which goes back', async (_, lesson) => {
     const { onTop } = await openVideo(lesson);
@@ -402,7 +397,7 @@ describe('the error alert', () => {
 
   it('a 360° video in a build without the 360° player offers the same alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await openVideo(PANORAMA, { training: { title: 'Arena tour' } });
+    await openVideo(PANORAMA, { title: 'Arena tour' });
     expect(alert).toHaveBeenCalledWith('Arena tour', 'Video error loading', expect.any(Array), {
       cancelable: false,
     });

@@ -118,7 +118,7 @@ describe('a sport’s trainers', () => {
     await waitFor(() => expect(onTop()).toBe('below'));
   });
 
-  it('a card’s video row opens the video screen with the training and the lesson', async () => {
+  it('a card’s video row opens the video screen with the training’s title and the lesson', async () => {
     const lesson = video('drill');
     const passing = training(2000, 'Short passing', [lesson]);
     server.route(
@@ -131,7 +131,7 @@ describe('a sport’s trainers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'A. Short passing' }));
     expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
       route: Routes.video,
-      params: { training: passing, lesson },
+      params: { title: 'Short passing', lesson },
     });
   });
 });

@@ -209,15 +209,12 @@ describe('when the trainers tab fetches', () => {
 });
 
 describe('a card of the list', () => {
-  it('opens the bio screen with the coach record as stored', async () => {
+  it('opens the bio screen with the coach id', async () => {
     server.route('/api/coaches', answer([coach(3, [workout(30, [course(300, 'Ball control', [])])])]));
     await openTrainers();
     fireEvent.press(await screen.findByRole('button', { name: 'Coach 3, First3 Last3, Click for BIO' }));
     const opened = JSON.parse(screen.getByTestId('opened').props.children);
-    expect(opened).toEqual({
-      route: 'trainers/bio',
-      params: { trainer: { ...coach(3), workouts: [30] } },
-    });
+    expect(opened).toEqual({ route: 'trainers/bio', params: { id: 3 } });
   });
   it('records the unfolding and folding of a course and of a training, and a video row opens the video', async () => {
     const drills = training(3000, 'First touch', [video('a')]);
@@ -229,7 +226,7 @@ describe('a card of the list', () => {
     fireEvent.press(firstTouch);
     await transition(() => fireEvent.press(screen.getByRole('button', { name: /^A\. First touch/ })));
     const opened = JSON.parse(screen.getByTestId('opened').props.children);
-    expect(opened).toEqual({ route: 'video', params: { training: drills, lesson: video('a') } });
+    expect(opened).toEqual({ route: 'video', params: { title: 'First touch', lesson: video('a') } });
     await transition(() => handle.goBack());
     fireEvent.press(firstTouch);
     fireEvent.press(ballControl);
