@@ -40,7 +40,7 @@ const LISTS: OnboardingLists = {
 
 const noop = () => undefined;
 
-/** A bare view in a store that holds only what its form keeps; nothing of the app runs. */
+/** A bare view over the app's reducers, where its form keeps its values; no worker, service or navigator runs. */
 function renderView(view: ReactElement) {
   const store = createStore(rootReducer as never);
   return render(
