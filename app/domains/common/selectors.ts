@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { CommonState } from './types';
 
 type WithCommon = { common: CommonState };
@@ -15,6 +17,17 @@ export function getSportTitle(state: WithCommon, id: unknown): string | undefine
   const group = list.find((sport) => String(sport?.id) === String(id));
   return typeof group?.title === 'string' ? group.title : undefined;
 }
+
+/** The reference lists the onboarding answers choose from; the same record while none of the four changes. */
+export const getOnboardingLists = createSelector(
+  [
+    (state: WithCommon) => state.common.gender,
+    (state: WithCommon) => state.common.ages,
+    (state: WithCommon) => state.common.sports,
+    (state: WithCommon) => state.common.questions,
+  ],
+  (gender, ages, sports, questions) => ({ gender, ages, sports, questions }),
+);
 
 /** The phone reports no connection; an unknown state (no report yet) counts as connected. */
 export const isOffline = (state: WithCommon) => state.common.netinfo?.isConnected === false;

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, type UserProfile } from '../../domains/account';
+import { getOnboardingLists } from '../../domains/common';
 import { t } from '../../i18n';
 import { useBanner } from '../../services/ads';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAccountBusy, useProfile, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { useOnboardingLists } from '../shared/common';
 import { emailEditable } from './ProfileForm';
 import { ProfileView } from './ProfileView';
 
@@ -19,7 +19,7 @@ export function ProfileScreen() {
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
   const stored = useProfile();
-  const lists = useOnboardingLists();
+  const lists = useAppSelector(getOnboardingLists);
   const mounted = useMounted();
   const notices = useNotices();
   const analytics = useAnalytics();

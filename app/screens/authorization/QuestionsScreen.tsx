@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { AccountActions, type UserProfile } from '../../domains/account';
+import { getOnboardingLists } from '../../domains/common';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { useOnboardingLists } from '../shared/common';
 import { closeAuthorization } from '../shared/navigation';
 import { usePictureChoice } from '../shared/picture';
 import { QuestionsView } from './QuestionsView';
@@ -22,7 +22,7 @@ export function QuestionsScreen() {
   const dispatch = useAppDispatch();
   const { loading, isBusy } = useAccountBusy();
   const profile = useProfileWhenOpened();
-  const lists = useOnboardingLists();
+  const lists = useAppSelector(getOnboardingLists);
   const choosePicture = usePictureChoice();
   const mounted = useMounted();
   const notices = useNotices();
