@@ -11,10 +11,10 @@ const { indent, colors, fonts } = Theme;
 const HEADER_HEIGHT = 70;
 
 export interface ContainerProps {
-  avatar?: unknown;
+  avatar?: string | null;
   /** What the avatar shows, in the user's words (a coach's avatar: the coach's name). */
   avatarAlt: string;
-  logo?: unknown;
+  logo?: string | null;
   /** What the logo shows, in the user's words. */
   logoAlt: string;
   title?: string;

@@ -5,8 +5,8 @@ import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 import { cachedPictureProps, type PictureText, pictureProps } from '../../lib/pictureText';
 
 type PictureProps = PictureText & {
-  /** The picture's address as the server gave it. */
-  uri: unknown;
+  /** The picture's address as the server gave it; none or an empty one draws the empty box. */
+  uri: string | null | undefined;
   fit: 'cover' | 'contain';
   style: StyleProp<ImageStyle>;
 };
@@ -17,7 +17,7 @@ type PictureProps = PictureText & {
  * screen reader, or nothing when `decorative`; one of the two must be given.
  */
 export const Picture = memo(function Picture({ uri, fit, style, ...text }: PictureProps) {
-  if (typeof uri !== 'string' || uri.trim() === '') {
+  if (!uri || uri.trim() === '') {
     // Checked here too, so that a picture missing its text is caught before its address ever arrives.
     pictureProps(text, 'CatalogueList.Picture');
     return <View style={style} />;

@@ -12,5 +12,5 @@ export type { ItemProps } from './Item';
 export type { ListProps } from './List';
 export { indexPrefix, type ListKind } from './prefix';
 export { Picture } from './Picture';
-export { recordsOf, textOf } from './records';
+export { listOf, textOf } from './records';
 export { rowKeys } from './rowKeys';

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ProgressSelectors } from '../../domains/progress';
-import type { Video } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { formatTime } from '../../lib/formatTime';
 import { useAppSelector } from '../../store/hooks';
@@ -19,12 +18,12 @@ export const ContinueRow = memo(function ContinueRow({ onOpen }: { onOpen: OpenV
   if (!item) return null;
   const { training, video, progress } = item;
   const title = textOf(training.title);
-  const name = typeof video.title === 'string' && video.title !== '' ? video.title : title;
+  const name = video.title || title;
   const left = t('progress.left', { time: formatTime(Math.max(0, progress.duration - progress.position)) });
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={() => onOpen(training, video as Video)}
+      onPress={() => onOpen(training, video)}
       accessibilityRole="button"
       accessibilityLabel={`${t('action.continue')}: ${title}, ${name}, ${left}`}
       style={styles.row}

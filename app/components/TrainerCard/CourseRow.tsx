@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, Text } from 'react-native';
 import type { Course, Training } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
-import { CatalogueList, indexPrefix, recordsOf, rowKeys, textOf } from '../CatalogueList';
+import { CatalogueList, indexPrefix, listOf, rowKeys, textOf } from '../CatalogueList';
 import { TrainingRow } from './TrainingRow';
 import type { TrainerCardActions } from './types';
 
@@ -21,7 +21,7 @@ interface CourseRowProps {
  */
 export const CourseRow = memo(function CourseRow({ course, index, actions }: CourseRowProps) {
   const title = textOf(course.title);
-  const trainings = useMemo(() => recordsOf<Training>(course.trainings), [course.trainings]);
+  const trainings = listOf(course.trainings);
   const keys = useMemo(() => rowKeys(trainings), [trainings]);
   const keyOf = useCallback((_training: Training, position: number) => keys[position], [keys]);
   const onChange = useCallback(

@@ -5,7 +5,6 @@ import type { Coach } from '../../domains/coaches';
 import type { Course } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { CatalogueList, rowKeys, textOf } from '../CatalogueList';
-import { isRecord } from '../../lib/isRecord';
 import { CourseRow } from './CourseRow';
 import type { TrainerCardActions } from './types';
 import { useCourses } from './useCourses';
@@ -24,7 +23,7 @@ export const fullName = (coach: Pick<Coach, 'first_name' | 'last_name'>) =>
  * row redraws that row only; the card itself redraws when its coach record or its courses change.
  */
 function TrainerCardView({ coach, actions }: TrainerCardProps) {
-  const record = isRecord(coach) ? coach : undefined;
+  const record = coach;
   const courses = useCourses(record?.workouts);
   const keys = useMemo(() => rowKeys(courses), [courses]);
   const keyOf = useCallback((_course: Course, position: number) => keys[position], [keys]);
@@ -40,7 +39,7 @@ function TrainerCardView({ coach, actions }: TrainerCardProps) {
   const description = t('action.bio');
   return (
     <CatalogueList.Container
-      testID={`trainer-${textOf(record.id)}`}
+      testID={`trainer-${record.id}`}
       avatar={record.avatar}
       avatarAlt={name}
       logo={record.logo}

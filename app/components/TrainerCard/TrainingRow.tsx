@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { ProgressSelectors } from '../../domains/progress';
@@ -7,7 +7,7 @@ import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
-import { CatalogueList, indexPrefix, recordsOf, textOf } from '../CatalogueList';
+import { CatalogueList, indexPrefix, listOf, textOf } from '../CatalogueList';
 import type { TrainerCardActions } from './types';
 import { VideoRow } from './VideoRow';
 
@@ -22,7 +22,7 @@ const byPosition = (_video: Video, position: number) => String(position);
 /** A training of a course: folds out its videos, one lettered row each. */
 export const TrainingRow = memo(function TrainingRow({ training, index, actions }: TrainingRowProps) {
   const title = textOf(training.title);
-  const videos = useMemo(() => recordsOf<Video>(training.videos), [training.videos]);
+  const videos = listOf(training.videos);
   const watched = useAppSelector((state) => ProgressSelectors.getWatchedCount(state, training));
   const count = t('progress.count', { watched, total: videos.length });
   const onChange = useCallback(

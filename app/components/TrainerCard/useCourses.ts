@@ -2,16 +2,15 @@ import { useMemo } from 'react';
 import type { Course } from '../../domains/workouts';
 import { WorkoutsSelectors } from '../../domains/workouts';
 import { useAppSelector } from '../../store/hooks';
-import { recordsOf } from '../CatalogueList';
 
 /**
  * A coach's courses, the same list object for as long as the workout map and the coach's id list stay the same.
  * Each card keeps its own result: a store change that touches neither input redraws no card.
  */
-export function useCourses(workoutIds: unknown): readonly Course[] {
+export function useCourses(workoutIds: readonly number[] | undefined): readonly Course[] {
   const map = useAppSelector(WorkoutsSelectors.getData);
   return useMemo(
-    () => recordsOf<Course>(WorkoutsSelectors.getCourses({ workouts: { data: map } }, workoutIds)),
+    () => WorkoutsSelectors.getCourses({ workouts: { data: map } }, workoutIds),
     [map, workoutIds],
   );
 }

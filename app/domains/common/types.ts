@@ -10,7 +10,7 @@ export interface Question {
 export interface Sport {
   id: number;
   title: string;
-  icon: string;
+  icon?: string | null;
 }
 
 export interface AgeGroup {

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { AccountState } from '../account';
-import type { Training, WorkoutsState } from '../workouts';
+import type { Training, Video, WorkoutsState } from '../workouts';
 import { isInProgress } from './rules';
 import type { ProgressState, VideoProgress } from './types';
 
@@ -26,10 +26,8 @@ export const getVideos = (state: WithProgress): Readonly<Record<string, VideoPro
 };
 
 /** The id under which a video's progress is kept; undefined for a video without one. */
-export function videoKey(video: unknown): string | undefined {
-  const id = typeof video === 'object' && video !== null ? (video as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
-}
+export const videoKey = (video: Video | undefined): string | undefined =>
+  video?.id === undefined ? undefined : String(video.id);
 
 /** One video's progress for the current account; the same object until that video is saved again. */
 export const getVideo = (state: WithProgress, id: string | undefined): VideoProgress | undefined => {
@@ -42,7 +40,7 @@ export const getVideo = (state: WithProgress, id: string | undefined): VideoProg
 export const getWatchedCount = (state: WithProgress, training: Training): number => {
   const videos = getVideos(state);
   let watched = 0;
-  for (const video of Array.isArray(training.videos) ? training.videos : []) {
+  for (const video of training.videos ?? []) {
     const id = videoKey(video);
     if (id !== undefined && Object.hasOwn(videos, id) && videos[id].watched) watched += 1;
   }
@@ -51,7 +49,7 @@ export const getWatchedCount = (state: WithProgress, training: Training): number
 
 export interface ContinueItem {
   training: Training;
-  video: Record<string, unknown>;
+  video: Video;
   progress: VideoProgress;
 }
 
@@ -66,9 +64,9 @@ export const getContinue: (state: WithProgress & { workouts: WorkoutsState }) =>
       }
       if (!latest) return undefined;
       for (const workout of Object.values(workouts)) {
-        for (const course of Array.isArray(workout?.courses) ? workout.courses : []) {
-          for (const training of Array.isArray(course?.trainings) ? course.trainings : []) {
-            for (const video of Array.isArray(training?.videos) ? training.videos : []) {
+        for (const course of workout.courses ?? []) {
+          for (const training of course.trainings ?? []) {
+            for (const video of training.videos ?? []) {
               if (videoKey(video) === latest[0]) return { training, video, progress: latest[1] };
             }
           }

@@ -27,8 +27,7 @@ const NO_COACHES: CoachMap = Object.freeze({}) as CoachMap;
 export function unknownSport(state: { common: CommonState }, id: unknown): boolean {
   const number = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
   if (typeof number !== 'number' || !Number.isSafeInteger(number) || number <= 0) return true;
-  const list: unknown = getSports(state);
-  return Array.isArray(list) && list.length > 0 && getSportTitle(state, id) === undefined;
+  return getSports(state).length > 0 && getSportTitle(state, id) === undefined;
 }
 
 /** The trainers of one sport, from that sport's own coach list; opened from a row of the sports tab. */

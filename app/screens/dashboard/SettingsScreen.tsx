@@ -9,8 +9,6 @@ import { usePictureChoice } from '../shared/picture';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { SettingsView } from './SettingsView';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The settings tab: picture change, the account screens and the sign-out. */
 export function SettingsScreen() {
   const navigation = useNavigation();
@@ -34,11 +32,11 @@ export function SettingsScreen() {
       ),
     );
 
-  const name = `${text(profile.first_name)} ${text(profile.last_name)}`;
+  const name = `${profile.first_name ?? ''} ${profile.last_name ?? ''}`;
   return (
     <SettingsView
       name={name}
-      avatar={typeof profile.avatar === 'string' ? profile.avatar : undefined}
+      avatar={profile.avatar ?? undefined}
       showPassword={type === 'email'}
       onChangePicture={changePicture}
       onAccount={() => navigation.navigate(Routes.profile)}

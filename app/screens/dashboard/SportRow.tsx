@@ -22,7 +22,7 @@ export const SportRow = memo(function SportRow({ sport, onOpen }: SportRowProps)
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={`sport-${textOf(sport.id)}`}
+      testID={`sport-${sport.id}`}
       style={styles.row}
     >
       <Picture uri={sport.icon} decorative fit="cover" style={StyleSheet.absoluteFill} />

@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { recordsOf } from '../../components/CatalogueList';
 import { CommonActions, getSports, isLoaded, isLoading, type Sport } from '../../domains/common';
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
@@ -16,8 +15,7 @@ export function SportsScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppParams>>();
-  const stored = useAppSelector(getSports);
-  const sports = useMemo(() => recordsOf<Sport>(stored), [stored]);
+  const sports = useAppSelector(getSports);
   const loading = useAppSelector(isLoading);
   const notices = useNotices();
   const analytics = useAnalytics();

@@ -26,7 +26,7 @@ const titleOption = ({ item, includes, press }: ChoiceItem<Titled>) => (
 const sportOption = ({ item, includes, press }: ChoiceItem<Sport>) => (
   <Input.Checkbox.Option
     title={item.title}
-    background={item.icon}
+    background={item.icon ?? undefined}
     active={includes(item.title)}
     onPress={() => press(item.title)}
   />
@@ -47,8 +47,6 @@ export interface OnboardingFieldsProps extends OnboardingLists {
   /** Run by the "done" key of the typed-sport fields, where the form submits from there. */
   onSubmitEditing?: () => void;
 }
-
-const textual = (value: unknown): value is string => typeof value === 'string';
 
 /**
  * The onboarding answers shared by the questions and profile forms: gender, age group, sports, sports typed by
@@ -111,7 +109,7 @@ export function OnboardingFields({
           <Field
             name={`data.questions[${index}].answer`}
             component={Input.Radio}
-            options={Array.isArray(question.options) ? question.options.filter(textual) : []}
+            options={question.options}
             validate={required}
             renderItem={({ item, includes }: ChoiceItem<string>) => (
               <Input.Radio.Option

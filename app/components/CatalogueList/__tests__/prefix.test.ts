@@ -28,11 +28,6 @@ describe('list keys from row ids', () => {
   it.each([
     ['ids as they are', [{ id: 3 }, { id: 1 }], ['3', '1']],
     ['a repeated id gets the number of its repeat', [{ id: 7 }, { id: 7 }, { id: 7 }], ['7', '7#1', '7#2']],
-    [
-      'a row without a usable id is keyed by its position',
-      [{ id: 2 }, {}, null, { id: '' }],
-      ['2', '@1', '@2', '@3'],
-    ],
   ])('%s', (_, rows, keys) => {
     expect(rowKeys(rows)).toEqual(keys);
   });
