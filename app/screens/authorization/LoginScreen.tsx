@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AccountActions } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { type AppleSignIn, appleSignIn } from '../../services/appleSignIn';
+import { appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../shared/useMounted';
@@ -20,7 +20,7 @@ function useAppleAvailable() {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
     let current = true;
-    (appleSignIn as AppleSignIn).isAvailable().then(
+    appleSignIn.isAvailable().then(
       (answer) => current && setAvailable(answer === true),
       () => undefined,
     );
