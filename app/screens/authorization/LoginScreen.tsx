@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { AccountActions } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { appleSignIn } from '../../services/appleSignIn';
+import { AppleSignInContext, appleSignIn } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../shared/useMounted';
@@ -17,17 +17,18 @@ type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.login>;
 
 /** Whether this device offers Sign in with Apple; false until the service has answered. */
 function useAppleAvailable() {
+  const apple = useContext(AppleSignInContext) ?? appleSignIn;
   const [available, setAvailable] = useState(false);
   useEffect(() => {
     let current = true;
-    appleSignIn.isAvailable().then(
+    apple.isAvailable().then(
       (answer) => current && setAvailable(answer === true),
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, []);
+  }, [apple]);
   return available;
 }
 

@@ -34,4 +34,5 @@ export const appleSignIn = {
   },
 } satisfies AppleSignIn;
 
+export { AppleSignInContext } from './context';
 export type { AppleSignIn } from './types';

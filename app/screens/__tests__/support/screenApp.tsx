@@ -22,7 +22,7 @@ import { Routes } from '../../../navigation/routes';
 import { ScreenOptions } from '../../../navigation/ScreenOptions';
 import { AdsProvider } from '../../../services/ads';
 import type { EventRecorder } from '../../../services/analytics';
-import type { AppleSignIn } from '../../../services/appleSignIn/types';
+import { type AppleSignIn, AppleSignInContext } from '../../../services/appleSignIn';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
 import { MessageBarContext } from '../../../services/messageBar';
@@ -203,6 +203,12 @@ export async function openScreenApp({
     return picker;
   };
   const imagePicker: ImagePickerService = { openCamera: pick, openGallery: pick };
+  // The same fake for the worker's sign-in and the landing screen's question whether the device offers it.
+  const appleSignIn: AppleSignIn = {
+    isAvailable: async () => false,
+    login: async () => ({ error: true }),
+    ...apple,
+  };
   const app = makeTestStore({
     api: `${server.url}/api/`,
     services: {
@@ -216,7 +222,7 @@ export async function openScreenApp({
         logout: async () => ({ error: false }),
         ...facebook,
       },
-      appleSignIn: { isAvailable: async () => false, login: async () => ({ error: true }), ...apple },
+      appleSignIn,
     },
   });
   await app.restored;
@@ -238,18 +244,20 @@ export async function openScreenApp({
     <Provider store={app.store}>
       <AdsProvider ads={fake.ads} getState={app.store.getState}>
         <AnalyticsContext.Provider value={analytics}>
-          <MessageBarContext.Provider value={messageBar}>
-            <SafeAreaProvider initialMetrics={METRICS}>
-              <NavigationContainer ref={handle}>
-                <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
-                  <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
-                  <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
-                  <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
-                </Modal.Navigator>
-              </NavigationContainer>
-              {beside?.(handle)}
-            </SafeAreaProvider>
-          </MessageBarContext.Provider>
+          <AppleSignInContext.Provider value={appleSignIn}>
+            <MessageBarContext.Provider value={messageBar}>
+              <SafeAreaProvider initialMetrics={METRICS}>
+                <NavigationContainer ref={handle}>
+                  <Modal.Navigator initialRouteName={Routes.root} screenOptions={ScreenOptions.modal}>
+                    <Modal.Screen name={Routes.root}>{() => <RootStack startUp={startUp} />}</Modal.Screen>
+                    <Modal.Screen name={Routes.actions} component={ActionSheet as never} />
+                    <Modal.Screen name={Routes.verification} component={VerificationScreen as never} />
+                  </Modal.Navigator>
+                </NavigationContainer>
+                {beside?.(handle)}
+              </SafeAreaProvider>
+            </MessageBarContext.Provider>
+          </AppleSignInContext.Provider>
         </AnalyticsContext.Provider>
       </AdsProvider>
     </Provider>,

@@ -61,6 +61,35 @@ describe('the landing screen of the sign-in flow', () => {
     expect(screen.UNSAFE_getByType(AppleButton)).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an Apple sign-in closes the flow and records its success',
+      answer(200, { success: true, token: 'apple-1', user: PROFILE }),
+      'successful',
+      ['home'],
+    ],
+    [
+      'a refused Apple sign-in records the failure and leaves the screen open',
+      answer(422, { success: false, message: 'No.' }),
+      'failed',
+      ['home', `${Routes.authorization}[${Routes.login}]`],
+    ],
+  ])('where the device offers Sign in with Apple, %s', async (_, route, status, stack) => {
+    await openLogin({
+      apple: {
+        isAvailable: async () => true,
+        login: async () => ({ error: false, data: { user: 'apple-7', identityToken: 'id-token' } }),
+      },
+      routes: { '/auth/register-apple': route },
+    });
+    const button = await waitFor(() => screen.UNSAFE_getByType(AppleButton));
+    await act(async () => fireEvent.press(button));
+    await waitFor(() =>
+      expect(analytics.record).toHaveBeenCalledWith('Authorization', { login: 'apple', status }),
+    );
+    await waitFor(() => expect(app.mainStack()).toEqual(stack));
+  });
+
   it('a cancelled Facebook login records the failure and leaves the screen open', async () => {
     await openLogin({ facebook: { login: async () => ({ error: true }) } });
     await press('Login with facebook');
