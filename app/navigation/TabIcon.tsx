@@ -2,8 +2,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Theme } from '../theme';
 
-export type TabIconName = 'training' | 'market' | 'settings';
-
 interface TabIconProps {
   name: string;
   color?: string;

@@ -24,6 +24,3 @@ export const Routes = {
   password: 'password',
   video: 'video',
 } as const;
-
-export type RouteKey = keyof typeof Routes;
-export type RouteName = (typeof Routes)[RouteKey];

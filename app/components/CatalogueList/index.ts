@@ -6,11 +6,7 @@ import { List } from './List';
 /** The pieces of the course tree: the card, the folding row, the nested list and the row itself. */
 export const CatalogueList = { Container, Dropdown, List, Item };
 
-export type { ContainerProps } from './Container';
-export type { DropdownProps } from './Dropdown';
-export type { ItemProps } from './Item';
-export type { ListProps } from './List';
-export { indexPrefix, type ListKind } from './prefix';
+export { indexPrefix } from './prefix';
 export { Picture } from './Picture';
 export { listOf, textOf } from './records';
 export { rowKeys } from './rowKeys';

@@ -16,6 +16,4 @@ const phoneAds = {
 export const Ads = createAds(phoneAds);
 
 export { AdsProvider, type BannerSlot, useAds, useBanner } from './context';
-export type { AdsCatalogue } from './catalogue';
-export type { BannerProps, BannerSize } from './Banner';
 export type { AdPlacement } from './units';

@@ -18,6 +18,4 @@ const webAds = {
 export const Ads = createAds(webAds);
 
 export { AdsProvider, type BannerSlot, useAds, useBanner } from './context';
-export type { AdsCatalogue } from './catalogue';
-export type { BannerProps, BannerSize } from './Banner';
 export type { AdPlacement } from './units';

@@ -132,7 +132,6 @@ export type AccessFields = Infer<typeof AccessAnswer>;
 export type CoachListFields = Infer<typeof CoachListAnswer>;
 export type SentCoach = NonNullable<CoachListFields['coaches']>[number];
 export type SentWorkout = SentCoach['workouts'][number];
-export type SentProfile = Infer<typeof ProfileSchema>;
 export type SessionFields = Infer<typeof SessionAnswer>;
 export type ProfileFields = Infer<typeof ProfileAnswer>;
 export type PlainFields = Infer<typeof PlainAnswer>;
