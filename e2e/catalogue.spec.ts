@@ -86,8 +86,9 @@ test.describe('the catalogue', () => {
 
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('sports/workouts');
-    // The fold state lives with the row, so coming back shows the tree as it was left.
-    await expect(firstVideo).toBeVisible();
+    // The fold state lives with the row, so coming back shows the tree as it was left. The row's progress
+    // mark depends on how long the clip played meanwhile, so it is found by its title alone.
+    await expect(card.getByRole('button', { name: new RegExp(`^A\\. ${trainingTitle}, `) })).toBeVisible();
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('dashboard/sports');
     await expect(football).toBeVisible();

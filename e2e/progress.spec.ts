@@ -25,10 +25,10 @@ test.describe('video progress', () => {
     const played = (video: number, position: number, ended: boolean) =>
       dispatch(page, {
         type: '[PROGRESS][PLAYED][REDUCE]',
-        payload: { account: 'guest', video: String(video), position, duration: 4, ended, at: Date.now() },
+        payload: { account: 'guest', video: String(video), position, duration: 60, ended, at: Date.now() },
       });
-    await played(second.id, 4, true);
-    await played(first.id, 1.6, false);
+    await played(second.id, 60, true);
+    await played(first.id, 24, false);
     await expect
       .poll(async () => Object.keys((await storedRecord(page, 'progress'))?.accounts?.guest ?? {}))
       .toHaveLength(2);
@@ -38,7 +38,7 @@ test.describe('video progress', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     await tab(page, 'Trainers').click();
     const resume = page.getByRole('button', {
-      name: new RegExp(`^Continue: ${training.title}, .+, 0:02 left$`),
+      name: new RegExp(`^Continue: ${training.title}, .+, 0:36 left$`),
     });
     await expect(resume).toBeVisible();
     await shot('continue-row');

@@ -32,6 +32,13 @@ export function watchedShare(entry: VideoProgress | undefined): number {
   return Math.min(1, Math.max(0, entry.position / entry.duration));
 }
 
-/** Started and not yet watched. */
+/**
+ * Started and not yet watched. A video left in its first seconds is not: it would start over when opened,
+ * so a bar or a "Continue" for it would promise a place the player does not go to.
+ */
 export const isInProgress = (entry: VideoProgress | undefined) =>
-  !!entry && !entry.watched && entry.position > 0;
+  !!entry && !entry.watched && entry.position > RESUME_AFTER_SECONDS;
+
+/** In progress and opened where it was left (not so near the end that it starts over). */
+export const canContinue = (entry: VideoProgress | undefined) =>
+  isInProgress(entry) && resumePosition(entry, 0) > 0;

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { AccountState } from '../account';
 import type { Training, Video, WorkoutsState } from '../workouts';
-import { isInProgress } from './rules';
+import { canContinue } from './rules';
 import type { ProgressState, VideoProgress } from './types';
 
 type WithProgress = { progress: ProgressState; account: AccountState };
@@ -53,14 +53,14 @@ export interface ContinueItem {
   progress: VideoProgress;
 }
 
-/** The most recently played video that is started and not watched, found in the stored catalogue. */
+/** The most recently played video that opens where it was left, found in the stored catalogue. */
 export const getContinue: (state: WithProgress & { workouts: WorkoutsState }) => ContinueItem | undefined =
   createSelector(
     [getVideos, (state: { workouts: WorkoutsState }) => state.workouts.data],
     (videos, workouts) => {
       let latest: [string, VideoProgress] | undefined;
       for (const [id, entry] of Object.entries(videos)) {
-        if (isInProgress(entry) && (!latest || entry.playedAt > latest[1].playedAt)) latest = [id, entry];
+        if (canContinue(entry) && (!latest || entry.playedAt > latest[1].playedAt)) latest = [id, entry];
       }
       if (!latest) return undefined;
       for (const workout of Object.values(workouts)) {

@@ -1,4 +1,4 @@
-import { isWatchedAt, resumePosition } from '../rules';
+import { canContinue, isInProgress, isWatchedAt, resumePosition } from '../rules';
 import type { VideoProgress } from '../types';
 
 const saved = (position: number, duration: number, watched = false): VideoProgress => ({
@@ -33,5 +33,19 @@ describe('when a video counts as watched', () => {
     ['length unknown and not ended', 500, 0, false, false],
   ])('%s', (_case, position, duration, ended, watched) => {
     expect(isWatchedAt(position, duration, ended)).toBe(watched);
+  });
+});
+
+describe('what a row and the Continue row make of a saved video', () => {
+  it.each([
+    ['never played', undefined, false, false],
+    ['left in its first seconds: it starts over', saved(4, 60), false, false],
+    ['left in the middle', saved(24, 60), true, true],
+    ['left near the end, short of watched: marked, but it starts over', saved(52, 60), true, false],
+    ['watched', saved(30, 60, true), false, false],
+    ['length never known', saved(30, 0), true, false],
+  ])('%s', (_case, entry, marked, continues) => {
+    expect(isInProgress(entry)).toBe(marked);
+    expect(canContinue(entry)).toBe(continues);
   });
 });

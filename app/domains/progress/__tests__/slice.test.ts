@@ -54,11 +54,14 @@ describe('progress slice', () => {
     expect(progress(second, { type: RESET })).toEqual({ accounts: {} });
   });
 
-  it('Continue is the latest started, unwatched video found in the catalogue', () => {
+  it('Continue is the latest video that opens where it was left, found in the catalogue', () => {
     let state = progress(undefined, play({ video: '7', position: 20, at: 1 }));
     state = progress(state, play({ video: '8', position: 59, at: 3 }));
     state = progress(state, play({ video: '9', position: 10, at: 2 }));
-    const training = { id: 4, title: 'Footwork', videos: [{ id: 7 }, { id: 9, title: 'Drill' }] };
+    // Later, but each would start over: left in its first seconds, or just short of watched near the end.
+    state = progress(state, play({ video: '7', position: 3, at: 4 }));
+    state = progress(state, play({ video: '10', position: 52, at: 5 }));
+    const training = { id: 4, title: 'Footwork', videos: [{ id: 7 }, { id: 9, title: 'Drill' }, { id: 10 }] };
     const workouts = {
       data: { 1: { workout_id: 1, courses: [{ id: 2, title: 'C', trainings: [training] }] } },
     };
