@@ -107,7 +107,7 @@ const coachList = coerce(optional(keptItems(CoachSchema)), unknown(), (value) =>
 export const CoachListAnswer = answerOf({ coaches: coachList });
 
 // The account (`auth`, `register`, `profile`, `phone`, `email`).
-export const ProfileSchema = type({
+const ProfileSchema = type({
   id: optional(number()),
   first_name: text,
   last_name: text,

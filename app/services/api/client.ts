@@ -51,7 +51,7 @@ export function transportFailure(error: unknown): ApiTransportFailure {
  * One that does not fit counts as a body that could not be read: an envelope without `success` and `message`.
  * Refusals and transport failures pass as they came.
  */
-export function checked<F>(response: ApiResponse, answer: Struct<F, unknown>): ApiResponse<F> {
+function checked<F>(response: ApiResponse, answer: Struct<F, unknown>): ApiResponse<F> {
   if (response.status === undefined || response.data.success !== true) return response as ApiResponse<F>;
   const fields = readAnswer(answer, response.data);
   if (fields === undefined) {
