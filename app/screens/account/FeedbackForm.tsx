@@ -7,7 +7,7 @@ import type { FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 
 const textRules = [validation.required];
 

@@ -5,7 +5,7 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import type { FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { FeedbackForm } from './FeedbackForm';
 
 export interface FeedbackViewProps {

@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
 import { passwordPair } from '../shared/passwordPair';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 
 export interface PasswordFormProps {
   loading: boolean;

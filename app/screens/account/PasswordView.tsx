@@ -3,7 +3,7 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import type { PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { PasswordForm } from './PasswordForm';
 
 export interface PasswordViewProps {

@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
 import { OnboardingFields, type OnboardingLists } from '../shared/OnboardingFields';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 
 const nameRules = [validation.required, validation.name];
 const emailRules = [validation.required, validation.email];

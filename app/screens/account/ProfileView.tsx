@@ -4,7 +4,7 @@ import type { UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
 import type { OnboardingLists } from '../shared/OnboardingFields';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { ProfileForm } from './ProfileForm';
 
 export interface ProfileViewProps {

@@ -5,7 +5,7 @@ import { Buttons } from '../../components/Buttons';
 import { Input, normalize, validation } from '../../components/Input';
 import type { CodeParams } from '../../domains/account';
 import { t } from '../../i18n';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 
 const codeRules = [validation.required];
 

@@ -6,7 +6,7 @@ import { Buttons } from '../../components/Buttons';
 import { pictureProps } from '../../lib/pictureText';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
-import { FORM_WIDTH } from '../shared/styles';
+import { FORM_WIDTH } from '../shared/formStyles';
 import { TextLink } from '../shared/TextLink';
 import { AppleButton } from './AppleButton';
 

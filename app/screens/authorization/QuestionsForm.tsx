@@ -7,7 +7,7 @@ import type { UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
 import { OnboardingFields, type OnboardingLists } from '../shared/OnboardingFields';
 import type { PictureTaker } from '../shared/picture';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 
 export interface QuestionsFormProps {
   loading: boolean;

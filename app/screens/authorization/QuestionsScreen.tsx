@@ -10,7 +10,7 @@ import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { closeAuthorization } from '../shared/navigation';
+import { closeAuthorization } from '../shared/closeAuthorization';
 import { usePictureChoice } from '../shared/picture';
 import { QuestionsView } from './QuestionsView';
 

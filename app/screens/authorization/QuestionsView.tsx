@@ -4,7 +4,7 @@ import type { UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
 import type { OnboardingLists } from '../shared/OnboardingFields';
 import type { PictureTaker } from '../shared/picture';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { QuestionsForm } from './QuestionsForm';
 
 export interface QuestionsViewProps {

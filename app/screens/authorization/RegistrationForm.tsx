@@ -6,7 +6,7 @@ import { Input, normalize, PhoneMask, validation } from '../../components/Input'
 import type { SignupParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { passwordPair } from '../shared/passwordPair';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 
 const nameRules = [validation.required, validation.name];
 const emailRules = [validation.required, validation.email];

@@ -2,7 +2,7 @@ import { Containers } from '../../components/Containers';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { SignupParams } from '../../domains/account';
 import { t } from '../../i18n';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { RegistrationForm } from './RegistrationForm';
 
 const INITIAL_VALUES: Partial<SignupParams> = { phone: '1' };

@@ -2,7 +2,7 @@ import { Containers } from '../../components/Containers';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { RestoreParams } from '../../domains/account';
 import { t } from '../../i18n';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { RestoreForm } from './RestoreForm';
 
 export interface RestoreViewProps {

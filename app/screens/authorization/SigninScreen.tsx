@@ -9,7 +9,7 @@ import { useAccountBusy } from '../shared/accountHooks';
 import { useMounted } from '../shared/useMounted';
 import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
 import { useNotices } from '../shared/notices';
-import { closeAuthorization } from '../shared/navigation';
+import { closeAuthorization } from '../shared/closeAuthorization';
 import { SigninView } from './SigninView';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.signin>;

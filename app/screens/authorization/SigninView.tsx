@@ -5,7 +5,7 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import type { LoginParams } from '../../domains/account';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
-import { formStyles } from '../shared/styles';
+import { formStyles } from '../shared/formStyles';
 import { TextLink } from '../shared/TextLink';
 import { SigninForm } from './SigninForm';
 

@@ -5,7 +5,7 @@ import { Field, FieldArray } from 'redux-form';
 import { type ChoiceItem, Input, normalize, type TextListEntry, validation } from '../../components/Input';
 import type { AgeGroup, Gender, Question, Sport } from '../../domains/common';
 import { t } from '../../i18n';
-import { formStyles } from './styles';
+import { formStyles } from './formStyles';
 
 const required = [validation.required];
 const noRules: [] = [];
