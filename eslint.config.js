@@ -74,14 +74,9 @@ module.exports = defineConfig([
     files: ['app/RootView.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS] }] },
   },
-  // The analytics context defaults to the app's analytics; the account and sign-in screens record directly until
-  // they move to useAnalytics too.
+  // The analytics context defaults to the app's analytics.
   {
-    files: [
-      'app/screens/shared/analytics.ts',
-      'app/screens/account/*.tsx',
-      'app/screens/authorization/*.tsx',
-    ],
+    files: ['app/screens/shared/analytics.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS, ADS_SINGLETON] }],
     },
