@@ -6,6 +6,9 @@
 //   at their Node build (node:https, node:stream) and name their phone replacements only for their ES build
 //   (`react-native`: { "./dist-es/runtimeConfig": "./dist-es/runtimeConfig.native" }). On the phone they are
 //   resolved through `module`, so the ES build and its replacements are used.
+// - On the web, redux-saga is taken from its ES build. Its default entry for `import` re-exports its CommonJS build
+//   with `export *`, whose names the web build's tree shaking cannot see: it dropped them all (`buffers`,
+//   `eventChannel`, `END`), and every worker that opens a channel failed at start-up.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,6 +19,13 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === 'web' && PHONE_ONLY.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'redux-saga') {
+    return resolve(
+      { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
+      moduleName,
+      platform,
+    );
+  }
   if (platform !== 'web' && AWS_SDK.test(moduleName)) {
     return resolve(
       { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },

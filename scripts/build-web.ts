@@ -27,7 +27,15 @@ async function main() {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // Tree shaking drops the exports nothing imports (react-navigation, Redux Toolkit, expo-modules-core and the
+      // app's own), which shortens the first screen's script.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     },
   );
   if (exported.status !== 0) throw new Error(`expo export ended with ${exported.status ?? exported.signal}`);
