@@ -1,4 +1,4 @@
-// Expo's bundler settings, with two changes.
+// Expo's bundler settings, with these changes.
 // - The animation runtime is a phone-only dependency (it drives the native 360° video view). Gesture handler loads
 //   it whenever it is installed; the web build gets an empty module instead, which gesture handler treats as "not
 //   installed", so the web bundle stays as it was.
@@ -6,19 +6,34 @@
 //   at their Node build (node:https, node:stream) and name their phone replacements only for their ES build
 //   (`react-native`: { "./dist-es/runtimeConfig": "./dist-es/runtimeConfig.native" }). On the phone they are
 //   resolved through `module`, so the ES build and its replacements are used.
+// - On the web, the stack navigator's one read of InteractionManager goes through the whole `react-native`
+//   namespace, which keeps every react-native-web module in the first screen's script (Switch, CheckBox, Picker,
+//   Modal...); it gets a module holding InteractionManager alone.
 // - On the web, redux-saga is taken from its ES build. Its default entry for `import` re-exports its CommonJS build
 //   with `export *`, whose names the web build's tree shaking cannot see: it dropped them all (`buffers`,
 //   `eventChannel`, `END`), and every worker that opens a channel failed at start-up.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const PHONE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']);
 const AWS_SDK = /^@(aws-sdk|smithy)\//;
+const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const RN_WEB_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const STACK_INTERACTIONS_WEB = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.js');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === 'web' && PHONE_ONLY.has(moduleName)) return { type: 'empty' };
+  // By then the web's Babel preset has already turned `react-native` into react-native-web's index.
+  if (
+    platform === 'web' &&
+    RN_WEB_INDEX.has(moduleName) &&
+    STACK_INTERACTIONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
+  }
   if (platform === 'web' && moduleName === 'redux-saga') {
     return resolve(
       { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
