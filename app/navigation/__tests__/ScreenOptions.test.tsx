@@ -6,6 +6,9 @@ import { Theme } from '../../theme';
 import { fadeOverDimmedScreen, ScreenOptions } from '../ScreenOptions';
 import { TabIcon } from '../TabIcon';
 
+// The browser's form, beside the phone's (the bare path gives the phone's under test).
+const { TabIcon: WebTabIcon } = jest.requireActual<typeof import('../TabIcon.web')>('../TabIcon.web');
+
 const at = (progress: number) => {
   const value = new Animated.Value(progress);
   const { cardStyle, overlayStyle } = fadeOverDimmedScreen({ current: { progress: value } } as never);
@@ -68,5 +71,28 @@ describe('TabIcon', () => {
 
   it('an unknown name draws nothing', () => {
     expect(render(<TabIcon name="video" />).toJSON()).toBeNull();
+    expect(render(<WebTabIcon name="video" />).toJSON()).toBeNull();
+  });
+
+  // The browser draws the icons as plain SVG elements: the same canvas, shapes and colour as on the phone.
+  it.each(['training', 'market', 'settings'])('%s is drawn alike in the browser', (name) => {
+    const phone = render(<TabIcon name={name} color="#15ff0d" size={30} />);
+    const web = render(<WebTabIcon name={name} color="#15ff0d" size={30} />);
+    // The page's own elements are found by their tag name.
+    const all = (drawn: typeof phone, type: unknown) =>
+      drawn.UNSAFE_queryAllByType(type as never).map(({ props }) => props);
+    const [svg] = all(phone, Svg);
+    expect(all(web, 'svg')).toEqual([
+      expect.objectContaining({
+        width: svg.width,
+        height: svg.height,
+        viewBox: svg.viewBox,
+        'data-testid': svg.testID,
+      }),
+    ]);
+    const shapes = (props: Record<string, unknown>[]) =>
+      props.map(({ d, fill, fillRule }) => [d, fill, fillRule]);
+    expect(shapes(all(web, 'path'))).toEqual(shapes(all(phone, Path)));
+    expect(all(web, 'circle').map(({ fill }) => fill)).toEqual(name === 'settings' ? ['#15ff0d'] : []);
   });
 });
