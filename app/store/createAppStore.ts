@@ -1,5 +1,10 @@
-import { configureStore, type DevToolsEnhancerOptions, Tuple } from '@reduxjs/toolkit';
-import type { Middleware, Store } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { initialFirebase } from '../domains/firebase';
@@ -12,6 +17,24 @@ import { type AppServices, PERSISTOR, SERVICES } from './workers/context';
 
 export const APP_NAME = 'quorvel';
 
+/** What a development inspector (the browser's Redux DevTools) is told about the store. */
+export interface InspectorOptions {
+  name?: string;
+  actionSanitizer?: <A extends StoreAction>(action: A, id: number) => A;
+  stateSanitizer?: <S>(state: S, index: number) => S;
+}
+
+type ComposeWithInspector = (options: InspectorOptions & { trace?: boolean }) => typeof compose;
+
+/** The inspector's way into the store when the browser has it; otherwise enhancers are composed as they are. */
+function composeFor(devTools: InspectorOptions | undefined): typeof compose {
+  const withInspector = devTools
+    ? (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: ComposeWithInspector })
+        .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+    : undefined;
+  return withInspector ? withInspector({ trace: false, ...devTools }) : compose;
+}
+
 export interface AppStoreOptions {
   services: AppServices;
   storage: KeyValueStorage;
@@ -19,7 +42,7 @@ export interface AppStoreOptions {
   /** The first wait before a failed write is tried again (tests shorten it). */
   retryDelay?: number;
   /** A development inspector's settings; without them the store offers it nothing. */
-  devTools?: DevToolsEnhancerOptions;
+  devTools?: InspectorOptions;
   /** The worker to run; tests may run a single domain's. */
   worker?: () => Generator<any, any, any>;
   /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
@@ -45,14 +68,14 @@ export function createAppStore({
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({ storage, records: defaultRecords, writeDelay, retryDelay });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
-  // Only ours and the workers': the toolkit's default checks would reject the callbacks request actions carry.
-  const store = configureStore({
-    reducer: rootReducer as any,
+  // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into
+  // the first screen's script for nothing the app uses.)
+  const store = createStore(
+    rootReducer as any,
     // The push token's system version starts as the reading of the device the store is given.
-    preloadedState: { firebase: initialFirebase(services.device) },
-    middleware: () => new Tuple(...middleware, sagas),
-    devTools: devTools ?? false,
-  }) as unknown as Store<ApplicationState, StoreAction>;
+    { firebase: initialFirebase(services.device) } as any,
+    composeFor(devTools)(applyMiddleware(...middleware, sagas)),
+  ) as unknown as Store<ApplicationState, StoreAction>;
   const task = sagas.run(worker);
   const restored = persistor.restore(store as any);
   return { store, persistor, task, restored };

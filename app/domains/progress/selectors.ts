@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import type { AccountState } from '../account';
 import type { Training, Video, WorkoutsState } from '../workouts';

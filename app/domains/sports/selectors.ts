@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { orderedKeys } from '../../lib/keyOrder';
 import type { Coach, CoachMap } from '../coaches';
