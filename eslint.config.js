@@ -4,10 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The analytics library's default export records to Amazon Pinpoint, which AWS ended on 30 October 2026.
-const PINPOINT_IMPORTS = ['aws-amplify/analytics', '@aws-amplify/analytics'].map((name) => ({
-  name,
-  message: 'Pinpoint has ended: record through aws-amplify/analytics/kinesis-firehose.',
-}));
+const RETIRED_IMPORTS = [
+  ...['aws-amplify/analytics', '@aws-amplify/analytics'].map((name) => ({
+    name,
+    message: 'Pinpoint has ended: record through aws-amplify/analytics/kinesis-firehose.',
+  })),
+  {
+    name: '@reduxjs/toolkit',
+    message:
+      'Not a dependency: the store is plain Redux and selectors come from reselect (the toolkit brought immer into the first screen).',
+  },
+];
 
 // Screens reach the ads through the provider the root view sets up (useAds / useBanner); only the root imports them.
 const ADS_SINGLETON = {
@@ -44,7 +51,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [ADS_SINGLETON] }],
+      'no-restricted-imports': ['error', { paths: RETIRED_IMPORTS, patterns: [ADS_SINGLETON] }],
     },
   },
   // The phone builds have no browser: its globals belong in the .web files only. Tests and tooling run elsewhere.
@@ -63,7 +70,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: PINPOINT_IMPORTS,
+          paths: RETIRED_IMPORTS,
           patterns: [WEB_HELPERS, ADS_SINGLETON, ANALYTICS_SINGLETON],
         },
       ],
@@ -72,13 +79,13 @@ module.exports = defineConfig([
   // The root view starts the analytics and hands the ads to their provider.
   {
     files: ['app/RootView.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: RETIRED_IMPORTS, patterns: [WEB_HELPERS] }] },
   },
   // The analytics context defaults to the app's analytics.
   {
     files: ['app/screens/shared/analytics.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: PINPOINT_IMPORTS, patterns: [WEB_HELPERS, ADS_SINGLETON] }],
+      'no-restricted-imports': ['error', { paths: RETIRED_IMPORTS, patterns: [WEB_HELPERS, ADS_SINGLETON] }],
     },
   },
   // Type-aware: a deprecated SDK or framework call in the app is an error, so one can't come back unnoticed. Each
