@@ -13,7 +13,11 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/app/testing/jest/phoneSdks.js'],
-      setupFilesAfterEnv: ['<rootDir>/app/testing/jest/settleEachTest.ts'],
+      // In this order: what a test leaves running settles first, so a warning it causes is still the test's own.
+      setupFilesAfterEnv: [
+        '<rootDir>/app/testing/jest/settleEachTest.ts',
+        '<rootDir>/app/testing/jest/failOnConsole.ts',
+      ],
       // The react-native build of axios has no http adapter; tests talk to real loopback servers through Node's.
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
