@@ -53,6 +53,7 @@ if (want('types')) single('type check', 'npx', ['tsc', '--noEmit']);
 if (want('lint')) single('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 if (want('deps'))
   single('dependency rules', 'npx', ['depcruise', 'app', '--config', '.dependency-cruiser.cjs']);
+if (want('unused')) single('unused code', 'npx', ['knip']);
 if (want('unit')) {
   const file = path.join(results, 'jest-results.json');
   counted('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`], file, (r) => ({
