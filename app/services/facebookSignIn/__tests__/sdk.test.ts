@@ -74,17 +74,17 @@ describe('login', () => {
   it.each([
     [
       'a cancelled login is a failure without a message',
-      Promise.resolve({ isCancelled: true }),
+      () => Promise.resolve({ isCancelled: true }),
       { error: true, grantedPermissions: [], declinedPermissions: [] },
     ],
     [
       'an SDK failure carries its message',
-      Promise.reject(new Error('net::ERR')),
+      () => Promise.reject(new Error('net::ERR')),
       { error: true, message: 'net::ERR' },
     ],
   ])('%s', async (_name, outcome, expected) => {
-    outcome.catch(() => undefined);
-    sdk.LoginManager.logInWithPermissions.mockReturnValue(outcome);
+    // Made inside the test: a rejection made while the table is collected is unhandled until its test runs.
+    sdk.LoginManager.logInWithPermissions.mockImplementation(outcome);
     await expect(facebookSignIn.login()).resolves.toEqual(expected);
   });
 });
@@ -94,11 +94,14 @@ describe.each([
   ['logout', () => facebookSignIn.logout()],
 ])('%s without a usable access token', (_name, run) => {
   it.each([
-    ['no token', Promise.resolve(null), { error: true }],
-    ['the token read failing', Promise.reject(new Error('keychain')), { error: true, message: 'keychain' }],
+    ['no token', () => Promise.resolve(null), { error: true }],
+    [
+      'the token read failing',
+      () => Promise.reject(new Error('keychain')),
+      { error: true, message: 'keychain' },
+    ],
   ])('%s completes with an error and sends nothing', async (_case, read, expected) => {
-    read.catch(() => undefined);
-    sdk.AccessToken.getCurrentAccessToken.mockReturnValue(read);
+    sdk.AccessToken.getCurrentAccessToken.mockImplementation(read);
     await expect(run()).resolves.toEqual(expected);
     expect(sdk.requests).toHaveLength(0);
     expect(sdk.LoginManager.logOut).not.toHaveBeenCalled();
