@@ -1,3 +1,4 @@
+import { databaseExists } from '../../lib/databaseExists';
 import { serial } from './serial';
 import type { SecureTokenStore } from './types';
 
@@ -87,7 +88,15 @@ export function createWebTokenStore(browser: () => BrowserCrypto): SecureTokenSt
     return { tx, store: tx.objectStore(STORE) };
   }
 
+  // Before the first save there is no database, so no entry; opening it to say so would create it, which holds up
+  // a first visit's start-up.
+  async function mayHoldEntry(): Promise<boolean> {
+    const factory = browser().indexedDB;
+    return opening !== null || !factory || databaseExists(factory, DB_NAME);
+  }
+
   async function erase() {
+    if (!(await mayHoldEntry())) return;
     const { tx, store } = await entries('readwrite');
     store.delete(ENTRY);
     await committed(tx);
@@ -96,6 +105,7 @@ export function createWebTokenStore(browser: () => BrowserCrypto): SecureTokenSt
   return {
     read: () =>
       inTurn(async () => {
+        if (!(await mayHoldEntry())) return null;
         const { store } = await entries('readonly');
         const entry: unknown = await settled(store.get(ENTRY));
         if (entry === undefined) return null;

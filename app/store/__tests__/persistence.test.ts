@@ -81,6 +81,26 @@ describe('kill and restart', () => {
     await launch(storage);
     expect(read(storage, 'root')).toEqual({ v: 1, data: {} });
   });
+
+  it('the gate opens with the slices restored while the root record is still on its way', async () => {
+    const storage = memoryStorage({ coaches: stored({ data: { 3: coach(3) } }) });
+    let answerRoot!: (value: string | null) => void;
+    const slowRoot = {
+      ...storage,
+      getItem: (key: string) =>
+        key === 'root'
+          ? new Promise<string | null>((resolve) => (answerRoot = resolve))
+          : storage.getItem(key),
+    };
+    const app = makeTestStore({ storage: slowRoot, worker: function* idle() {} });
+    await app.persistor.whenRestored();
+    expect(app.persistor.isRestored()).toBe(true);
+    expect(app.store.getState().coaches.data).toEqual({ 3: coach(3) });
+    expect(storage.records.has('root')).toBe(false);
+    answerRoot(null);
+    await app.restored;
+    expect(read(storage, 'root')).toEqual({ v: 1, data: {} });
+  });
 });
 
 describe('bad stored records', () => {

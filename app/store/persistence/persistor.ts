@@ -27,7 +27,8 @@ export interface PersistorOptions {
 }
 
 export interface Persistor {
-  /** Reads every record back and then starts writing changes; resolves when the gate may open. */
+  /** Reads every record back and then starts writing changes; resolves once the root record is written too (the
+   * gate opens before, at `whenRestored`). */
   restore(store: StoreLike): Promise<void>;
   isRestored(): boolean;
   whenRestored(): Promise<void>;
@@ -250,6 +251,10 @@ export function createPersistor({
       for (const name of outdated) pending.set(name, state[name]);
       store.subscribe(() => collect(store.getState()));
       void writePending();
+      restored = true;
+      resolveRestored();
+      listeners.forEach((listener) => listener());
+      // The root record is a marker with nothing to restore: the gate does not wait for its round trips.
       try {
         if ((await storage.getItem(ROOT_KEY)) === null) {
           await storage.setItem(
@@ -260,9 +265,6 @@ export function createPersistor({
       } catch (error) {
         Logger.error('persistence: root record', error);
       }
-      restored = true;
-      resolveRestored();
-      listeners.forEach((listener) => listener());
     },
     isRestored: () => restored,
     whenRestored: () => restoredPromise,

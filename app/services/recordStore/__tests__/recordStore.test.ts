@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 
 import type { RecordStore } from '../types';
 
@@ -29,5 +30,31 @@ describe.each([
     await store.removeItem('account');
     expect(await store.getItem('account')).toBeNull();
     await store.removeItem('account');
+  });
+});
+
+describe('the web record store on a first visit', () => {
+  const names = async () => (await indexedDB.databases()).map((database) => database.name);
+
+  it('answers every read as missing without creating its database; the first write creates it', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    let store!: RecordStore;
+    jest.isolateModules(() => (store = web()));
+    expect(await store.getItem('account')).toBeNull();
+    await store.removeItem('account');
+    expect(await names()).toEqual([]);
+    await store.setItem('account', 'first');
+    expect(await names()).toEqual(['quorvel-records']);
+    expect(await store.getItem('account')).toBe('first');
+  });
+
+  it('reads what an earlier visit left', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    let earlier!: RecordStore;
+    jest.isolateModules(() => (earlier = web()));
+    await earlier.setItem('coaches', 'stored');
+    let store!: RecordStore;
+    jest.isolateModules(() => (store = web()));
+    expect(await store.getItem('coaches')).toBe('stored');
   });
 });
