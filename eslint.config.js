@@ -47,7 +47,7 @@ module.exports = defineConfig([
       'ios/*',
     ],
   },
-  // axios' default export is the documented way to make an instance.
+  // fast-check's default export (`fc`) is the documented way to use it.
   {
     rules: {
       'import/no-named-as-default-member': 'off',

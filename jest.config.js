@@ -18,11 +18,8 @@ module.exports = {
         '<rootDir>/app/testing/jest/settleEachTest.ts',
         '<rootDir>/app/testing/jest/failOnConsole.ts',
       ],
-      // The react-native build of axios has no http adapter; tests talk to real loopback servers through Node's.
-      moduleNameMapper: {
-        ...expoPreset.moduleNameMapper,
-        '^axios$': require.resolve('axios/dist/node/axios.cjs'),
-      },
+      // Keeps Node's fetch for the clients that talk to real loopback servers.
+      testEnvironment: '<rootDir>/app/testing/jest/environment.js',
       testMatch: ['<rootDir>/app/**/__tests__/**/*.test.[jt]s?(x)'],
     },
     '<rootDir>/server',

@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, type AxiosError, type AxiosResponse } from 'axios';
 import type { Struct } from 'superstruct';
 
 import { isRecord } from '../../lib/isRecord';
@@ -12,15 +11,22 @@ import {
   readAnswer,
   SessionAnswer,
 } from './answers';
-import type { ApiClient, ApiResponse, ApiTransportFailure } from './types';
+import type {
+  ApiClient,
+  ApiRequest,
+  ApiResponse,
+  ApiTransportFailure,
+  ResponseHook,
+  ResponseHooks,
+} from './types';
 
 export const TIMEOUT_MS = 10000;
 
 export interface ApiClientOptions {
   baseURL: string;
   timeout?: number;
-  /** Tests under jest pass Node's http adapter: the test environment has no working XMLHttpRequest. */
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** The platform's fetch unless given; tests under jest hand in Node's (the environment's own is a stub). */
+  fetch?: typeof fetch;
 }
 
 /** Joins with exactly one slash between the base address and the path. */
@@ -39,11 +45,33 @@ function parseBody(body: unknown): Record<string, unknown> {
   }
 }
 
+const messageOf = (error: unknown) =>
+  isRecord(error) && typeof error.message === 'string' ? error.message : '';
+
 export function transportFailure(error: unknown): ApiTransportFailure {
+  // Node's fetch says only "fetch failed"; the cause names what failed (a refused connection, an unknown host).
+  const cause = isRecord(error) ? messageOf(error.cause) : '';
   const message =
-    (isRecord(error) && typeof error.message === 'string' && error.message) ||
-    (typeof error === 'string' ? error : 'Network Error');
+    [messageOf(error), cause].filter((part) => part !== '').join(': ') ||
+    (typeof error === 'string' && error !== '' ? error : 'Network Error');
   return { error: { message }, data: { error: message } };
+}
+
+/** Response hooks in the order they were added; a removed one leaves its slot empty so ids stay valid. */
+function responseHooks() {
+  const hooks: (ResponseHook | null)[] = [];
+  const api: ResponseHooks = {
+    use: (onAnswer, onFailure) => hooks.push({ onAnswer, onFailure }) - 1,
+    eject(id) {
+      if (id >= 0 && id < hooks.length) hooks[id] = null;
+    },
+  };
+  const run = (first: Promise<ApiResponse>) =>
+    hooks.reduce<Promise<ApiResponse>>(
+      (response, hook) => (hook ? response.then(hook.onAnswer, hook.onFailure) : response),
+      first,
+    );
+  return { api, run };
 }
 
 /**
@@ -61,42 +89,61 @@ function checked<F>(response: ApiResponse, answer: Struct<F, unknown>): ApiRespo
   return { ...response, data: { ...fields, success: true } };
 }
 
-export function createApiClient({ baseURL, timeout = TIMEOUT_MS, adapter }: ApiClientOptions): ApiClient {
-  const http = axios.create({
-    baseURL,
-    timeout,
-    adapter,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    // Every status is an answer; the caller decides by the envelope.
-    validateStatus: () => true,
-    // Parse here instead of axios' lenient parser so a broken body never reaches a worker as a string.
-    responseType: 'text',
-    transformResponse: [(body: unknown) => parseBody(body)],
-  });
-
+export function createApiClient({
+  baseURL,
+  timeout = TIMEOUT_MS,
+  fetch: send = (input, init) => fetch(input, init),
+}: ApiClientOptions): ApiClient {
   // Sent with every request, empty until a session sets it.
-  http.defaults.headers.common.Authorization = '';
+  let authorization = '';
+  const hooks = responseHooks();
 
-  // First hook: answers pass unchanged, every failure becomes the made-up transport-failure answer.
-  http.interceptors.response.use(
-    (response: AxiosResponse) => response,
-    (error: AxiosError) => transportFailure(error) as unknown as AxiosResponse,
-  );
+  /** One exchange: every status is an answer; a failure to get one, or the time-out, is thrown. */
+  async function exchange(config: ApiRequest, body?: Record<string, unknown>): Promise<ApiResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeout);
+    try {
+      const response = await send(joinPath(baseURL, config.url), {
+        method: config.method,
+        headers: config.headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: abort.signal,
+      });
+      // Read as text and parsed here, so a broken body never reaches a worker as a string.
+      return { status: response.status, data: parseBody(await response.text()), config };
+    } catch (error) {
+      throw timedOut ? new Error(`timeout of ${timeout}ms exceeded`) : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
-  // axios joins a relative path to the base address with exactly one slash.
+  function request(method: ApiRequest['method'], url: string, body?: Record<string, unknown>) {
+    const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
+    // Only a request with a body announces JSON, as browsers' own clients do.
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const config: ApiRequest = { url, method, headers };
+    // The client's own first hook: answers pass unchanged, every failure becomes the made-up transport-failure answer.
+    return hooks.run(exchange(config, body).catch(transportFailure));
+  }
+
   const get =
     <F>(path: string, answer: Struct<F, unknown>) =>
     () =>
-      (http.get(path) as Promise<ApiResponse>).then((response) => checked(response, answer));
+      request('GET', path).then((response) => checked(response, answer));
   const post =
     <F>(path: string, answer: Struct<F, unknown>) =>
     (body: Record<string, unknown>) =>
-      (http.post(path, body) as Promise<ApiResponse>).then((response) => checked(response, answer));
+      request('POST', path, body).then((response) => checked(response, answer));
 
   return {
-    interceptors: http.interceptors,
+    interceptors: { response: hooks.api },
     authorization(token) {
-      http.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
+      authorization = token ? `Bearer ${token}` : '';
     },
     address: (path) => joinPath(baseURL, path),
     common: get('/common', CommonAnswer),

@@ -1,5 +1,3 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
 import type { Envelope } from '../../lib/envelope';
 import type {
   AccessFields,
@@ -21,11 +19,18 @@ export interface Refusal extends Envelope {
 /** What an operation's answer body may be: `success` true tells the two apart. */
 export type AnswerBody<F = Envelope> = Success<F> | Refusal;
 
+/** The request an answer belongs to: the operation's path (as given, before the base address), method, headers. */
+export interface ApiRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Readonly<Record<string, string>>;
+}
+
 /** An answer: any HTTP status, with its body as an envelope. */
 export interface ApiAnswer<F = Envelope> {
   status: number;
   data: AnswerBody<F>;
-  config: InternalAxiosRequestConfig;
+  config: ApiRequest;
   error?: undefined;
 }
 
@@ -38,6 +43,22 @@ export interface ApiTransportFailure {
 }
 
 export type ApiResponse<F = Envelope> = ApiAnswer<F> | ApiTransportFailure;
+
+/**
+ * A response hook, as a promise's `then` takes them: `onAnswer` gets what the hooks before it handed on and passes
+ * it or another response on; `onFailure` gets what a hook before it threw, and may answer instead or throw again.
+ */
+export interface ResponseHook {
+  onAnswer?: (response: ApiResponse) => ApiResponse | Promise<ApiResponse>;
+  onFailure?: (failure: unknown) => ApiResponse | Promise<ApiResponse>;
+}
+
+/** Hooks run on every response in the order they were added; the client's own comes first. */
+export interface ResponseHooks {
+  /** Adds a hook after those already there; the id removes it again. */
+  use(onAnswer?: ResponseHook['onAnswer'], onFailure?: ResponseHook['onFailure']): number;
+  eject(id: number): void;
+}
 
 type Body = Record<string, unknown>;
 type Op<F> = () => Promise<ApiResponse<F>>;
@@ -66,7 +87,7 @@ export interface ApiOperations {
 
 export interface ApiClient extends ApiOperations {
   /** Response hooks, run in the order they were added; the client's own comes first. */
-  interceptors: AxiosInstance['interceptors'];
+  interceptors: { response: ResponseHooks };
   /** From now on every request carries "Bearer <token>", or an empty header for no token. */
   authorization(token?: string | null): void;
   /** The address of one operation's path, as requests are sent to it. */

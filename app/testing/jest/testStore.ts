@@ -9,6 +9,7 @@ import type { StoreAction } from '../../store/types';
 import type { AppServices } from '../../store/workers/context';
 import type { KeyValueStorage } from '../../store/persistence/types';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
+import { nodeFetch } from './nodeFetch';
 
 /** What the running app reports; the slices' initial values carry the same readings. */
 export const RUNNING_VERSION: AppVersion = deviceInfo.version();
@@ -52,7 +53,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
 }: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
-    api: createApiClient({ baseURL: api, adapter: 'http' }),
+    api: createApiClient({ baseURL: api, fetch: nodeFetch }),
     device: fixedDevice(),
     phoneEvents: quietPhone,
     ...services,

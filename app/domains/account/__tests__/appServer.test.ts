@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { createStandInFacebook } from '../../../services/facebookSignIn/standIn';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
+import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions } from '../actions';
 import { launch, type App } from './support/harness';
@@ -21,7 +20,7 @@ beforeEach(() => keychain.clear());
 
 /** The stand-in provider as the web build uses it, with every Graph call and its answer noted. */
 function recordedFacebook(consent = {}) {
-  const real = createStandInFacebook({ api: `${server.url}/api/`, adapter: 'http', consent: () => consent });
+  const real = createStandInFacebook({ api: `${server.url}/api/`, fetch: nodeFetch, consent: () => consent });
   const calls: string[] = [];
   let accessToken = '';
   const facebook: FacebookSignIn = {
@@ -41,18 +40,15 @@ function recordedFacebook(consent = {}) {
 }
 
 const graphMe = (token: string) =>
-  axios.get(`${server.url}/dev/facebook/me`, {
-    adapter: 'http',
-    validateStatus: () => true,
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  nodeFetch(`${server.url}/dev/facebook/me`, { headers: { Authorization: `Bearer ${token}` } });
 
-/** Notes the authorization header of every request the app sends. */
+/** Notes the authorization header of every request the app sends, as its answer comes back. */
 function headersOf(app: App) {
   const sent: { url: string; authorization: unknown }[] = [];
-  app.services.api.interceptors.request.use((config) => {
-    sent.push({ url: String(config.url), authorization: config.headers.Authorization });
-    return config;
+  app.services.api.interceptors.response.use((response) => {
+    if (response.config)
+      sent.push({ url: response.config.url, authorization: response.config.headers.Authorization });
+    return response;
   });
   return sent;
 }

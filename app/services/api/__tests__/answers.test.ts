@@ -1,4 +1,5 @@
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { expectSuccess, RequestFailure } from '../../../store/workers';
 import { createApiClient } from '../client';
 import type { ApiClient, ApiResponse } from '../types';
@@ -9,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const client = () => createApiClient({ baseURL: `${server.url}/api/`, adapter: 'http' });
+const client = () => createApiClient({ baseURL: `${server.url}/api/`, fetch: nodeFetch });
 
 type Call = (api: ApiClient) => Promise<ApiResponse<unknown>>;
 

@@ -1,8 +1,11 @@
+import type { ServerResponse } from 'node:http';
 import net from 'node:net';
 
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { checkApiAddress } from '../address';
-import { createApiClient, joinPath } from '../client';
+import { createApiClient, joinPath, transportFailure } from '../client';
+import type { ApiResponse } from '../types';
 
 let server: Loopback;
 beforeAll(async () => {
@@ -13,7 +16,7 @@ afterAll(() => server.close());
 const client = (options: { timeout?: number; base?: string } = {}) =>
   createApiClient({
     baseURL: options.base ?? `${server.url}/api/`,
-    adapter: 'http',
+    fetch: nodeFetch,
     timeout: options.timeout,
   });
 
@@ -49,8 +52,17 @@ describe('answers', () => {
 });
 
 describe('transport failures come back as answers', () => {
-  it('a server that never answers fails at the time-out', async () => {
-    server.route('/api/coaches', () => undefined);
+  it.each([
+    ['never answers', () => undefined],
+    [
+      'sends its headers, then never the rest of the body',
+      (_req: unknown, res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"success": ');
+      },
+    ],
+  ])('a server that %s fails at the time-out', async (_name, route) => {
+    server.route('/api/coaches', route);
     const started = Date.now();
     const response = await client({ timeout: 300 }).lessons.coaches();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -58,6 +70,7 @@ describe('transport failures come back as answers', () => {
     expect(response.config).toBeUndefined();
     expect(typeof response.error?.message).toBe('string');
     expect(response.data).toEqual({ error: response.error!.message });
+    expect(response.error?.message).toMatch(/timeout/);
   });
 
   it('a closed port gives the made-up answer', async () => {
@@ -71,6 +84,64 @@ describe('transport failures come back as answers', () => {
     expect(response.status).toBeUndefined();
     expect(Object.keys(response.data)).toEqual(['error']);
     expect((response.data as { error: string }).error).toMatch(/ECONNREFUSED|connect/i);
+  });
+});
+
+describe('response hooks', () => {
+  const refused = { success: false, message: 'No.' };
+
+  it('run in the order added, each on what the one before handed on; a removed one no longer runs', async () => {
+    server.route('/api/common', (_req, res) => json(res, 403, refused));
+    const api = client();
+    const seen: string[] = [];
+    const mark = (name: string) => (response: ApiResponse) => {
+      const message = String(response.data.message);
+      seen.push(`${name} saw ${message}`);
+      if (response.status === undefined) return response;
+      return { ...response, data: { ...response.data, message: `${message} ${name}` } };
+    };
+    api.interceptors.response.use(mark('first'));
+    const removed = api.interceptors.response.use(mark('removed'));
+    api.interceptors.response.use(mark('last'));
+    api.interceptors.response.eject(removed);
+    const response = await api.common();
+    expect(seen).toEqual(['first saw No.', 'last saw No. first']);
+    expect(response).toMatchObject({ status: 403, data: { success: false, message: 'No. first last' } });
+    expect(response.config).toMatchObject({ url: '/common', method: 'GET' });
+  });
+
+  it('a transport failure reaches later hooks as the made-up answer, not as a failure', async () => {
+    const closed = await loopbackServer();
+    await closed.close();
+    const api = client({ base: `${closed.url}/api/` });
+    const onFailure = jest.fn();
+    const answers: ApiResponse[] = [];
+    api.interceptors.response.use((response) => {
+      answers.push(response);
+      return response;
+    }, onFailure);
+    const response = await api.common();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(answers).toEqual([response]);
+    expect(response.status).toBeUndefined();
+    expect(response.error?.message).toMatch(/ECONNREFUSED/);
+  });
+
+  it('a hook that throws hands its failure to the next one, which may answer instead', async () => {
+    server.route('/api/common', (_req, res) => json(res, 200, refused));
+    const api = client();
+    const broken = new Error('hook broke');
+    api.interceptors.response.use(() => {
+      throw broken;
+    });
+    const failures: unknown[] = [];
+    api.interceptors.response.use(undefined, (failure) => {
+      failures.push(failure);
+      return transportFailure(failure);
+    });
+    const response = await api.common();
+    expect(failures).toEqual([broken]);
+    expect(response.data).toEqual({ error: 'hook broke' });
   });
 });
 
