@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { EAGER_COMPILE_HINT, startScripts } from '../scripts/compileHints';
 import { PICTURE_CACHE, writeWebWorker } from '../scripts/web-worker';
 import { PLAYER, afterSplash, button, field, signInByEmail, tab } from './account/steps';
 import { expect, openApp, storeState, test } from './fixtures';
@@ -102,6 +103,19 @@ test.describe('the installable web app', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
     await afterSplash(page);
     await shot('dashboard');
+  });
+
+  test('every script the page starts with asks to be compiled while it downloads', async ({
+    page,
+    appUrl,
+  }) => {
+    const html = await (await page.request.get(`${appUrl}/`)).text();
+    const scripts = startScripts(html);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const src of scripts) {
+      const code = await (await page.request.get(`${appUrl}${src}`)).text();
+      expect(code.startsWith(`${EAGER_COMPILE_HINT}\n`), src).toBe(true);
+    }
   });
 
   test('after the first visit the worker controls the page, which it then serves itself', async ({

@@ -1,9 +1,11 @@
-// The installable web build: the web export, then its service worker.
+// The installable web build: the web export, its start-up scripts hinted for eager compiling, then its service
+// worker.
 //   npm run build:web -- --output-dir DIR [any other option of `expo export`]
 // DIR defaults to dist. The app-server's address comes from EXPO_PUBLIC_API_URL, as for the export itself.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { hintStartScripts } from './compileHints';
 import { builtApiAddress, WORKER_FILE, writeWebWorker } from './web-worker';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,6 +41,9 @@ async function main() {
     },
   );
   if (exported.status !== 0) throw new Error(`expo export ended with ${exported.status ?? exported.signal}`);
+  // Before the worker is written, which lists the files with their content hashes.
+  const hinted = hintStartScripts(dir);
+  if (hinted.length === 0) console.warn('build:web: the page starts no script that could be hinted');
   const { count, size, warnings } = await writeWebWorker(dir, apiAddress);
   for (const warning of warnings) console.warn(`build:web: ${warning}`);
   console.log(
