@@ -83,7 +83,8 @@ const isSportId = (value: unknown): value is number =>
  * opens the dashboard, which is what `undefined` means.
  */
 export function targetFor(path: string | undefined): AddressTarget | undefined {
-  if (!path) return undefined;
+  // The start address needs no parsing, which builds the path tables first: every launch from it would pay for that.
+  if (!path || path === '/') return undefined;
   let leaf;
   try {
     leaf = focusedLeaf(stateFromPath(path, linkingConfig));
