@@ -38,8 +38,8 @@ export function pictureProps(text: PictureText, component: string) {
 }
 
 /**
- * The same for the caching image view. On the web it draws an `<img>` with the label as its `alt`, inside a box
- * that would need its own name if it carried the image role, so the role is given on the phones only.
+ * The same for the caching image view (`CachedImage`). On the web it draws an `<img>` with the label as its `alt`,
+ * which a screen reader already takes for an image, so the role is given on the phones only.
  */
 export function cachedPictureProps(text: PictureText, component: string) {
   if (named(text)) {

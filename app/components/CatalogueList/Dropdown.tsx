@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../assets/images';
-import { Theme } from '../../theme';
+import { CachedImage } from '../../lib/CachedImage';
 import { cachedPictureProps } from '../../lib/pictureText';
+import { Theme } from '../../theme';
 
 export interface DropdownProps {
   /** Whether it starts unfolded; later changes are ignored, the row keeps its own state. */
@@ -44,7 +44,7 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
       >
         <View style={styles.title}>{title()}</View>
         {/* The web toolkit's own image view measures itself after every layout; this one does not. */}
-        <Image
+        <CachedImage
           source={Images.dropdown}
           style={[styles.arrow, expanded && styles.turned]}
           contentFit="contain"

@@ -1,7 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
+import { CachedImage } from '../../lib/CachedImage';
 import { cachedPictureProps, type PictureText, pictureProps } from '../../lib/pictureText';
 
 type PictureProps = PictureText & {

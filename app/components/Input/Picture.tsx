@@ -1,6 +1,6 @@
-import { Image as CachedImage } from 'expo-image';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { CachedImage } from '../../lib/CachedImage';
 import { cachedPictureProps, type PictureText, pictureProps } from '../../lib/pictureText';
 
 type PictureProps = PictureText & {

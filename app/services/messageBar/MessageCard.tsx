@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
+import { CachedImage } from '../../lib/CachedImage';
 import { cachedPictureProps } from '../../lib/pictureText';
 import { Theme } from '../../theme';
 import type { MessageCardContent } from './types';
@@ -20,7 +20,7 @@ export function MessageCard({ title, message, avatar, onPress }: MessageCardCont
   const address = asText(avatar);
   const content = (
     <>
-      <Image
+      <CachedImage
         source={address ? { uri: address } : Images.notification}
         style={styles.picture}
         contentFit="contain"

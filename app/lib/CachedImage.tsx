@@ -1,0 +1,19 @@
+import { Image } from 'expo-image';
+import type { ImageRequireSource, ImageStyle, ImageURISource, StyleProp } from 'react-native';
+
+import type { cachedPictureProps } from './pictureText';
+
+export type CachedImageProps = ReturnType<typeof cachedPictureProps> & {
+  /** A server address, or a picture of the app's own. */
+  source: ImageURISource | ImageRequireSource;
+  style: StyleProp<ImageStyle>;
+  contentFit: 'cover' | 'contain';
+  /** Kept in memory as well as on disk, for pictures drawn again and again (list rows). */
+  cachePolicy?: 'memory-disk';
+  testID?: string;
+};
+
+/** A picture through expo-image, which keeps what it loaded on the device for the next launch. */
+export function CachedImage(props: CachedImageProps) {
+  return <Image {...props} />;
+}
