@@ -6,17 +6,27 @@ import type { OneLineProps } from './OneLine';
 const DEFAULT_FONT_SIZE = 14;
 
 /**
- * A text kept to one line. react-native-web 0.21 has no shrink-to-fit, so the text measures how wide it would be
- * at its own size and takes the size that fits, down to `minimumFontScale` of it; past that it is cut.
+ * A text kept to one line. react-native-web 0.21 has no shrink-to-fit, so a text that may shrink measures how wide
+ * it would be at its own size and takes the size that fits, down to `minimumFontScale` of it; past that it is cut.
+ * One that may not is cut at once, and spares the measuring (a layout observer per text, on every card).
  */
-export function OneLine({ text, style, minimumFontScale }: OneLineProps) {
+export function OneLine(props: OneLineProps) {
+  if (props.minimumFontScale < 1) return <FittedLine {...props} />;
+  return (
+    <Text style={props.style} numberOfLines={1}>
+      {props.text}
+    </Text>
+  );
+}
+
+function FittedLine({ text, style, minimumFontScale }: OneLineProps) {
   const node = useRef<HTMLElement | null>(null);
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
 
   const fit = useCallback(() => {
     const element = node.current;
-    if (!element || minimumFontScale >= 1) return;
+    if (!element) return;
     const shown = element.style.fontSize;
     element.style.fontSize = `${base}px`;
     const needed = element.scrollWidth;
