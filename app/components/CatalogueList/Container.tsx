@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { VerticalGradient } from '../../lib/VerticalGradient';
 import { Theme } from '../../theme';
 import { OneLine } from './OneLine';
 import { Picture } from './Picture';
@@ -66,12 +66,7 @@ export const Container = memo(function Container(props: ContainerProps) {
     <>
       <View style={styles.square}>
         <Picture uri={avatar} alt={avatarAlt} fit="cover" style={StyleSheet.absoluteFill} />
-        <LinearGradient
-          colors={FADE}
-          locations={FADE_STOPS}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <VerticalGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.texts}>
         {line(title, styles.title)}
