@@ -8,6 +8,7 @@ import {
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { initialFirebase } from '../domains/firebase';
+import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { sliceRecords as defaultRecords } from './records';
 import { type ApplicationState, rootReducer } from './rootReducer';
@@ -41,6 +42,8 @@ export interface AppStoreOptions {
   writeDelay?: number;
   /** The first wait before a failed write is tried again (tests shorten it). */
   retryDelay?: number;
+  /** When the records that wait for idle time are written (tests hold them). */
+  whenIdle?: WhenIdle;
   /** A development inspector's settings; without them the store offers it nothing. */
   devTools?: InspectorOptions;
   /** The worker to run; tests may run a single domain's. */
@@ -62,11 +65,18 @@ export function createAppStore({
   storage,
   writeDelay,
   retryDelay,
+  whenIdle,
   devTools,
   worker = rootWorker,
   middleware = [],
 }: AppStoreOptions): AppStore {
-  const persistor = createPersistor({ storage, records: defaultRecords, writeDelay, retryDelay });
+  const persistor = createPersistor({
+    storage,
+    records: defaultRecords,
+    writeDelay,
+    retryDelay,
+    whenIdle,
+  });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
   // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into
   // the first screen's script for nothing the app uses.)

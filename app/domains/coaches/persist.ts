@@ -7,4 +7,6 @@ export const coachesRecord: SliceRecord<CoachesState> = {
   version: 1,
   save: (slice) => pick(slice, ['data']),
   load: (data, initial) => restoreWith(CoachesRecordSchema, data, initial),
+  // The catalogue is fetched again when lost, and encoding it takes long.
+  writeWhenIdle: true,
 };

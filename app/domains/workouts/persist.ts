@@ -7,4 +7,6 @@ export const workoutsRecord: SliceRecord<WorkoutsState> = {
   version: 1,
   save: (slice) => pick(slice, ['data']),
   load: (data, initial) => restoreWith(WorkoutsRecordSchema, data, initial),
+  // The catalogue is fetched again when lost, and encoding it takes long.
+  writeWhenIdle: true,
 };

@@ -254,6 +254,50 @@ describe('writing back', () => {
     expect(read(storage, 'firebase').data.token).toBe(`t${changes}`);
   });
 
+  it('the catalogue is written once the app is idle; the rest of the burst and a flush do not wait', async () => {
+    const storage = memoryStorage();
+    const idle: { task: () => void; longest: number }[] = [];
+    const app = makeTestStore({
+      storage,
+      worker: function* idle() {},
+      whenIdle: (task, longest) => {
+        idle.push({ task, longest });
+        return () =>
+          idle.splice(
+            idle.findIndex((held) => held.task === task),
+            1,
+          );
+      },
+    });
+    await app.restored;
+    await app.persistor.flush();
+    storage.writes.length = 0;
+    const lands = () => {
+      app.dispatch({ type: '[COACHES][REDUCE]', payload: { data: { 3: coach(3) } } });
+      app.dispatch({ type: '[WORKOUTS][REDUCE]', payload: { data: { 30: { workout_id: 30 } } } });
+      app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
+    };
+    lands();
+    await until(() => storage.writes.includes('firebase'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.writes).toEqual(['firebase']);
+    // One wait for the whole burst, bounded.
+    expect(idle).toHaveLength(1);
+    expect(idle[0].longest).toBeGreaterThan(0);
+    idle[0].task();
+    await until(() => storage.writes.length === 3);
+    expect([...storage.writes].sort()).toEqual(['coaches', 'firebase', 'workouts']);
+    expect(read(storage, 'workouts').data).toEqual({ data: { 30: { workout_id: 30 } } });
+
+    // Leaving the app flushes: what waits for idle time is written now.
+    await app.persistor.flush();
+    app.dispatch({ type: '[COACHES][REDUCE]', payload: { data: { 4: coach(4) } } });
+    await until(() => idle.length === 2);
+    await app.persistor.flush();
+    expect(read(storage, 'coaches').data.data).toHaveProperty('4');
+    expect(idle).toHaveLength(1);
+  });
+
   it('a session change is written at once; other changes wait for the gathered burst', async () => {
     const storage = memoryStorage();
     const app = makeTestStore({ storage, worker: function* idle() {}, writeDelay: 60_000 });

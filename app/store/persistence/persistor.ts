@@ -3,6 +3,7 @@ import type { Reducer } from 'redux';
 import { Logger } from '../../lib/logger';
 import type { StoreAction } from '../types';
 import { isRecord } from '../../lib/isRecord';
+import { whenIdle as onIdle, type WhenIdle } from '../../lib/whenIdle';
 import type { KeyValueStorage, SliceRecord, StoredRecord } from './types';
 
 export const RESTORED = '[PERSIST][RESTORED]';
@@ -24,6 +25,10 @@ export interface PersistorOptions {
   /** The first wait before a failed write is tried again; each further failure doubles it, up to `retryMaxDelay`. */
   retryDelay?: number;
   retryMaxDelay?: number;
+  /** The longest a record that waits for idle time waits after its burst. */
+  idleWait?: number;
+  /** Runs a task once the app is idle (tests hold it). */
+  whenIdle?: WhenIdle;
 }
 
 export interface Persistor {
@@ -80,6 +85,8 @@ export function createPersistor({
   writeDelay = 100,
   retryDelay = 1000,
   retryMaxDelay = 60_000,
+  idleWait = 1000,
+  whenIdle = onIdle,
 }: PersistorOptions): Persistor {
   let restored = false;
   let resolveRestored!: () => void;
@@ -98,6 +105,8 @@ export function createPersistor({
   /** The text of the last slice value encoded per record, kept so a retry of the same value does not encode again. */
   const encoded = new Map<string, { slice: unknown; text: string }>();
   let timer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the wait for idle time of the records that write then. */
+  let idleTask: (() => void) | null = null;
 
   async function read(record: SliceRecord): Promise<Read> {
     let raw: string | null;
@@ -193,11 +202,24 @@ export function createPersistor({
     return Promise.all([...pending.keys()].map(write));
   }
 
+  const waitsForIdle = (name: string) => records[name].writeWhenIdle === true;
+
+  /** The burst is over: records write now, those that wait for idle time once the app is idle. */
+  function writeBurst() {
+    const names = [...pending.keys()];
+    for (const name of names) if (!waitsForIdle(name)) void write(name);
+    if (idleTask !== null || !names.some(waitsForIdle)) return;
+    idleTask = whenIdle(() => {
+      idleTask = null;
+      for (const name of [...pending.keys()]) if (waitsForIdle(name)) void write(name);
+    }, idleWait);
+  }
+
   function schedule() {
     if (timer !== null) return;
     timer = setTimeout(() => {
       timer = null;
-      void writePending();
+      writeBurst();
     }, writeDelay);
   }
 
@@ -277,6 +299,8 @@ export function createPersistor({
         clearTimeout(timer);
         timer = null;
       }
+      idleTask?.();
+      idleTask = null;
       for (const [name, retry] of retries) {
         clearTimeout(retry);
         retries.delete(name);

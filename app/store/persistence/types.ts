@@ -23,6 +23,12 @@ export interface SliceRecord<S = any> {
   afterRead?(data: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Written as soon as the slice changes rather than with the next gathered burst (the signed-in session). */
   writeAtOnce?: boolean;
+  /**
+   * Written once the app is idle after the gathered burst, at the latest `idleWait` later: a large record (the
+   * catalogue) takes long to encode, and encoding it while the screen draws what just arrived would hold that
+   * drawing up. For records the app can fetch again.
+   */
+  writeWhenIdle?: boolean;
 }
 
 /** The form in which a record is kept; `v` lets a later shape migrate older records. */

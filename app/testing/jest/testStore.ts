@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 
+import type { WhenIdle } from '../../lib/whenIdle';
 import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
@@ -37,6 +38,8 @@ export interface TestStoreOptions {
   /** Gathers writes for this long (0 unless a test needs to see which records go at once). */
   writeDelay?: number;
   retryDelay?: number;
+  /** When the records that wait for idle time are written (at once after the burst unless a test holds them). */
+  whenIdle?: WhenIdle;
 }
 
 /**
@@ -50,6 +53,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
   worker,
   writeDelay = 0,
   retryDelay = 10,
+  whenIdle,
 }: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
@@ -67,6 +71,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     storage,
     writeDelay,
     retryDelay,
+    whenIdle,
     worker,
     middleware: [record],
   });
