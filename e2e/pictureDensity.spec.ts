@@ -10,21 +10,37 @@ interface Drawn {
 }
 
 /**
- * The app's own pictures in view (not the server's): the file's name, its pixel width and the width it is drawn
- * at, fitted into its box.
+ * The app's own pictures in view (not the server's), whether an `<img>` or a box's CSS background (the fold
+ * arrows): the file's name, its pixel width and the width it is drawn at, fitted into its box.
  */
 const ownPictures = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.images)
+  page.evaluate(async () => {
+    const inView = (box: DOMRect) =>
+      box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0;
+    const drawn = (src: string, natural: { width: number; height: number }, box: DOMRect) => ({
+      name: decodeURIComponent(src).replace(/^.*\//, ''),
+      natural: natural.width,
+      shown: Math.min(box.width, (box.height * natural.width) / natural.height),
+    });
+    const pictures = Array.from(document.images)
       .filter((img) => new URL(img.src).origin === location.origin && img.complete)
       .map((img) => ({ img, box: img.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0)
-      .map(({ img, box }) => ({
-        name: decodeURIComponent(img.src).replace(/^.*\//, ''),
-        natural: img.naturalWidth,
-        shown: Math.min(box.width, (box.height * img.naturalWidth) / img.naturalHeight),
-      })),
-  );
+      .filter(({ box }) => inView(box))
+      .map(({ img, box }) => drawn(img.src, { width: img.naturalWidth, height: img.naturalHeight }, box));
+    const backgrounds = Array.from(document.querySelectorAll('div'))
+      .map((element) => ({
+        url: /^url\("?(.*?)"?\)$/.exec(getComputedStyle(element).backgroundImage)?.[1],
+        box: element.getBoundingClientRect(),
+      }))
+      .filter(({ url, box }) => url && new URL(url).origin === location.origin && inView(box));
+    for (const { url, box } of backgrounds) {
+      const file = new Image();
+      file.src = url!;
+      await file.decode();
+      pictures.push(drawn(url!, file, box));
+    }
+    return pictures;
+  });
 
 for (const density of [2, 3]) {
   test.describe(`on a ${density}x screen`, () => {

@@ -1,10 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { CachedImage } from '../../lib/CachedImage';
-import { cachedPictureProps } from '../../lib/pictureText';
 import { Theme } from '../../theme';
+import { FoldArrow } from './FoldArrow';
 
 export interface DropdownProps {
   /** Whether it starts unfolded; later changes are ignored, the row keeps its own state. */
@@ -43,15 +41,7 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
         style={styles.header}
       >
         <View style={styles.title}>{title()}</View>
-        {/* The web toolkit's own image view measures itself after every layout; this one does not. */}
-        <CachedImage
-          source={Images.dropdown}
-          style={[styles.arrow, expanded && styles.turned]}
-          contentFit="contain"
-          testID="dropdown-arrow"
-          // The row's expanded state says what the arrow shows.
-          {...cachedPictureProps({ decorative: true }, 'Dropdown')}
-        />
+        <FoldArrow style={[styles.arrow, expanded && styles.turned]} />
       </TouchableOpacity>
       {expanded ? content() : null}
     </View>
