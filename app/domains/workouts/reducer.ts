@@ -4,6 +4,18 @@ import { createSliceReducer } from '../../store/reducer';
 import { WORKOUTS_REDUCE } from './actions';
 import type { WorkoutsState } from './types';
 
+/**
+ * `map` with every record of `sent` in place of the one of the same id. When `sent` holds every id of `map` (the
+ * whole catalogue fetched again) it is the new map as it stands: copying thousands of records into a new map, key by
+ * key, was the larger part of storing a catalogue.
+ */
+function withRecords(map: WorkoutsState['data'], sent: WorkoutsState['data']): WorkoutsState['data'] {
+  // Only a plain map is kept as it is; anything else gives up its own fields to a new one, as a spread does.
+  if (Object.getPrototypeOf(sent) !== Object.prototype) return { ...map, ...sent };
+  for (const id in map) if (!Object.prototype.hasOwnProperty.call(sent, id)) return { ...map, ...sent };
+  return sent;
+}
+
 export const initialWorkouts: WorkoutsState = { data: {} };
 
 export const workouts = createSliceReducer<WorkoutsState>(
@@ -13,7 +25,7 @@ export const workouts = createSliceReducer<WorkoutsState>(
     [WORKOUTS_REDUCE]: (state, { payload }) => ({
       ...state,
       data: isRecord(payload?.data)
-        ? { ...state.data, ...(payload.data as WorkoutsState['data']) }
+        ? withRecords(state.data, payload.data as WorkoutsState['data'])
         : state.data,
     }),
   },
