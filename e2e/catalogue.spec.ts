@@ -124,4 +124,49 @@ test.describe('the catalogue', () => {
     await expect(tab(page, 'Trainers')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('trainer-1')).toBeVisible();
   });
+
+  test('a folding row is one button: the keyboard folds it, a press fades it, and its boxes are the toolkit’s', async ({
+    page,
+    appUrl,
+  }) => {
+    await openDashboard(page, appUrl);
+    await tab(page, 'Trainers').click();
+    const course = page.getByTestId('trainer-1').getByRole('button', { name: /^1\. / }).first();
+    await expect(course).toHaveAttribute('aria-expanded', 'false');
+    expect(await course.evaluate((node) => node.tagName)).toBe('BUTTON');
+
+    await course.focus();
+    await page.keyboard.press('Enter');
+    await expect(course).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Space');
+    await expect(course).toHaveAttribute('aria-expanded', 'false');
+
+    // Held down, the row fades as a touchable does; let go, it comes back and unfolds.
+    const opacity = () => course.evaluate((node) => getComputedStyle(node).opacity);
+    const box = (await course.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(opacity).toBe('0.8');
+    await page.mouse.up();
+    await expect.poll(opacity).toBe('1');
+    await expect(course).toHaveAttribute('aria-expanded', 'true');
+
+    // The rows' bare boxes and texts carry the very base class of the toolkit's own views and texts (a list cell, a
+    // tab's label), so they lay out alike; a toolkit whose base changed would give them another.
+    const bases = await page.evaluate(() => {
+      const base = (node: Element | null | undefined) =>
+        [...(node?.classList ?? [])].filter((name) => name.startsWith('css-'));
+      const marker = document.querySelector('[data-testid="trainer-1"] [data-testid="item-marker"]');
+      return {
+        box: base(marker),
+        view: base(document.querySelector('[data-testid="trainer-1"]')?.parentElement),
+        plainText: base(marker?.nextElementSibling),
+        text: base(document.querySelector('[role="tab"] [dir="auto"]')),
+      };
+    });
+    expect(bases.box).toHaveLength(1);
+    expect(bases.box).toEqual(bases.view);
+    expect(bases.plainText).toHaveLength(1);
+    expect(bases.plainText).toEqual(bases.text);
+  });
 });

@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../../lib/Box';
+import { Touch } from '../../lib/Touch';
 import { VerticalGradient } from '../../lib/VerticalGradient';
 import { Theme } from '../../theme';
 import { OneLine } from './OneLine';
@@ -64,36 +66,35 @@ export const Container = memo(function Container(props: ContainerProps) {
     text ? <OneLine text={text} style={style} minimumFontScale={scale} /> : null;
   const header = (
     <>
-      <View style={styles.square}>
+      <Box style={styles.square}>
         <Picture uri={avatar} alt={avatarAlt} fit="cover" style={StyleSheet.absoluteFill} />
         <VerticalGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
-      </View>
-      <View style={styles.texts}>
+      </Box>
+      <Box style={styles.texts}>
         {line(title, styles.title)}
         {line(subtitle, styles.subtitle)}
         {line(description, styles.description)}
         {line(label, styles.label)}
-      </View>
+      </Box>
       <Picture uri={logo} alt={logoAlt} fit="contain" style={styles.square} />
     </>
   );
   return (
-    <View style={styles.box} testID={testID}>
+    <Box style={styles.box} testID={testID}>
       {onPress ? (
-        <TouchableOpacity
+        <Touch
           activeOpacity={0.8}
           onPress={onPress}
-          accessibilityRole="button"
           accessibilityLabel={headerName(props)}
           style={styles.header}
         >
           {header}
-        </TouchableOpacity>
+        </Touch>
       ) : (
-        <View style={styles.header}>{header}</View>
+        <Box style={styles.header}>{header}</Box>
       )}
       {children}
-    </View>
+    </Box>
   );
 });
 

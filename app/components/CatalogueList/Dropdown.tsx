@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
+import { Box } from '../../lib/Box';
+import { Touch } from '../../lib/Touch';
 import { Theme } from '../../theme';
 import { FoldArrow } from './FoldArrow';
 
@@ -21,7 +23,10 @@ const UNFOLD = LayoutAnimation.create(
   LayoutAnimation.Properties.opacity,
 );
 
-/** A row that unfolds its content under a header with a turning arrow. */
+/**
+ * A row that unfolds its content under a header with a turning arrow. The header and the content are laid out
+ * straight in the list around them: a box of their own would add nothing but an element to every row.
+ */
 export function Dropdown({ visible = false, title, content, onChange, accessibilityLabel }: DropdownProps) {
   const [expanded, setExpanded] = useState(visible);
   const toggle = () => {
@@ -31,20 +36,19 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
     setExpanded(next);
   };
   return (
-    <View>
-      <TouchableOpacity
+    <>
+      <Touch
         activeOpacity={0.8}
         onPress={toggle}
-        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        aria-expanded={expanded}
+        expanded={expanded}
         style={styles.header}
       >
-        <View style={styles.title}>{title()}</View>
+        <Box style={styles.title}>{title()}</Box>
         <FoldArrow style={[styles.arrow, expanded && styles.turned]} />
-      </TouchableOpacity>
+      </Touch>
       {expanded ? content() : null}
-    </View>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { Box } from '../../lib/Box';
 import type { FoldArrowProps } from './FoldArrow';
 
 // The web build gives the app's own pictures as an address (at the screen's density).
@@ -14,14 +14,11 @@ const source = Images.dropdown as unknown as { uri?: string };
  * picture must not be.
  */
 export function FoldArrow({ style }: FoldArrowProps) {
-  return createElement('div', { style: [styles.arrow, style], testID: 'dropdown-arrow' });
+  return <Box style={[styles.arrow, style as ViewStyle]} testID="dropdown-arrow" />;
 }
 
 const styles = StyleSheet.create({
   arrow: {
-    boxSizing: 'border-box',
-    flexBasis: 'auto',
-    flexShrink: 0,
     backgroundImage: source.uri ? `url("${source.uri}")` : undefined,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

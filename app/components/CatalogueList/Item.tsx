@@ -1,6 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../../lib/Box';
+import { PlainText } from '../../lib/PlainText';
+import { Touch } from '../../lib/Touch';
 import { Theme } from '../../theme';
 import { indexPrefix, type ListKind } from './prefix';
 
@@ -40,33 +43,32 @@ export const Item = memo(function Item({
   const row = [styles.row, space > 0 && { paddingLeft: indent * space }];
   const content = (
     <>
-      <View testID="item-marker" style={[styles.marker, marked ? styles.marked : styles.unmarked]} />
-      <Text style={styles.label} numberOfLines={2}>
+      <Box testID="item-marker" style={[styles.marker, marked ? styles.marked : styles.unmarked]} />
+      <PlainText style={styles.label} numberOfLines={2}>
         {text}
-      </Text>
+      </PlainText>
       {trailing}
       {foot}
     </>
   );
   // Without an action the row takes no touches at all, as a disabled touch area would; as the title of a
-  // folding row (most rows) it sits inside that row's own touch area, so a plain view spares a touchable per row.
+  // folding row (most rows) it sits inside that row's own touch area, so a plain box spares a touchable per row.
   if (!onPress)
     return (
-      <View style={row} testID="catalogue-item">
+      <Box style={row} testID="catalogue-item">
         {content}
-      </View>
+      </Box>
     );
   return (
-    <TouchableOpacity
+    <Touch
       activeOpacity={0.6}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={state ? `${text}, ${state}` : text}
       style={row}
       testID="catalogue-item"
     >
       {content}
-    </TouchableOpacity>
+    </Touch>
   );
 });
 

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ListRenderItem, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Box } from '../../lib/Box';
 import { Theme } from '../../theme';
 
 export interface ListProps<T> {
@@ -29,14 +30,14 @@ export function List<T>({
   style,
 }: ListProps<T>) {
   return (
-    <View style={[styles.list, style]}>
+    <Box style={[styles.list, style]}>
       {data.map((item, index) => (
         <Fragment key={keyExtractor(item, index)}>
-          {separation && index > 0 ? <View style={styles.separator} /> : null}
+          {separation && index > 0 ? <Box style={styles.separator} /> : null}
           {renderItem({ item, index, separators })}
         </Fragment>
       ))}
-    </View>
+    </Box>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { PlainText } from '../../lib/PlainText';
 import type { OneLineProps } from './OneLine';
 
 const DEFAULT_FONT_SIZE = 14;
@@ -8,14 +9,15 @@ const DEFAULT_FONT_SIZE = 14;
 /**
  * A text kept to one line. react-native-web 0.21 has no shrink-to-fit, so a text that may shrink measures how wide
  * it would be at its own size and takes the size that fits, down to `minimumFontScale` of it; past that it is cut.
- * One that may not is cut at once, and spares the measuring (a layout observer per text, on every card).
+ * One that may not is cut at once, and spares the measuring (a layout observer per text, on every card) and the
+ * text component's own hooks.
  */
 export function OneLine(props: OneLineProps) {
   if (props.minimumFontScale < 1) return <FittedLine {...props} />;
   return (
-    <Text style={props.style} numberOfLines={1}>
+    <PlainText style={props.style} numberOfLines={1}>
       {props.text}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,10 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProgressSelectors } from '../../domains/progress';
 import { t } from '../../i18n';
+import { Box } from '../../lib/Box';
 import { formatTime } from '../../lib/formatTime';
+import { PlainText } from '../../lib/PlainText';
+import { Touch } from '../../lib/Touch';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { textOf } from '../CatalogueList';
@@ -21,25 +24,24 @@ export const ContinueRow = memo(function ContinueRow({ onOpen }: { onOpen: OpenV
   const name = video.title || title;
   const left = t('progress.left', { time: formatTime(Math.max(0, progress.duration - progress.position)) });
   return (
-    <TouchableOpacity
+    <Touch
       activeOpacity={0.8}
       onPress={() => onOpen(training, video)}
-      accessibilityRole="button"
       accessibilityLabel={`${t('action.continue')}: ${title}, ${name}, ${left}`}
       style={styles.row}
       testID="continue-row"
     >
       <FontAwesome name="play" size={16} color={colors.accent} />
-      <View style={styles.texts}>
-        <Text style={styles.heading}>{t('action.continue')}</Text>
-        <Text style={styles.title} numberOfLines={1}>
+      <Box style={styles.texts}>
+        <PlainText style={styles.heading}>{t('action.continue')}</PlainText>
+        <PlainText style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
-        <Text style={styles.name} numberOfLines={1}>
-          {name} · {left}
-        </Text>
-      </View>
-    </TouchableOpacity>
+        </PlainText>
+        <PlainText style={styles.name} numberOfLines={1}>
+          {`${name} · ${left}`}
+        </PlainText>
+      </Box>
+    </Touch>
   );
 });
 

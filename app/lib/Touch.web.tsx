@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import { hostStyles } from './hostStyles.web';
+import { pressFeedback } from './pressFeedback.web';
+import type { TouchProps } from './Touch';
+
+export function Touch({
+  onPress,
+  activeOpacity,
+  accessibilityLabel,
+  expanded,
+  style,
+  testID,
+  children,
+}: TouchProps) {
+  return createElement('button', {
+    type: 'button',
+    // Said outright, as the toolkit's touchables say it, though a <button> implies it.
+    role: 'button',
+    onClick: () => onPress(),
+    'aria-label': accessibilityLabel,
+    'aria-expanded': expanded,
+    dataSet: pressFeedback(activeOpacity),
+    style: [hostStyles.view$raw, styles.touchable, style],
+    testID,
+    children,
+  });
+}
+
+const styles = StyleSheet.create({
+  // What the toolkit's touchable adds to its view.
+  touchable: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as object,
+});
