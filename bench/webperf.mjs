@@ -126,6 +126,8 @@ async function startAppServer(port) {
 function startRelay(port, target) {
   const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
   const relay = http.createServer((req, res) => {
+    if (req.method === 'POST' && new URL(req.url, 'http://x').pathname.endsWith('/dev/push/tokens'))
+      relay.tokenRequests += 1;
     const origin = loopbackOrigin.test(req.headers.origin ?? '') ? req.headers.origin : null;
     const cors = origin
       ? {
@@ -151,6 +153,7 @@ function startRelay(port, target) {
     forward.on('error', () => res.writeHead(502, cors).end());
     req.pipe(forward);
   });
+  relay.tokenRequests = 0;
   return new Promise((resolve) => relay.listen(port, '127.0.0.1', () => resolve(relay)));
 }
 
@@ -419,6 +422,7 @@ async function main() {
     const baseJs = await firstScreenJs(chromium, baselineDist, BASELINE_TEXT);
 
     log(`timing ${RUNS} runs per side at ${CPU}x CPU slowdown`);
+    relay.tokenRequests = 0;
     // Run beside this process, whose relay must keep answering the app meanwhile.
     const raw = await run(
       'node',
@@ -450,6 +454,12 @@ async function main() {
       `all JS of the build, gzip: ${kb(app.js.gzip)} in ${app.js.files} files vs ${kb(base.js.gzip)}: ratio ${result.ratio.gzip}`,
     );
     console.log(`first screen loads: ${appJs.files.join(', ')}`);
+    // Each timed launch is a first visit, so each asks for a token once (if it gets that far before the page is
+    // closed at the text): more than one per launch is a fault.
+    const launches = Number(RUNS) + (result.warmup ?? 0);
+    console.log(
+      `push token requests: ${relay.tokenRequests} in ${launches} first-visit launches (goal: at most 1 per launch)`,
+    );
   } finally {
     relay.close();
     child.kill('SIGTERM');

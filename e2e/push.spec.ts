@@ -13,12 +13,19 @@ test.describe('push messages', () => {
     server,
     shot,
   }) => {
+    const tokenRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/dev/push/tokens'))
+        tokenRequests.push(request.url());
+    });
     await openApp(page, appUrl);
     // The push worker gets its token from the app-server's push channel once the stored records are back.
     await expect
       .poll(async () => (await storeState(page)).firebase.token, { timeout: 15_000 })
       .toMatch(/^dev-push-/);
     const { token } = (await storeState(page)).firebase;
+    // One launch asks for one token, and a later one keeps it.
+    expect(tokenRequests).toHaveLength(1);
 
     // The pulse lasts 100 ms, too short to poll from here: the page keeps every value `notified` takes.
     await page.evaluate(() => {
@@ -40,5 +47,11 @@ test.describe('push messages', () => {
     await shot('after-push');
     const state = await storeState(page);
     expect(state.firebase).toMatchObject({ token, notified: null, opened: null });
+
+    await page.reload();
+    await expect.poll(async () => (await storeState(page)).firebase.token).toBe(token);
+    // Long enough for a launch's late work (it registers after the first frame) to have run.
+    await page.waitForTimeout(1500);
+    expect(tokenRequests).toHaveLength(1);
   });
 });
