@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { LayoutAnimation, StyleSheet } from 'react-native';
+import { LayoutAnimation, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Box } from '../../lib/Box';
 import { Touch } from '../../lib/Touch';
 import { Theme } from '../../theme';
 import { FoldArrow } from './FoldArrow';
@@ -9,7 +8,11 @@ import { FoldArrow } from './FoldArrow';
 export interface DropdownProps {
   /** Whether it starts unfolded; later changes are ignored, the row keeps its own state. */
   visible?: boolean;
-  title: () => ReactNode;
+  /**
+   * Draws the header's title, which sits in the header's row beside the arrow: its outermost box takes `style`,
+   * which gives it the room the arrow leaves.
+   */
+  title: (style: StyleProp<ViewStyle>) => ReactNode;
   content: () => ReactNode;
   /** Hears the new state on every tap, before the row redraws. */
   onChange?: (visible: boolean) => void;
@@ -25,7 +28,8 @@ const UNFOLD = LayoutAnimation.create(
 
 /**
  * A row that unfolds its content under a header with a turning arrow. The header and the content are laid out
- * straight in the list around them: a box of their own would add nothing but an element to every row.
+ * straight in the list around them, and the title straight in the header: a box of their own would add nothing
+ * but an element to every row.
  */
 export function Dropdown({ visible = false, title, content, onChange, accessibilityLabel }: DropdownProps) {
   const [expanded, setExpanded] = useState(visible);
@@ -44,7 +48,7 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
         expanded={expanded}
         style={styles.header}
       >
-        <Box style={styles.title}>{title()}</Box>
+        {title(styles.title)}
         <FoldArrow style={[styles.arrow, expanded && styles.turned]} />
       </Touch>
       {expanded ? content() : null}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from '../../lib/Box';
 import { PlainText } from '../../lib/PlainText';
@@ -25,6 +25,8 @@ export interface ItemProps {
   foot?: ReactNode;
   /** Read after the label by screen readers, e.g. how far the video was watched. */
   state?: string;
+  /** Of the row's box, after its own, e.g. the room a folding row's header gives its title. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One row of the course tree: a round marker, then the prefixed label. */
@@ -38,9 +40,10 @@ export const Item = memo(function Item({
   trailing,
   foot,
   state,
+  style,
 }: ItemProps) {
   const text = indexPrefix(list, index) + label;
-  const row = [styles.row, space > 0 && { paddingLeft: indent * space }];
+  const row = [styles.row, space > 0 && { paddingLeft: indent * space }, style];
   const content = (
     <>
       <Box testID="item-marker" style={[styles.marker, marked ? styles.marked : styles.unmarked]} />

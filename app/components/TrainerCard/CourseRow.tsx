@@ -37,8 +37,15 @@ export const CourseRow = memo(function CourseRow({ course, index, actions }: Cou
     <CatalogueList.Dropdown
       accessibilityLabel={indexPrefix('numeric', index) + title}
       onChange={onChange}
-      title={() => (
-        <CatalogueList.Item label={title} index={index} list="numeric" space={1} marked={hasTrainings} />
+      title={(style) => (
+        <CatalogueList.Item
+          label={title}
+          index={index}
+          list="numeric"
+          space={1}
+          marked={hasTrainings}
+          style={style}
+        />
       )}
       content={() =>
         hasTrainings ? (

@@ -39,7 +39,7 @@ export const TrainingRow = memo(function TrainingRow({ training, index, actions 
     <CatalogueList.Dropdown
       accessibilityLabel={`${indexPrefix('numeric', index)}${title}, ${count}`}
       onChange={onChange}
-      title={() => (
+      title={(style) => (
         <CatalogueList.Item
           label={title}
           index={index}
@@ -47,6 +47,7 @@ export const TrainingRow = memo(function TrainingRow({ training, index, actions 
           space={2}
           marked
           trailing={<Text style={styles.count}>{count}</Text>}
+          style={style}
         />
       )}
       content={() => <CatalogueList.List data={videos} keyExtractor={byPosition} renderItem={renderVideo} />}
