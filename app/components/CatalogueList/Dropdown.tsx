@@ -18,6 +18,8 @@ export interface DropdownProps {
   onChange?: (visible: boolean) => void;
   /** What a screen reader says for the folding header. */
   accessibilityLabel?: string;
+  /** Draws a hairline in `primary` along the header's top, parting it from the row above. */
+  separated?: boolean;
 }
 
 const UNFOLD = LayoutAnimation.create(
@@ -31,7 +33,14 @@ const UNFOLD = LayoutAnimation.create(
  * straight in the list around them, and the title straight in the header: a box of their own would add nothing
  * but an element to every row.
  */
-export function Dropdown({ visible = false, title, content, onChange, accessibilityLabel }: DropdownProps) {
+export function Dropdown({
+  visible = false,
+  title,
+  content,
+  onChange,
+  accessibilityLabel,
+  separated = false,
+}: DropdownProps) {
   const [expanded, setExpanded] = useState(visible);
   const toggle = () => {
     const next = !expanded;
@@ -46,7 +55,7 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
         onPress={toggle}
         accessibilityLabel={accessibilityLabel}
         expanded={expanded}
-        style={styles.header}
+        style={[styles.header, separated && styles.separated]}
       >
         {title(styles.title)}
         <FoldArrow style={[styles.arrow, expanded && styles.turned]} />
@@ -58,6 +67,8 @@ export function Dropdown({ visible = false, title, content, onChange, accessibil
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
+  // A border of the header rather than a line of its own between rows: one element fewer per row.
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Theme.colors.primary },
   title: { flex: 1 },
   arrow: { width: 24, height: 24, marginRight: Theme.indent },
   turned: { transform: [{ rotate: '180deg' }] },

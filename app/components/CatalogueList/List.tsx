@@ -2,14 +2,11 @@ import { Fragment } from 'react';
 import { type ListRenderItem, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from '../../lib/Box';
-import { Theme } from '../../theme';
 
 export interface ListProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
-  /** Draws a hairline in `primary` between rows. */
-  separation?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,20 +19,11 @@ const separators = { highlight: () => {}, unhighlight: () => {}, updateProps: ()
  * windowing would buy nothing, and each nested list view measures itself and each of its rows against the list
  * around it on every layout, which is what made a screen of cards slow to draw.
  */
-export function List<T>({
-  data,
-  renderItem,
-  keyExtractor = byPosition,
-  separation = false,
-  style,
-}: ListProps<T>) {
+export function List<T>({ data, renderItem, keyExtractor = byPosition, style }: ListProps<T>) {
   return (
     <Box style={[styles.list, style]}>
       {data.map((item, index) => (
-        <Fragment key={keyExtractor(item, index)}>
-          {separation && index > 0 ? <Box style={styles.separator} /> : null}
-          {renderItem({ item, index, separators })}
-        </Fragment>
+        <Fragment key={keyExtractor(item, index)}>{renderItem({ item, index, separators })}</Fragment>
       ))}
     </Box>
   );
@@ -43,5 +31,4 @@ export function List<T>({
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors.primary },
 });

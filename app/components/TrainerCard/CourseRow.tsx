@@ -37,6 +37,7 @@ export const CourseRow = memo(function CourseRow({ course, index, actions }: Cou
     <CatalogueList.Dropdown
       accessibilityLabel={indexPrefix('numeric', index) + title}
       onChange={onChange}
+      separated={index > 0}
       title={(style) => (
         <CatalogueList.Item
           label={title}

@@ -50,7 +50,7 @@ function TrainerCardView({ coach, actions }: TrainerCardProps) {
       onPress={openBio}
     >
       {courses.length > 0 ? (
-        <CatalogueList.List separation data={courses} keyExtractor={keyOf} renderItem={renderCourse} />
+        <CatalogueList.List data={courses} keyExtractor={keyOf} renderItem={renderCourse} />
       ) : null}
     </CatalogueList.Container>
   );
