@@ -5,6 +5,7 @@ import { Box } from '../../lib/Box';
 import { PlainText } from '../../lib/PlainText';
 import { Touch } from '../../lib/Touch';
 import { Theme } from '../../theme';
+import { FoldArrow } from './FoldArrow';
 import { indexPrefix, type ListKind } from './prefix';
 
 const { indent, colors, fonts } = Theme;
@@ -25,7 +26,12 @@ export interface ItemProps {
   foot?: ReactNode;
   /** Read after the label by screen readers, e.g. how far the video was watched. */
   state?: string;
-  /** Of the row's box, after its own, e.g. the room a folding row's header gives its title. */
+  /**
+   * Makes the row the header of a folding row (with `onPress`): the fold arrow at its end, turned while the row
+   * is unfolded, and the state told to screen readers.
+   */
+  expanded?: boolean;
+  /** Of the row's box, after its own. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,6 +46,7 @@ export const Item = memo(function Item({
   trailing,
   foot,
   state,
+  expanded,
   style,
 }: ItemProps) {
   const text = indexPrefix(list, index) + label;
@@ -52,6 +59,7 @@ export const Item = memo(function Item({
       </PlainText>
       {trailing}
       {foot}
+      {expanded === undefined ? null : <FoldArrow style={[styles.arrow, expanded && styles.turned]} />}
     </>
   );
   // Without an action the row takes no touches at all, as a disabled touch area would; as the title of a
@@ -64,9 +72,10 @@ export const Item = memo(function Item({
     );
   return (
     <Touch
-      activeOpacity={0.6}
+      activeOpacity={expanded === undefined ? 0.6 : 0.8}
       onPress={onPress}
       accessibilityLabel={state ? `${text}, ${state}` : text}
+      expanded={expanded}
       style={row}
       testID="catalogue-item"
     >
@@ -80,6 +89,10 @@ const styles = StyleSheet.create({
   marker: { width: 16, height: 16, borderRadius: 8, marginRight: indent },
   marked: { backgroundColor: colors.primary },
   unmarked: { backgroundColor: colors.accent },
+  // Past the label by the row's own end padding, as it would sit beside the row; the negative margins keep its
+  // height within the marker's, so a row that folds is as tall as one that does not.
+  arrow: { width: 24, height: 24, marginLeft: indent, marginVertical: (16 - 24) / 2 },
+  turned: { transform: [{ rotate: '180deg' }] },
   label: {
     flex: 1,
     fontFamily: fonts.bold,

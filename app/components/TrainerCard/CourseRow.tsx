@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, Text } from 'react-native';
 import type { Course, Training } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
-import { CatalogueList, indexPrefix, listOf, rowKeys, textOf } from '../CatalogueList';
+import { CatalogueList, listOf, rowKeys, textOf } from '../CatalogueList';
 import { TrainingRow } from './TrainingRow';
 import type { TrainerCardActions } from './types';
 
@@ -35,19 +35,9 @@ export const CourseRow = memo(function CourseRow({ course, index, actions }: Cou
   const hasTrainings = trainings.length > 0;
   return (
     <CatalogueList.Dropdown
-      accessibilityLabel={indexPrefix('numeric', index) + title}
+      header={{ label: title, index, list: 'numeric', space: 1, marked: hasTrainings }}
       onChange={onChange}
       separated={index > 0}
-      title={(style) => (
-        <CatalogueList.Item
-          label={title}
-          index={index}
-          list="numeric"
-          space={1}
-          marked={hasTrainings}
-          style={style}
-        />
-      )}
       content={() =>
         hasTrainings ? (
           <CatalogueList.List data={trainings} keyExtractor={keyOf} renderItem={renderTraining} />

@@ -7,7 +7,7 @@ import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
-import { CatalogueList, indexPrefix, listOf, textOf } from '../CatalogueList';
+import { CatalogueList, listOf, textOf } from '../CatalogueList';
 import type { TrainerCardActions } from './types';
 import { VideoRow } from './VideoRow';
 
@@ -37,19 +37,16 @@ export const TrainingRow = memo(function TrainingRow({ training, index, actions 
   );
   return (
     <CatalogueList.Dropdown
-      accessibilityLabel={`${indexPrefix('numeric', index)}${title}, ${count}`}
+      header={{
+        label: title,
+        index,
+        list: 'numeric',
+        space: 2,
+        marked: true,
+        trailing: <Text style={styles.count}>{count}</Text>,
+        state: count,
+      }}
       onChange={onChange}
-      title={(style) => (
-        <CatalogueList.Item
-          label={title}
-          index={index}
-          list="numeric"
-          space={2}
-          marked
-          trailing={<Text style={styles.count}>{count}</Text>}
-          style={style}
-        />
-      )}
       content={() => <CatalogueList.List data={videos} keyExtractor={byPosition} renderItem={renderVideo} />}
     />
   );

@@ -35,7 +35,7 @@ describe('Item', () => {
 
 describe('Dropdown', () => {
   const drawers = {
-    title: () => <Text>Heading</Text>,
+    header: { label: 'Heading', index: 0 },
     content: () => <Text>Inside</Text>,
   };
   const arrowTurn = () => flat(screen.getByTestId('dropdown-arrow').props.style).transform;
@@ -44,13 +44,15 @@ describe('Dropdown', () => {
     const seen: string[] = [];
     const onChange = (visible: boolean) =>
       seen.push(`${visible} with content ${screen.queryByText('Inside') !== null}`);
-    render(<CatalogueList.Dropdown {...drawers} onChange={onChange} accessibilityLabel="Heading" />);
+    render(<CatalogueList.Dropdown {...drawers} onChange={onChange} />);
     expect(screen.queryByText('Inside')).toBeNull();
     expect(arrowTurn()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Heading', expanded: false })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Heading' }));
     expect(screen.getByText('Inside')).toBeTruthy();
     expect(arrowTurn()).toEqual([{ rotate: '180deg' }]);
+    expect(screen.getByRole('button', { name: 'Heading', expanded: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Heading' }));
     expect(screen.queryByText('Inside')).toBeNull();
