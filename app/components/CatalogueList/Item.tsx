@@ -62,8 +62,7 @@ export const Item = memo(function Item({
       {expanded === undefined ? null : <FoldArrow style={[styles.arrow, expanded && styles.turned]} />}
     </>
   );
-  // Without an action the row takes no touches at all, as a disabled touch area would; as the title of a
-  // folding row (most rows) it sits inside that row's own touch area, so a plain box spares a touchable per row.
+  // Without an action the row takes no touches at all, as a disabled touch area would.
   if (!onPress)
     return (
       <Box style={row} testID="catalogue-item">
