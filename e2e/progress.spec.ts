@@ -54,10 +54,16 @@ test.describe('video progress', () => {
 
     // The narrowest phone: the rows' marks, counts and the Continue row still fit beside their titles.
     await page.setViewportSize({ width: 320, height: 568 });
-    await card
-      .getByRole('button', { name: new RegExp(`^C\\. ${training.title}, `) })
-      .evaluate((row) => row.scrollIntoView({ block: 'center' }));
-    await expect(card.getByRole('button', { name: new RegExp(`, 360°, `) }).first()).toBeInViewport();
+    // The list lays its rows out again for the new width a little after the resize, which can move a row that
+    // was just scrolled to: scrolled again until the rows stand where they were scrolled to.
+    await expect(async () => {
+      await card
+        .getByRole('button', { name: new RegExp(`^C\\. ${training.title}, `) })
+        .evaluate((row) => row.scrollIntoView({ block: 'center' }));
+      await expect(card.getByRole('button', { name: new RegExp(`, 360°, `) }).first()).toBeInViewport({
+        timeout: 1000,
+      });
+    }).toPass();
     await shot('card-row-states-320');
     await resume.evaluate((row) => row.scrollIntoView({ block: 'center' }));
     await expect(resume).toBeInViewport();
