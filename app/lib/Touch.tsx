@@ -20,26 +20,6 @@ export interface TouchProps {
  * with the fading as a CSS rule: the toolkit's touchable there is a stack of components and hooks (a press
  * responder and its state, layout and responder effects) around the same element, and a card's rows draw one each.
  */
-export function Touch({
-  onPress,
-  activeOpacity,
-  accessibilityLabel,
-  expanded,
-  style,
-  testID,
-  children,
-}: TouchProps) {
-  return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-expanded={expanded}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </TouchableOpacity>
-  );
+export function Touch({ expanded, ...props }: TouchProps) {
+  return <TouchableOpacity {...props} accessibilityRole="button" aria-expanded={expanded} />;
 }
