@@ -12,7 +12,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/app/testing/jest/phoneSdks.js'],
+      // gesture-handler's own set-up stands in for its native module (and the UI-runtime bindings it installs).
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/jest.setup.js',
+        '<rootDir>/app/testing/jest/phoneSdks.js',
+      ],
       // In this order: what a test leaves running settles first, so a warning it causes is still the test's own.
       setupFilesAfterEnv: [
         '<rootDir>/app/testing/jest/settleEachTest.ts',

@@ -118,9 +118,8 @@ jest.mock('react-native-reanimated', () => {
       },
     }),
     useFrameCallback: () => ({ setActive: () => undefined }),
-    // What the gesture handler calls when the runtime is there.
-    useEvent: () => () => undefined,
-    setGestureState: () => undefined,
+    // What the gesture handler asks of the runtime when it is there: whether a setting is a shared value.
+    isSharedValue: () => false,
     default: { createAnimatedComponent: (component) => component },
   };
 });
