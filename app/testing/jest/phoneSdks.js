@@ -129,3 +129,5 @@ jest.mock('react-native-worklets', () => ({
   scheduleOnRN: (fn, ...args) => fn(...args),
   scheduleOnUI: (fn, ...args) => fn(...args),
 }));
+// expo-crypto's UUIDs come from its native module; Node's own v4 generator stands in, so an install id is real.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
