@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's list, and the packages that ship code jest cannot run untranspiled (ES modules, JSX).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux-form|react-native-flash-message|react-native-svg|immer|@reduxjs|uuid))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux-form|react-native-flash-message|react-native-svg|immer|@reduxjs))',
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 
@@ -12,7 +12,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/app/testing/jest/phoneSdks.js'],
+      // gesture-handler's own set-up stands in for its native module (and the UI-runtime bindings it installs).
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/jest.setup.js',
+        '<rootDir>/app/testing/jest/phoneSdks.js',
+      ],
       // In this order: what a test leaves running settles first, so a warning it causes is still the test's own.
       setupFilesAfterEnv: [
         '<rootDir>/app/testing/jest/settleEachTest.ts',

@@ -12,11 +12,3 @@ require('./app/testing/jest/uiWorkTracker').trackUiWork({
   nativeAnimated: NativeModules.NativeAnimatedModule,
   list: VirtualizedList.prototype,
 });
-
-// @react-navigation/stack 7.12 still reads React Native's InteractionManager, which warns once per test file that
-// it is deprecated; nothing of ours uses it. Only that one message is dropped.
-const warn = console.warn;
-console.warn = (message, ...rest) => {
-  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
-  warn(message, ...rest);
-};

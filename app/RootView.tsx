@@ -66,7 +66,7 @@ export function RootView({ app = getAppStore() }: { app?: AppStore }) {
           {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
           <Splash onGone={splashGone} />
         </Provider>
-        <StatusBar barStyle="light-content" backgroundColor={Theme.colors.background} translucent={false} />
+        <StatusBar barStyle="light-content" />
         <Ads.OverlayHost />
         {/* Last, so its cards are drawn over everything else. */}
         <MessageBar />

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 
 // Expo's start-up side effects, among them the loader of the screens split into scripts of their own; nothing
 // else on the first screen imports `expo` on the web. Required, not imported: the type checker would check

@@ -1,7 +1,7 @@
 // A 5,000-coach catalogue written to the device store and restored from it, through the real persistor and the
 // stored records' own schemas: the restore time (read, parse, check) and the largest single write, on
 //  1. the web binding (IndexedDB through idb-keyval) over fake-indexeddb, as the unit tests run it;
-//  2. the phone binding's test stand-in: SQLite (better-sqlite3) on a file, with the kv-store's table and statements;
+//  2. the phone binding's test stand-in: SQLite (Node's own) on a file, with the kv-store's table and statements;
 //  3. Chromium, on the web test build: from the list landing in the store to both records on disk, and a reload's
 //     navigation → records restored, next to the same reload with nothing stored.
 // Run: npx tsx bench/large-catalogue-store.bench.ts [--coaches 5000] [--runs 5]

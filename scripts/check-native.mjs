@@ -30,12 +30,14 @@ const PHONE_SDKS = [
   'aws-amplify',
   '@aws-amplify/analytics',
   '@aws-amplify/react-native',
+  'react-native-get-random-values',
   '@aws-sdk/client-firehose',
   '@quidone/react-native-wheel-picker',
   '@shopify/react-native-skia',
   'react-native-reanimated',
   'react-native-worklets',
   'expo-sqlite',
+  'expo-crypto',
 ];
 // In the Android bundle only (the wheel is the Android country chooser).
 const ANDROID_ONLY = new Set(['@quidone/react-native-wheel-picker']);

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, render } from '@testing-library/react-native';
 
 import { RootView } from '../RootView';

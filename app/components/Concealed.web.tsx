@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ConcealedProps } from './Concealed';
 
@@ -14,7 +14,7 @@ export function Concealed({
   children,
   ...label
 }: ConcealedProps): ReactNode {
-  const node = useRef<View>(null);
+  const node = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (element) element.inert = concealed;

@@ -1,6 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { type AccessibilityActionEvent, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type KeyDownEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { t } from '../i18n';
 import { formatTime } from '../lib/formatTime';
@@ -18,11 +25,6 @@ export interface SeekBarProps {
 /** How far one arrow key or one swipe of a screen reader moves the video. */
 export const SEEK_STEP_SECONDS = 10;
 
-interface KeyDown {
-  key: string;
-  preventDefault(): void;
-}
-
 /**
  * Elapsed time, a seek bar in the accent colour and the length. The bar seeks by dragging, by the arrow, Home
  * and End keys in a browser, and by a screen reader's increment and decrement.
@@ -38,7 +40,8 @@ export function SeekBar({ position, duration, onSeek, onInteract }: SeekBarProps
     onInteract?.();
     onSeek(Math.min(Math.max(position + seconds, 0), duration));
   };
-  const onKeyDown = (event: KeyDown) => {
+  // In a browser the event's own record is the DOM's KeyboardEvent, which names the key the same way.
+  const onKeyDown = (event: KeyDownEvent) => {
     const target: Record<string, () => number> = {
       ArrowRight: () => position + SEEK_STEP_SECONDS,
       ArrowUp: () => position + SEEK_STEP_SECONDS,
@@ -47,7 +50,7 @@ export function SeekBar({ position, duration, onSeek, onInteract }: SeekBarProps
       Home: () => 0,
       End: () => duration,
     };
-    const to = target[event.key];
+    const to = target[event.nativeEvent.key];
     if (!to || !known) return;
     event.preventDefault();
     seekBy(to() - position);

@@ -6,7 +6,8 @@ export const NAVIGATION_SETTLE_MS = 400;
 /**
  * Runs `task` once the navigation has been still for a while and the next frame is drawn, so a screen opened then
  * does not cut into a transition still running. React Native no longer tracks running animations for scripts
- * (its InteractionManager is a stub since 0.82), so each change of the navigation state restarts the wait.
+ * (0.82 made its InteractionManager a stub, 0.88 removed it), so each change of the navigation state restarts the
+ * wait.
  * Returns the way to cancel.
  */
 export function afterNavigationSettles(navigator: NavigatorHandle, task: () => void): () => void {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { AppRegistry, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 
 import { Theme } from '../theme';
 
@@ -45,13 +46,7 @@ export function installBenchProbe(): void {
       host = document.createElement('div');
       host.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;display:flex;background:#000');
       document.body.appendChild(host);
-      // The web toolkit hands back the React root it made; the phone types say nothing is returned.
-      root = AppRegistry.runApplication(PLAIN_LIST, {
-        rootTag: host,
-        initialProps: { count },
-      }) as unknown as {
-        unmount(): void;
-      };
+      root = AppRegistry.runApplication(PLAIN_LIST, { rootTag: host, initialProps: { count } });
     },
     hidePlainList() {
       root?.unmount();

@@ -53,7 +53,7 @@ describe('the seek bar', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { onSeek, bar } = draw(30, 60);
     const preventDefault = jest.fn();
-    fireEvent(bar, 'keyDown', { key, preventDefault });
+    fireEvent(bar, 'keyDown', { nativeEvent: { key }, preventDefault });
     expect(onSeek).toHaveBeenCalledWith(to);
     expect(preventDefault).toHaveBeenCalled();
   });
@@ -62,13 +62,13 @@ describe('the seek bar', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { onSeek, bar } = draw(0, 0);
     fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    fireEvent(bar, 'keyDown', { key: 'End', preventDefault: jest.fn() });
+    fireEvent(bar, 'keyDown', { nativeEvent: { key: 'End' }, preventDefault: jest.fn() });
     expect(onSeek).not.toHaveBeenCalled();
     expect(screen.getByTestId('seek-duration')).toHaveTextContent('0:00');
 
     const known = draw(30, 60);
     const preventDefault = jest.fn();
-    fireEvent(known.bar, 'keyDown', { key: 'Tab', preventDefault });
+    fireEvent(known.bar, 'keyDown', { nativeEvent: { key: 'Tab' }, preventDefault });
     expect(known.onSeek).not.toHaveBeenCalled();
     expect(preventDefault).not.toHaveBeenCalled();
   });

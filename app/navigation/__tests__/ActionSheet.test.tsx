@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';

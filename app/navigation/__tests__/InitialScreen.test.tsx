@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import type http from 'node:http';
 
 import { NavigationContainer } from '@react-navigation/native';

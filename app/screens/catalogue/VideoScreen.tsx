@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, type DisplayMetrics } from 'react-native';
 
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
@@ -52,14 +52,15 @@ export function VideoScreen({ navigation, route }: Props) {
     videoDisplay.allowEveryOrientation();
 
     let landscape = false;
-    const follow = ({ width, height }: ScaledSize) => {
+    const follow = ({ width, height }: DisplayMetrics) => {
       const next = width > height;
       if (next === landscape) return;
       videoDisplay.showNavigationBar(!next);
       landscape = next;
       setFullscreen(next);
     };
-    const subscription = Dimensions.addEventListener('change', ({ window }) => follow(window));
+    // The event's record is untyped; the window it reports is the one `get` returns from then on.
+    const subscription = Dimensions.addEventListener('change', () => follow(Dimensions.get('window')));
     // A window already wider than tall (a desktop browser, a phone held sideways as the screen opens) reports no
     // change of shape, so it is read once at the start too; otherwise the bars would stay over a landscape video.
     follow(Dimensions.get('window'));

@@ -68,7 +68,7 @@ function VideoContent({
   }
   return (
     <View style={styles.fill}>
-      <StatusBar hidden={fullscreen} translucent={fullscreen} />
+      <StatusBar hidden={fullscreen} />
       {/* A video that cannot play leaves only the alert, with nothing of the player drawn over or under it. */}
       {failed ? null : lesson.kind === 'flat' ? (
         <FlatPlayer

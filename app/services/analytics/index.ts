@@ -1,5 +1,3 @@
-// uuid makes the install id from crypto.getRandomValues, which Hermes lacks until this is loaded.
-import 'react-native-get-random-values';
 import { Amplify } from 'aws-amplify';
 import { flushEvents, record } from 'aws-amplify/analytics/kinesis-firehose';
 import { Platform } from 'react-native';

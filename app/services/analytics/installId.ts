@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { Logger } from '../../lib/logger';
 import { LABEL } from './usageAnalytics';
@@ -17,7 +17,7 @@ interface KeyValueStore {
  * The anonymous id of this installation: a random UUID made on first run and kept on the device, so the events of
  * one phone can be told apart without saying who uses it. Read once per run; every caller gets the same id.
  */
-export function createInstallId(store: KeyValueStore = AsyncStorage, make: () => string = uuidv4) {
+export function createInstallId(store: KeyValueStore = AsyncStorage, make: () => string = randomUUID) {
   let pending: Promise<string> | null = null;
 
   async function load() {

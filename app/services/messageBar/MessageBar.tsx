@@ -1,5 +1,5 @@
 import { type ComponentType, type Ref, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewProps } from 'react-native';
 import FlashMessage, { type FlashMessageProps } from 'react-native-flash-message';
 
 import { vibrator } from '../vibration';
@@ -37,7 +37,7 @@ const BANNER_SETTINGS = new Set([
 
 interface BannerContentProps {
   message: { card: MessageCardContent };
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 /** What the banner draws: only the card, so its own frame never shows. Its touch handlers go on the strip. */

@@ -118,9 +118,8 @@ jest.mock('react-native-reanimated', () => {
       },
     }),
     useFrameCallback: () => ({ setActive: () => undefined }),
-    // What the gesture handler calls when the runtime is there.
-    useEvent: () => () => undefined,
-    setGestureState: () => undefined,
+    // What the gesture handler asks of the runtime when it is there: whether a setting is a shared value.
+    isSharedValue: () => false,
     default: { createAnimatedComponent: (component) => component },
   };
 });
@@ -130,3 +129,5 @@ jest.mock('react-native-worklets', () => ({
   scheduleOnRN: (fn, ...args) => fn(...args),
   scheduleOnUI: (fn, ...args) => fn(...args),
 }));
+// expo-crypto's UUIDs come from its native module; Node's own v4 generator stands in, so an install id is real.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));

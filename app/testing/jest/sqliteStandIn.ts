@@ -1,29 +1,32 @@
-import Database from 'better-sqlite3';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 
 /**
  * expo-sqlite's database in place of its native module (jest has none): the same calls, run by a real SQLite
- * through better-sqlite3, in memory unless a file is named. A test file installs it with
+ * (Node's own), in memory unless a file is named. A test file installs it with
  *   jest.mock('expo-sqlite', () => jest.requireActual('<path>/testing/jest/sqliteStandIn').expoSqliteModule);
  */
 export function openStandInDatabase(file = ':memory:') {
-  const db = new Database(file);
+  const db = new DatabaseSync(file);
   const prepare = (sql: string) => db.prepare(sql.trim());
-  const first = (sql: string, params: unknown[]) => {
+  const first = (sql: string, params: SQLInputValue[]) => {
     const statement = prepare(sql);
-    return statement.reader ? (statement.get(...params) ?? null) : (statement.run(...params), null);
+    // A statement that returns rows names its columns; one that only writes has none.
+    return statement.columns().length > 0
+      ? (statement.get(...params) ?? null)
+      : (statement.run(...params), null);
   };
-  const run = (sql: string, params: unknown[]) => {
+  const run = (sql: string, params: SQLInputValue[]) => {
     const { changes, lastInsertRowid } = prepare(sql).run(...params);
-    return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    return { changes: Number(changes), lastInsertRowId: Number(lastInsertRowid) };
   };
-  const all = (sql: string, params: unknown[]) => prepare(sql).all(...params);
+  const all = (sql: string, params: SQLInputValue[]) => prepare(sql).all(...params);
   const api = {
-    getFirstAsync: async (sql: string, ...params: unknown[]) => first(sql, params),
-    getFirstSync: (sql: string, ...params: unknown[]) => first(sql, params),
-    runAsync: async (sql: string, ...params: unknown[]) => run(sql, params),
-    runSync: (sql: string, ...params: unknown[]) => run(sql, params),
-    getAllAsync: async (sql: string, ...params: unknown[]) => all(sql, params),
-    getAllSync: (sql: string, ...params: unknown[]) => all(sql, params),
+    getFirstAsync: async (sql: string, ...params: SQLInputValue[]) => first(sql, params),
+    getFirstSync: (sql: string, ...params: SQLInputValue[]) => first(sql, params),
+    runAsync: async (sql: string, ...params: SQLInputValue[]) => run(sql, params),
+    runSync: (sql: string, ...params: SQLInputValue[]) => run(sql, params),
+    getAllAsync: async (sql: string, ...params: SQLInputValue[]) => all(sql, params),
+    getAllSync: (sql: string, ...params: SQLInputValue[]) => all(sql, params),
     execAsync: async (sql: string) => void db.exec(sql),
     execSync: (sql: string) => void db.exec(sql),
     async withTransactionAsync(task: () => Promise<void>) {
@@ -40,7 +43,14 @@ export function openStandInDatabase(file = ':memory:') {
       await api.withTransactionAsync(() => task(api));
     },
     withTransactionSync(task: () => void) {
-      db.transaction(task)();
+      db.exec('BEGIN');
+      try {
+        task();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
     },
     closeAsync: async () => void db.close(),
     closeSync: () => void db.close(),

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';

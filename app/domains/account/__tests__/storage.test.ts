@@ -160,6 +160,28 @@ describe('the session token on the device', () => {
       delete (keychain as Partial<typeof keychain>).set;
     }
   });
+  it('a credential store that refuses the erase still signs out, says so once, and the next launch erases the token', async () => {
+    // The iOS keychain's refusal, which expo-secure-store reports as a rejected delete.
+    const storage = memoryStorage();
+    const app = await signIn(storage);
+    keychain.delete = () => {
+      throw new Error('keychain refused the delete');
+    };
+    try {
+      app.dispatch({ type: LOGOUT });
+      await until(() => logged.some((line) => line.includes('could not be erased')));
+      await app.persistor.flush();
+      expect(app.account()).toMatchObject({ auth: false, token: null });
+      expect(JSON.parse(storage.records.get('account')!).data).toMatchObject({ auth: false });
+      expect(keychain.get(SAVED_TOKEN_KEY)).toBe(CANARY);
+      expect(logged.filter((line) => line.includes('could not be erased'))).toHaveLength(1);
+    } finally {
+      delete (keychain as Partial<typeof keychain>).delete;
+    }
+    const next = await launch({ server, storage, waitForPushToken: false });
+    expect(next.account()).toMatchObject({ auth: false, token: null });
+    await until(() => keychain.size === 0);
+  });
 });
 
 describe('a kill at any moment', () => {

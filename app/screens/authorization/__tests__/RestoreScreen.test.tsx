@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type Coach, CoachesActions } from '../../../domains/coaches';

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -289,11 +287,11 @@ describe('the display while a video is open', () => {
     expect(statusBar().hidden).toBe(false);
 
     rotate(LANDSCAPE);
-    expect(statusBar()).toMatchObject({ hidden: true, translucent: true });
+    expect(statusBar().hidden).toBe(true);
     expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(true);
 
     rotate(PORTRAIT);
-    expect(statusBar()).toMatchObject({ hidden: false, translucent: false });
+    expect(statusBar().hidden).toBe(false);
     expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(false);
 
     rotate(LANDSCAPE);
@@ -312,7 +310,7 @@ describe('the display while a video is open', () => {
   it('a window already wider than tall when the screen opens is full screen at once, and leaving shows the bar again', async () => {
     Dimensions.set({ window: LANDSCAPE, screen: LANDSCAPE });
     await openVideo(FLAT);
-    expect(statusBar()).toMatchObject({ hidden: true, translucent: true });
+    expect(statusBar().hidden).toBe(true);
     expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     await waitFor(() => expect(ScreenOrientation.lockAsync).toHaveBeenCalled());

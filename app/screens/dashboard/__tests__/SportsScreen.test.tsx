@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import type http from 'node:http';

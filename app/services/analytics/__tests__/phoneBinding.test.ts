@@ -153,6 +153,18 @@ describe('usage analytics on the phone, over a Firehose delivery stream', () => 
     next.UsageAnalytics.destroy();
   });
 
+  it('an install id that an earlier version kept is carried on as it stands', async () => {
+    // Kept as the uuid package's v4 wrote it, before the id came from expo-crypto.
+    const earlier = '4b0f6d3e-7a15-4c2e-9d0b-1f6e2a8c5b71';
+    const { UsageAnalytics, firehose, storage } = launch(BUILD_SETTINGS, { 'analytics-install-id': earlier });
+    UsageAnalytics.init();
+    UsageAnalytics.record('Sports', { scene: 'opened' });
+    await settle();
+    expect(delivered(firehose.record.mock.calls[0]).record.install_id).toBe(earlier);
+    expect(await storage.getItem('analytics-install-id')).toBe(earlier);
+    UsageAnalytics.destroy();
+  });
+
   it.each([
     ['no stream name', { EXPO_PUBLIC_AWS_FIREHOSE_STREAM_NAME: undefined }, /delivery stream name/],
     ['no identity pool', { EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ID: undefined }, /identity pool/],

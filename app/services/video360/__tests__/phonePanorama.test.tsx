@@ -1,5 +1,5 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,9 +29,9 @@ jest.mock('react-native-reanimated', () => {
   const frames: (() => void)[] = [];
   return {
     frames,
-    // What the gesture handler calls when the runtime is there; its events come straight from the test here.
-    useEvent: () => () => undefined,
-    setGestureState: () => undefined,
+    // What the gesture handler asks of the runtime when it is there: whether a setting is a shared value (none of
+    // the drag's are). Its events come straight from the test here.
+    isSharedValue: () => false,
     default: { createAnimatedComponent: (component: unknown) => component },
     useSharedValue: (initial: unknown) => {
       const { useRef } = jest.requireActual('react');
@@ -97,7 +97,10 @@ async function draw(more: Partial<PanoramaProps> = {}) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <video360.View source={SOURCE} onError={onError} Controls={PanoramaControls} {...more} />
+      {/* As in the app, where the root view is the gesture handler's. */}
+      <GestureHandlerRootView>
+        <video360.View source={SOURCE} onError={onError} Controls={PanoramaControls} {...more} />
+      </GestureHandlerRootView>
     </SafeAreaProvider>,
   );
   const area = screen.getByLabelText('360° video, drag to look around');

@@ -10,7 +10,7 @@ import {
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { useDerivedValue, useFrameCallback, useSharedValue } from 'react-native-reanimated';
 import {
   createWorkletRuntime,
@@ -178,13 +178,14 @@ export function PhonePanorama(props: PanoramaProps) {
     viewSize.set(next);
     setSize(next);
   };
-  const drag = Gesture.Pan()
-    .withTestId('panorama-drag')
-    .runOnJS(true)
-    .onChange((event) => {
+  const drag = usePanGesture({
+    testID: 'panorama-drag',
+    runOnJS: true,
+    onUpdate: (event) => {
       const degreesPerPoint = FIELD_OF_VIEW / Math.max(viewSize.get().height, 1);
       look.set(dragLook(look.get(), event.changeX, event.changeY, degreesPerPoint));
-    });
+    },
+  });
 
   const [headset, setHeadset] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { Theme } from '../../../theme';
 import { autoplay } from '../../autoplay';
@@ -68,8 +68,8 @@ const lengthOf = (video: HTMLVideoElement) =>
 /** The browser's 360° player: a WebGL sphere with play, seek, full-screen and headset controls over it. */
 export default function PanoramaPlayer(props: PanoramaProps) {
   const { source, style, Controls } = props;
-  const frame = useRef<View>(null);
-  const host = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
+  const host = useRef<ViewInstance>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const scene = useRef<SphereScene | null>(null);
   // The screen's callbacks as they stand now: the video is set up once per source, not once per render.
