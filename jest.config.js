@@ -28,5 +28,14 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/__tests__/**/*.test.[jt]s?(x)'],
     },
     '<rootDir>/server',
+    {
+      // The build scripts' checks: plain Node, which spawns the bundler itself.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/__tests__/**/*.test.ts'],
+      transform: {
+        '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+      },
+    },
   ],
 };

@@ -12,6 +12,10 @@
 // - On the web, redux-saga is taken from its ES build. Its default entry for `import` re-exports its CommonJS build
 //   with `export *`, whose names the web build's tree shaking cannot see: it dropped them all (`buffers`,
 //   `eventChannel`, `END`), and every worker that opens a channel failed at start-up.
+// - The transform cache is keyed by the build's EXPO_PUBLIC_* settings too. A release transform writes their values
+//   into the code, but Metro keys a file's transform by its content and the bundler's own settings only (Expo 57,
+//   Metro 0.84), so a build with another API address got the transforms, and the address, of an earlier one.
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -50,5 +54,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+
+/** One text for the EXPO_PUBLIC_* settings of this run, the same whatever order the environment lists them in. */
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+// The Expo CLI has read .env and .env.local into the environment by the time it loads this file.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey(process.env)}`;
 
 module.exports = config;

@@ -53,8 +53,8 @@ export function RootView({ app = getAppStore() }: { app?: AppStore }) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          {/* The ads read their flag from this store; tearing the view down removes every ad listener. */}
-          <AdsProvider ads={Ads} getState={store.getState}>
+          {/* The ads follow the ad flag of this store; tearing the view down removes every ad listener. */}
+          <AdsProvider ads={Ads} store={store}>
             <Concealed concealed={splashShown}>
               <PersistenceGate persistor={persistor}>
                 <AppNavigator handle={navigator} />

@@ -183,7 +183,7 @@ test.describe('ads by account mode', () => {
 
       await tab(page, 'Trainers').click();
       await expect(page.getByTestId('trainer-1')).toBeVisible();
-      // The sports tab beside it keeps its own banners, drawn before the sign-in, out of view in the pager.
+      // In view: the tab's foot banner; the one in the list stands above the last card, further down.
       await expect.poll(() => bannersInView(page)).toBe(ads ? 1 : 0);
       await shot('trainers');
 

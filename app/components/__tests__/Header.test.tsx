@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Images } from '../../assets/images';
 import { backWithTransitionAd } from '../../navigation/headerButtons';
 import { AdsProvider } from '../../services/ads';
-import { fakeAds } from '../../testing/jest/fakeAds';
+import { fakeAds, fixedAdFlag } from '../../testing/jest/fakeAds';
 import { Header } from '../Header';
 
 const Below = () => <Text>Below</Text>;
@@ -52,11 +52,10 @@ describe('Header', () => {
 describe('the back button of detail screens', () => {
   it('asks for the between-screens ad and goes back at once, without waiting for it', () => {
     const { ads, network, units } = fakeAds();
-    const adSupported = () => ({ account: { admob: true } });
     const Stack = createStackNavigator();
     const handle = createNavigationContainerRef<any>();
     render(
-      <AdsProvider ads={ads} getState={adSupported}>
+      <AdsProvider ads={ads} store={fixedAdFlag(true)}>
         <SafeAreaProvider initialMetrics={METRICS}>
           <NavigationContainer ref={handle}>
             <Stack.Navigator screenOptions={{ animation: 'none' }}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AdLoadError, AdSize, AdsBinding } from './types';
@@ -29,21 +29,28 @@ export function adSizeFor(size: unknown, platform: AdsBinding['platform']): AdSi
 export const keepsBannerAfter = (error: AdLoadError | undefined) =>
   String(error?.message ?? '').includes('width or height');
 
-/** `adsOn` tells whether the app is in the ad-supported mode. */
-export function createBanner(binding: AdsBinding, adsOn: () => boolean) {
+/** Whether the app is in the ad-supported mode, and a way to hear when that changes. */
+export interface AdsFlag {
+  on(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createBanner(binding: AdsBinding, flag: AdsFlag) {
   const { BannerView, platform } = binding;
 
   /**
-   * A banner of `unit`. Whether it shows is decided when it is first drawn (a unit and ads on); it hides for good
-   * when its ad fails to load or is closed, until it is drawn anew.
+   * A banner of `unit`, shown while ads are on: it appears and goes as the flag changes, also while it is on screen
+   * (a sign-in, a sign-out, the start-up's access check). It hides for good when its ad fails to load or is
+   * closed, until it is drawn anew.
    */
   return function Banner({ unit, size = 'smart', style }: BannerProps) {
-    const [visible, setVisible] = useState(() => Boolean(unit) && adsOn());
+    const adsOn = useSyncExternalStore(flag.subscribe, flag.on, flag.on);
+    const [dismissed, setDismissed] = useState(false);
     const onFailedToLoad = useCallback((error: AdLoadError) => {
-      if (!keepsBannerAfter(error)) setVisible(false);
+      if (!keepsBannerAfter(error)) setDismissed(true);
     }, []);
-    const onClosed = useCallback(() => setVisible(false), []);
-    if (!visible || !unit) return null;
+    const onClosed = useCallback(() => setDismissed(true), []);
+    if (!adsOn || dismissed || !unit) return null;
     return (
       <View style={[styles.container, style]} pointerEvents="box-none">
         <BannerView

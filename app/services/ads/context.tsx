@@ -2,15 +2,15 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useS
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { BannerSize } from './Banner';
-import type { AdsCatalogue } from './catalogue';
+import type { AdsCatalogue, AdsStateSource } from './catalogue';
 import type { AdPlacement } from './units';
 
 const AdsContext = createContext<AdsCatalogue | null>(null);
 
 export interface AdsProviderProps {
   ads: AdsCatalogue;
-  /** The running app's state, from which the ads read their flag. */
-  getState: () => unknown;
+  /** The running app's store, whose ad flag the ads follow. */
+  store: AdsStateSource;
   children: ReactNode;
 }
 
@@ -18,11 +18,11 @@ export interface AdsProviderProps {
  * Hands the app's ads to the screens below (`useAds`), connected to the app's state; tests provide a catalogue
  * over a fake network instead.
  */
-export function AdsProvider({ ads, getState, children }: AdsProviderProps) {
-  // Connected on the first draw as well as in the effect: a banner below decides on its own first draw whether it
-  // shows, and a screen may ask for a full-screen ad in its first effect, which runs before this one.
-  useState(() => ads.connect(getState));
-  useEffect(() => ads.connect(getState), [ads, getState]);
+export function AdsProvider({ ads, store, children }: AdsProviderProps) {
+  // Connected on the first draw as well as in the effect: a banner below is drawn with the flag before this
+  // effect runs, and a screen may ask for a full-screen ad in its first effect, which runs before this one too.
+  useState(() => ads.connect(store));
+  useEffect(() => ads.connect(store), [ads, store]);
   return <AdsContext.Provider value={ads}>{children}</AdsContext.Provider>;
 }
 

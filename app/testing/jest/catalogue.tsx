@@ -105,7 +105,7 @@ export async function showScreen(
     });
   const view = render(
     <Provider store={app.store}>
-      <AdsProvider ads={ads.ads} getState={app.store.getState}>
+      <AdsProvider ads={ads.ads} store={app.store}>
         <AnalyticsContext.Provider value={analytics}>
           <MessageBarContext.Provider value={app.messageBar ?? quietMessageBar}>
             <SafeAreaProvider initialMetrics={PHONE_METRICS}>

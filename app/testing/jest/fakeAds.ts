@@ -29,3 +29,9 @@ export function fakeAds(platform: 'android' | 'ios' = 'android') {
 }
 
 export type FakeAds = ReturnType<typeof fakeAds>;
+
+/** An app state whose ad flag never changes, for an `AdsProvider` in a test without a store. */
+export const fixedAdFlag = (admob: boolean) => ({
+  getState: () => ({ account: { admob } }),
+  subscribe: () => () => undefined,
+});

@@ -242,7 +242,7 @@ export async function openScreenApp({
   const handle = createNavigationContainerRef<any>();
   const view = render(
     <Provider store={app.store}>
-      <AdsProvider ads={fake.ads} getState={app.store.getState}>
+      <AdsProvider ads={fake.ads} store={app.store}>
         <AnalyticsContext.Provider value={analytics}>
           <AppleSignInContext.Provider value={appleSignIn}>
             <MessageBarContext.Provider value={messageBar}>

@@ -127,7 +127,7 @@ async function openVideo(
   const handle = createNavigationContainerRef<any>();
   render(
     <Provider store={app.store}>
-      <AdsProvider ads={ads.ads} getState={app.store.getState}>
+      <AdsProvider ads={ads.ads} store={app.store}>
         <AnalyticsContext.Provider value={analytics}>
           <SafeAreaProvider initialMetrics={METRICS}>
             <NavigationContainer ref={handle}>

@@ -206,6 +206,47 @@ describe('when the trainers tab fetches', () => {
   });
 });
 
+describe('the banners of the open tab', () => {
+  const signIn = (app: Awaited<ReturnType<typeof openTrainers>>['app']) =>
+    new Promise((callback) =>
+      app.dispatch({
+        type: '[ACCOUNT][AUTH][LOGIN]',
+        params: { email: 'a@b.test', password: 'pw' },
+        callback,
+      }),
+    );
+  const startUp = (app: Awaited<ReturnType<typeof openTrainers>>['app']) =>
+    new Promise((callback) => app.dispatch({ type: '[ACCOUNT][INITIALIZE]', callback }));
+
+  it.each([
+    ['a sign-in to an account without ads takes them away', true, signIn, false],
+    ['the start-up access answer, arriving after the list is drawn, puts them in', false, startUp, true],
+  ])('%s', async (_, admob, run, free) => {
+    server.route('/api/coaches', answer([coach(1), coach(2)]));
+    server.route('/api/auth/login', (_req, res) =>
+      json(res, 200, { success: true, token: 'session-token', user: { id: 5, email: 'a@b.test' } }),
+    );
+    server.route('/api/auth/set-fcm-token', (_req, res) => json(res, 200, { success: true }));
+    server.route('/api/check-access', (_req, res) => json(res, 200, { success: true, is_free: free }));
+    function* withAccount(): Generator<any, void, any> {
+      yield all([catalogueWorkers(), keepAlive('account', accountWorker)]);
+    }
+    const { app } = await openTrainers({ admob, worker: withAccount });
+    act(() => app.dispatch(pushToken('device-token')));
+    await screen.findByTestId('trainer-2');
+    act(() => layOutLists());
+    const withBanners = ['trainer-1', 'banner-training_trainers', 'trainer-2', 'banner-menu_banner'];
+    const without = ['trainer-1', 'trainer-2'];
+    expect(drawnOrder()).toEqual(admob ? withBanners : without);
+
+    await act(() => run(app));
+    // The start-up flow reports before it asks for the flag.
+    await waitFor(() => expect(app.store.getState().account.admob).toBe(free));
+    await screen.findByTestId('trainer-2');
+    expect(drawnOrder()).toEqual(free ? withBanners : without);
+  });
+});
+
 describe('a card of the list', () => {
   it('opens the bio screen with the coach id', async () => {
     server.route('/api/coaches', answer([coach(3, [workout(30, [course(300, 'Ball control', [])])])]));

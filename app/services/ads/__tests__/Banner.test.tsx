@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { accessReduce } from '../../../domains/account/actions';
+import { logout } from '../../../store/actions';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { adSizeFor } from '../Banner';
 import { createAds } from '../catalogue';
@@ -20,11 +21,21 @@ async function drawBanner(
   const network = fakeAdNetwork();
   const ads = createAds(network.binding);
   const { store } = await appWithFlag(admob);
-  ads.connect(store.getState);
+  const disconnect = ads.connect(store);
   const unit = 'unit' in props ? props.unit : ads.units.menu_banner;
   const element = () => <ads.Banner unit={unit} size={props.size} />;
-  const screen = render(element());
-  return { ...network, ads, store, screen, element, drawn: () => network.banner.drawn.length > 0 };
+  const b = {
+    ...network,
+    ads,
+    store,
+    screen: render(element()),
+    element,
+    disconnect,
+    /** Whether the banner takes a place on screen now (the last screen drawn, when a test draws it anew). */
+    shown: () => b.screen.toJSON() !== null,
+    drawn: () => network.banner.drawn.length > 0,
+  };
+  return b;
 }
 
 describe('Banner', () => {
@@ -53,17 +64,30 @@ describe('Banner', () => {
     expect(b.banner.last()).toMatchObject({ unit: b.ads.units.menu_banner, size: 'SMART_BANNER' });
   });
 
-  it('keeps the flag it was first drawn with; drawn anew it takes the current one', async () => {
-    const b = await drawBanner(false);
+  it.each([
+    ['ads turning on shows it', false, [accessReduce(true)], true],
+    ['ads turning off takes it away', true, [accessReduce(false)], false],
+    ['a sign-out takes it away', true, [logout()], false],
+    ['ads off and on again show it again', true, [accessReduce(false), accessReduce(true)], true],
+    [
+      'an access answer without the flag takes it away',
+      true,
+      [{ ...accessReduce(true), payload: {} }],
+      false,
+    ],
+  ])('already on screen, it follows the flag: %s', async (_name, admob, actions, shown) => {
+    const b = await drawBanner(admob);
+    for (const action of actions) act(() => void b.store.dispatch(action));
+    expect(b.shown()).toBe(shown);
+    if (shown) expect(b.banner.last().unit).toBe(b.ads.units.menu_banner);
+  });
+
+  it('goes when the ads are disconnected from the app, and stays away whatever the app then dispatches', async () => {
+    const b = await drawBanner(true);
+    act(() => b.disconnect());
+    expect(b.shown()).toBe(false);
     act(() => void b.store.dispatch(accessReduce(true)));
-    b.screen.rerender(b.element());
-    expect(b.drawn()).toBe(false);
-    b.screen.unmount();
-    b.screen = render(b.element());
-    expect(b.drawn()).toBe(true);
-    // Turning ads off does not take away a banner already on screen either.
-    act(() => void b.store.dispatch(accessReduce(false)));
-    expect(b.screen.toJSON()).not.toBeNull();
+    expect(b.shown()).toBe(false);
   });
 
   it.each([
@@ -81,12 +105,17 @@ describe('Banner', () => {
     expect(b.screen.toJSON() !== null).toBe(stays);
   });
 
-  it('hides for good once its ad is closed', async () => {
+  it('hides for good once its ad is closed, even when ads go off and on again; drawn anew it shows', async () => {
     const b = await drawBanner(true);
     act(() => b.banner.last().onClosed());
-    expect(b.screen.toJSON()).toBeNull();
+    expect(b.shown()).toBe(false);
     b.screen.rerender(b.element());
-    expect(b.screen.toJSON()).toBeNull();
+    act(() => void b.store.dispatch(accessReduce(false)));
+    act(() => void b.store.dispatch(accessReduce(true)));
+    expect(b.shown()).toBe(false);
+    b.screen.unmount();
+    b.screen = render(b.element());
+    expect(b.shown()).toBe(true);
   });
 });
 

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { fakeAds } from '../../../testing/jest/fakeAds';
+import { accessReduce } from '../../../domains/account/actions';
+import { fakeAds, fixedAdFlag } from '../../../testing/jest/fakeAds';
+import { makeTestStore } from '../../../testing/jest/testStore';
 import { AdsProvider, useAds, useBanner } from '../context';
 
-const ON = () => ({ account: { admob: true } });
-const OFF = () => ({ account: { admob: false } });
+const ON = fixedAdFlag(true);
+const OFF = fixedAdFlag(false);
 
 /** A screen that places the menu banner and asks for the transition ad as it is first shown. */
 function Screen() {
@@ -21,10 +23,10 @@ describe('AdsProvider', () => {
     ['ad-free', OFF, false],
   ])(
     'in the %s mode, a screen drawn with it at once gets its banner and its first-effect ad as the flag says',
-    (_, getState, shown) => {
+    (_, flag, shown) => {
       const { ads, network, units } = fakeAds();
       render(
-        <AdsProvider ads={ads} getState={getState}>
+        <AdsProvider ads={ads} store={flag}>
           <Screen />
         </AdsProvider>,
       );
@@ -33,10 +35,27 @@ describe('AdsProvider', () => {
     },
   );
 
+  it("a banner on screen below it appears and goes with the store's ad flag, without being drawn again", async () => {
+    const app = makeTestStore();
+    await app.restored;
+    const { ads } = fakeAds();
+    render(
+      <AdsProvider ads={ads} store={app.store}>
+        <Screen />
+      </AdsProvider>,
+    );
+    const shown = () => screen.queryByTestId('banner-menu_banner') !== null;
+    expect(shown()).toBe(false);
+    act(() => void app.dispatch(accessReduce(true)));
+    expect(shown()).toBe(true);
+    act(() => void app.dispatch(accessReduce(false)));
+    expect(shown()).toBe(false);
+  });
+
   it('taken down, it disconnects the ads: their listeners go and a later show only reports completion', () => {
     const { ads, network } = fakeAds();
     const view = render(
-      <AdsProvider ads={ads} getState={ON}>
+      <AdsProvider ads={ads} store={ON}>
         <Screen />
       </AdsProvider>,
     );

@@ -11,7 +11,7 @@ async function adsWithFlag(admob: boolean) {
   if (admob) app.dispatch(accessReduce(true));
   const network = fakeAdNetwork();
   const ads = createAds(network.binding);
-  const disconnect = ads.connect(() => app.store.getState());
+  const disconnect = ads.connect(app.store);
   return { ...network, app, ads, disconnect };
 }
 

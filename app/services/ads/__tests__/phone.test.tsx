@@ -85,7 +85,7 @@ async function adsOn(on = true) {
   const app = makeTestStore();
   await app.restored;
   if (on) app.dispatch(accessReduce(true));
-  disconnect = Ads.connect(() => app.store.getState());
+  disconnect = Ads.connect(app.store);
   return app;
 }
 

@@ -21,7 +21,7 @@ function standInAds() {
     rewarded: createStandInAd('rewarded'),
     OverlayHost: StandInOverlayHost,
   });
-  ads.connect(() => app.store.getState());
+  ads.connect(app.store);
   render(<ads.OverlayHost />);
   return ads;
 }
