@@ -8,8 +8,8 @@ const read = (storage: ReturnType<typeof memoryStorage>, key: string) =>
 
 const coach = (id: number) => ({ id, first_name: 'Ann', last_name: 'Lee', workouts: [id * 10] });
 
-async function launch(storage = memoryStorage()) {
-  const app = makeTestStore({ storage, worker: function* idle() {} });
+async function launch(storage = memoryStorage(), retryDelay?: number) {
+  const app = makeTestStore({ storage, worker: function* idle() {}, retryDelay });
   await app.restored;
   return app;
 }
@@ -227,7 +227,8 @@ describe('writing back', () => {
 
   it('a failed write is reported once and tried again with growing waits, not on every change', async () => {
     const storage = memoryStorage();
-    const app = await launch(storage);
+    // Waits long enough that a busy machine's timer lateness (tens of ms) cannot reorder them.
+    const app = await launch(storage, 60);
     await app.persistor.flush();
     const tries: number[] = [];
     const setItem = storage.setItem;
