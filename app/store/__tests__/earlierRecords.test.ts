@@ -6,8 +6,9 @@ import { memoryStorage } from '../../testing/jest/memoryStorage';
 import { makeTestStore } from '../../testing/jest/testStore';
 import { sliceRecords } from '../records';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../domains/account/__tests__/support/memoryKeychain').secureStoreModule,
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../domains/account/__tests__/support/memoryKeychain').secureStoreModule,
 );
 
 /**
