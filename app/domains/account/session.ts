@@ -87,8 +87,8 @@ function* registerPushToken(): Generator<any, void, any> {
  * step fails, it signs out instead: the "[LOGOUT]" makes the account worker cancel the calling flow.
  */
 export function* establishSession(
-  token: string | undefined,
-  profile: UserProfile | undefined,
+  token: string | null | undefined,
+  profile: UserProfile | null | undefined,
   type: SessionType,
 ): Generator<any, void, any> {
   try {
@@ -116,8 +116,8 @@ export function* establishSession(
 export function* checkAccess(): Generator<any, void, any> {
   const api: ApiClient = yield* service('api');
   const response: Awaited<ReturnType<ApiClient['access']>> = yield call(api.access);
-  // A refusal or an answer that could not be read carries no flag: the mode is off.
-  yield put(accessReduce(response.data.success === true && response.data.is_free));
+  // The flag stands whatever the envelope's `success` says; no answer at all carries none: the mode is off.
+  yield put(accessReduce(response.data.is_free));
 }
 
 /**
