@@ -81,7 +81,11 @@ describe('the common fetch', () => {
       const storage = memoryStorage({
         common: stored({
           version: old,
-          questions: [{ id: 9, title: 'old', options: [] }],
+          // A question without options, as servers sent and earlier versions kept them.
+          questions: [
+            { id: 9, title: 'old', options: [] },
+            { id: 10, title: 'none' },
+          ],
           sports: [],
           ages: [],
         }),
