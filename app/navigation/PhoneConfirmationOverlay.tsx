@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AccountSelectors, type AccountState } from '../domains/account';
 import { t } from '../i18n';
 import { Logger } from '../lib/logger';
+import { isOn } from '../lib/shapes';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { isMainShown, type NavigatorHandle, resetToMain } from './NavigatorHandle';
 import { Routes } from './routes';
@@ -21,7 +22,7 @@ const loadPhoneRule = () => import('../screens/onDemandChunk').then((module) => 
 
 /** A signed-in user whose phone number is well-formed and not yet confirmed. */
 async function needsConfirmation({ account }: WithAccount): Promise<boolean> {
-  if (account.auth !== true || account.profile.verified === true) return false;
+  if (account.auth !== true || isOn(account.profile.verified)) return false;
   const validate = await loadPhoneRule();
   return validate(account.profile.phone) === undefined;
 }

@@ -26,9 +26,9 @@ export type RootStackParams = {
 export type MainStackParams = {
   [Routes.authorization]: NavigatorScreenParams<AuthorizationParams> | undefined;
   [Routes.dashboard]: NavigatorScreenParams<DashboardParams> | undefined;
-  [Routes.workouts]: { id: number };
+  [Routes.workouts]: { id: number | string };
   /** The coach's id: the screen reads the coach from the store. */
-  [Routes.bio]: { id: number } | undefined;
+  [Routes.bio]: { id: number | string } | undefined;
   /**
    * The training's title and the video's own small record, so the header knows the kind of video from the first
    * frame, before the screen's code has loaded.

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { createApp } from '../src/app';
 import { isLoopbackAddress } from '../src/dev/loopback';
 import { describeSent, type SentMessage } from '../src/dev/outbox';
-import { APP_ORIGIN, login, PLAYER, register, startTestServer, type TestServer } from './support/server';
+import {
+  APP_ORIGIN,
+  DEMO_PASSWORD,
+  login,
+  PLAYER,
+  register,
+  startTestServer,
+  type TestServer,
+} from './support/server';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -79,6 +87,74 @@ describe('fault mode', () => {
     ]);
     await server.call('/dev/faults?path=/api/coaches', { method: 'DELETE' });
     expect((await server.call('/dev/faults')).body.faults).toHaveLength(1);
+  });
+
+  it('writes the answers of an other-forms fault in the other forms and leaves their values as they were', async () => {
+    const usual = await login(server, PLAYER);
+    const usualCoaches = (await server.call('/api/coaches')).body.coaches;
+    await setFault({ path: '/api/*', mode: 'other-forms' });
+
+    const signIn = (
+      await server.call('/api/auth/login', { body: { email: PLAYER, password: DEMO_PASSWORD } })
+    ).body;
+    expect(signIn).toMatchObject({ success: true, token_type: 'Bearer', server: 'other-forms' });
+    expect(signIn.user).toEqual({
+      ...usual.user,
+      id: String(usual.user.id),
+      verified: 1,
+      email_verified: '1',
+      phone: Number(usual.user.phone),
+      locale: 'en-US',
+    });
+    expect((await server.call('/api/check-access', { token: signIn.token })).body).toMatchObject({
+      success: true,
+      is_free: 1,
+    });
+    const common = (await server.call('/api/common')).body;
+    expect(common.questions[0]).toMatchObject({ id: '1', kind: 'single' });
+    expect(common.sports_group.every((sport: { id: unknown }) => typeof sport.id === 'string')).toBe(true);
+
+    const [coach] = (await server.call('/api/coaches')).body.coaches;
+    const [workout] = coach.workouts;
+    const [course] = workout.courses;
+    const [training] = course.trainings;
+    const [video] = training.videos;
+    const [usualCoach] = usualCoaches;
+    const usualCourse = usualCoach.workouts[0].courses[0];
+    expect([coach.id, workout.workout_id, course.id, training.id, video.id]).toEqual(
+      [
+        usualCoach.id,
+        usualCoach.workouts[0].workout_id,
+        usualCourse.id,
+        usualCourse.trainings[0].id,
+        usualCourse.trainings[0].videos[0].id,
+      ].map(String),
+    );
+    expect(coach.rating).toBe(4.8);
+    expect(['0', '1']).toContain(video.is_360);
+  });
+
+  it('reads the requests of an other-forms fault in the other forms', async () => {
+    const { user, token } = await register(server, { phone: '15557654321' });
+    await setFault({ path: '/api/*', mode: 'other-forms' });
+    const resend = await server.call('/api/auth/resend-phone-confirm', {
+      token,
+      body: { user_id: String(user.id) },
+    });
+    expect(resend.status).toBe(200);
+    const update = await server.call('/api/auth/update-profile', {
+      token,
+      body: {
+        ...user,
+        id: String(user.id),
+        phone: 15557654322,
+        data: { questions: [{ id: '2', answer: 'Get fit' }] },
+      },
+    });
+    expect(update.body).toMatchObject({
+      success: true,
+      user: { id: String(user.id), phone: 15557654322, data: { questions: [{ id: 2, answer: 'Get fit' }] } },
+    });
   });
 });
 

@@ -134,6 +134,7 @@ async function buildApp(
     },
   });
   app.decorateRequest('truncateReply', false);
+  app.decorateRequest('otherForms', false);
 
   await app.register(cors, {
     origin: settings.appOrigins,
@@ -147,6 +148,7 @@ async function buildApp(
   app.addHook('preValidation', async (request) => {
     if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {};
   });
+  app.addHook('preValidation', ctx.faults.preValidation);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiFailure)

@@ -1,5 +1,6 @@
 import type { ResultCallback } from '../../store/types';
 import type { SessionType, UserProfile } from './types';
+import type { Identifier } from '../../lib/shapes';
 
 // Requests, served by the account worker.
 export const ACCOUNT_INITIALIZE = '[ACCOUNT][INITIALIZE]';
@@ -50,14 +51,15 @@ export interface RestoreParams {
 }
 
 export interface FeedbackParams {
-  user_id: number;
+  /** The profile's `id`, as the server sent it. */
+  user_id: Identifier | null | undefined;
   text: string;
 }
 
 export interface CodeParams {
   /** Which code; the phone endpoints serve every value, and it is never sent. */
   type: string;
-  user_id: number;
+  user_id: Identifier | null | undefined;
   code: string;
 }
 

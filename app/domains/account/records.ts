@@ -1,32 +1,11 @@
-import {
-  boolean,
-  enums,
-  nonempty,
-  nullable,
-  number,
-  object,
-  optional,
-  record,
-  string,
-  type,
-  unknown,
-} from 'superstruct';
+import { boolean, enums, nonempty, nullable, object, optional, string } from 'superstruct';
 
-const text = optional(nullable(string()));
+import { ProfileSchema } from '../../services/api';
 
-/** The signed-in user as the stored record keeps it; fields the server added ride along unchecked. */
-const ProfileSchema = type({
-  id: optional(number()),
-  first_name: text,
-  last_name: text,
-  email: text,
-  phone: text,
-  avatar: text,
-  verified: optional(nullable(boolean())),
-  data: optional(nullable(record(string(), unknown()))),
-});
-
-/** The stored "account" record; the token is put beside it from the credential store, never kept in it. */
+/**
+ * The stored "account" record; the token is put beside it from the credential store, never kept in it. The
+ * profile is checked as an answer's is, so a profile in any form the server may send comes back whole.
+ */
 export const AccountRecordSchema = object({
   auth: optional(boolean()),
   token: optional(nullable(nonempty(string()))),

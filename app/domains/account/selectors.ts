@@ -1,3 +1,4 @@
+import type { FirebaseState } from '../firebase';
 import type { AccountState } from './types';
 
 type WithAccount = { account: AccountState };
@@ -13,3 +14,5 @@ export const getProfile = (state: WithAccount) => state.account.profile;
 export const isLoading = (state: WithAccount) => state.account.loading;
 /** The ad-supported mode: a rewarded ad comes before each video. */
 export const showsAds = (state: WithAccount) => state.account.admob === true;
+/** The device's push token, held by the push slice; the session registers it with the app server. */
+export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;

@@ -9,7 +9,7 @@ import { Logger } from '../../lib/logger';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
 import { expectSuccess, failureText, report, service } from '../../store/workers';
 import { CoachesActions } from '../coaches';
-import { FIREBASE_TOKEN, FIREBASE_UNAVAILABLE, getPushToken, isPushUnavailable } from '../firebase';
+import { FIREBASE_TOKEN, FIREBASE_UNAVAILABLE, isPushUnavailable } from '../firebase';
 import { SportsActions } from '../sports';
 import {
   ACCOUNT_INITIALIZE,
@@ -18,7 +18,7 @@ import {
   authorizedReduce,
   LOGOUT_FACEBOOK_ERROR,
 } from './actions';
-import { getProfile, getToken, getType, isSignedIn } from './selectors';
+import { getFcm, getProfile, getToken, getType, isSignedIn } from './selectors';
 import { keepToken } from './tokenKeeping';
 import type { SessionType, UserProfile } from './types';
 
@@ -39,7 +39,7 @@ function* pushTokenWait(): Generator<any, number, any> {
 function* nextPushToken(): Generator<any, string, any> {
   while (true) {
     yield take(FIREBASE_TOKEN);
-    const token: string | null = yield select(getPushToken);
+    const token: string | null = yield select(getFcm);
     if (token) return token;
   }
 }
@@ -62,7 +62,7 @@ function* lateRegistration(): Generator<any, void, any> {
 }
 
 function* registerPushToken(): Generator<any, void, any> {
-  let token: string | null = yield select(getPushToken);
+  let token: string | null = yield select(getFcm);
   if (!token) {
     // Without a push service or its permission no token comes in this run: nothing to wait for or register.
     if (yield select(isPushUnavailable)) return;
@@ -87,8 +87,8 @@ function* registerPushToken(): Generator<any, void, any> {
  * step fails, it signs out instead: the "[LOGOUT]" makes the account worker cancel the calling flow.
  */
 export function* establishSession(
-  token: string | undefined,
-  profile: UserProfile | undefined,
+  token: string | null | undefined,
+  profile: UserProfile | null | undefined,
   type: SessionType,
 ): Generator<any, void, any> {
   try {
@@ -116,8 +116,8 @@ export function* establishSession(
 export function* checkAccess(): Generator<any, void, any> {
   const api: ApiClient = yield* service('api');
   const response: Awaited<ReturnType<ApiClient['access']>> = yield call(api.access);
-  // A refusal or an answer that could not be read carries no flag: the mode is off.
-  yield put(accessReduce(response.data.success === true && response.data.is_free));
+  // The flag stands whatever the envelope's `success` says; no answer at all carries none: the mode is off.
+  yield put(accessReduce(response.data.is_free));
 }
 
 /**

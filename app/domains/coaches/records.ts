@@ -1,20 +1,13 @@
-import { array, nullable, number, object, optional, record, string, type } from 'superstruct';
+import { object, optional } from 'superstruct';
 
-const text = optional(nullable(string()));
+import { identifier, keptEntries, keptItems, record } from '../../lib/shapes';
+import { coachFields } from '../../services/api';
 
 /** A coach as the catalogue keeps it: its workouts by id; other fields the server sent ride along unchecked. */
-export const CoachSchema = type({
-  id: number(),
-  first_name: text,
-  last_name: text,
-  work_title: text,
-  avatar: text,
-  logo: text,
-  description: text,
-  workouts: array(number()),
-});
+const CoachSchema = record({ ...coachFields, workouts: keptItems(identifier()) });
 
-export const CoachMapSchema = record(string(), CoachSchema);
+/** Coaches by id; a coach that cannot be used is left out, and fetched again with the list. */
+export const CoachMapSchema = keptEntries(CoachSchema);
 
 /** The stored "coaches" record. */
 export const CoachesRecordSchema = object({ data: optional(CoachMapSchema) });

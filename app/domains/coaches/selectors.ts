@@ -14,7 +14,7 @@ export const getIds: (state: WithCoaches) => readonly string[] = createSelector(
 export const getData = (state: WithCoaches) => state.coaches.data;
 
 /** One coach of the coach list by id. */
-export const getCoach = (state: WithCoaches, id: number): Coach | undefined =>
+export const getCoach = (state: WithCoaches, id: number | string): Coach | undefined =>
   Object.hasOwn(state.coaches.data, id) ? state.coaches.data[id] : undefined;
 export const isLoaded = (state: WithCoaches) => state.coaches.loaded;
 export const isLoading = (state: WithCoaches) => state.coaches.loading;

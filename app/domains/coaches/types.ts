@@ -1,5 +1,7 @@
+import type { Identifier } from '../../lib/shapes';
+
 export interface Coach {
-  id: number;
+  id: Identifier;
   first_name?: string | null;
   last_name?: string | null;
   work_title?: string | null;
@@ -7,7 +9,7 @@ export interface Coach {
   logo?: string | null;
   description?: string | null;
   /** As stored: the ids of the coach's workouts, in the server's order. */
-  workouts: number[];
+  workouts: Identifier[];
   [field: string]: unknown;
 }
 

@@ -1,10 +1,17 @@
-import { array, nullable, number, object, optional, string, type } from 'superstruct';
+import { array, number, object, optional, string, type } from 'superstruct';
 
-/** The stored "common" record: the app version of the last run and the reference lists. */
+import { optionalItems } from '../../lib/shapes';
+import { AgeGroupSchema, QuestionList, SportSchema } from '../../services/api';
+
+/**
+ * The stored "common" record: the app version of the last run and the reference lists, checked as the answer of
+ * `/common` is. A list item that cannot be used costs that item (a question its place), never the record: the
+ * stored `version` must survive, or the reset after an update would not happen.
+ */
 export const CommonRecordSchema = object({
   version: optional(object({ app: string(), build: string() })),
-  questions: optional(array(type({ id: number(), title: string(), options: array(string()) }))),
-  sports: optional(array(type({ id: number(), title: string(), icon: optional(nullable(string())) }))),
-  ages: optional(array(type({ title: string() }))),
+  questions: QuestionList,
+  sports: optionalItems(SportSchema),
+  ages: optionalItems(AgeGroupSchema),
   gender: optional(array(type({ id: number(), title: string() }))),
 });

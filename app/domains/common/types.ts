@@ -1,14 +1,16 @@
+import type { Identifier } from '../../lib/shapes';
 import type { AppVersion } from '../../services/device';
 
+/** An onboarding question; one without options cannot be answered and is not asked. */
 export interface Question {
-  id: number;
+  id?: Identifier | null;
   title: string;
   options: string[];
 }
 
 /** A sport group of the reference lists. */
 export interface Sport {
-  id: number;
+  id: Identifier;
   title: string;
   icon?: string | null;
 }
@@ -28,7 +30,8 @@ export interface CommonState {
   loading: boolean;
   appstate: string;
   netinfo: Record<string, unknown>;
-  questions: Question[];
+  /** By position, as the onboarding answers are kept: null stands for a question the app cannot ask. */
+  questions: (Question | null)[];
   sports: Sport[];
   ages: AgeGroup[];
   gender: Gender[];

@@ -4,8 +4,6 @@ type WithFirebase = { firebase: FirebaseState };
 
 /** Operating-system version the stored push token was issued for. */
 export const getVersion = (state: WithFirebase) => state.firebase.version;
-/** The device's push token; none until the push worker has one (the account worker waits for it). */
-export const getPushToken = (state: WithFirebase) => state.firebase.token;
 /** Data of the notification the user has just opened; set for 100 ms per opening. */
 export const getOpened = (state: WithFirebase) => state.firebase.opened;
 /** Data of the message that has just arrived; set for 100 ms per message. */

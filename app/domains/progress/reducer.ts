@@ -1,4 +1,3 @@
-import { RESET } from '../../store/actions';
 import { createSliceReducer } from '../../store/reducer';
 import { PROGRESS_PLAYED } from './actions';
 import { isWatchedAt, MAX_VIDEOS_PER_ACCOUNT } from './rules';
@@ -39,8 +38,9 @@ function recordPlayed(state: ProgressState, payload: PlayedPayload | undefined):
   };
 }
 
+// What the user did outlives an app update ("[RESET]") and a sign-out: each account keeps its own entry.
 export const progress = createSliceReducer<ProgressState>(
   initialProgress,
   { [PROGRESS_PLAYED]: (state, { payload }) => recordPlayed(state, payload) },
-  [RESET],
+  [],
 );

@@ -1,9 +1,8 @@
-import { boolean, object, record, string } from 'superstruct';
-
+import { keptEntries, record } from '../../lib/shapes';
 import { CoachMapSchema } from '../coaches';
 
-/** One sport's entry of the stored "sports" record. */
-export const SportEntrySchema = object({ loaded: boolean(), coaches: CoachMapSchema });
-
-/** The stored "sports" record: an entry per sport id. */
-export const SportsRecordSchema = record(string(), SportEntrySchema);
+/**
+ * The stored "sports" record: an entry per sport id, each with its coaches (its `loaded` flag is cleared on
+ * restore whatever it says); an entry that cannot be used is fetched again.
+ */
+export const SportsRecordSchema = keptEntries(record({ coaches: CoachMapSchema }));

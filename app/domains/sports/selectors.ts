@@ -21,7 +21,7 @@ export function getSport(state: WithSports, sportId: number | string): SportEntr
 }
 
 /** A coach by id from whichever sport's list holds it. */
-export function getCoach(state: WithSports, id: number): Coach | undefined {
+export function getCoach(state: WithSports, id: number | string): Coach | undefined {
   for (const key of Object.keys(state.sports)) {
     const coaches = getSport(state, key)?.coaches;
     if (coaches && Object.hasOwn(coaches, id)) return coaches[id];

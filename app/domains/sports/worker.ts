@@ -25,7 +25,7 @@ const frame: RequestFrame = {
   },
   loading,
   *steps(action) {
-    const id = sportIdOf(action) as number;
+    const id = sportIdOf(action) as number | string;
     const api: ApiClient = yield* service('api');
     const response: Awaited<ReturnType<ApiClient['lessons']['sports']>> = yield call(api.lessons.sports, id);
     const data = expectSuccess(response.data);

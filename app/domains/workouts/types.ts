@@ -1,27 +1,30 @@
+import type { Identifier } from '../../lib/shapes';
+
 export interface Video {
-  id?: number;
+  id?: Identifier | null;
   title?: string | null;
   video?: string | null;
-  is_360?: number | null;
+  /** 1: a 360° video; 0 or none: a flat one; any other value: a kind this app does not know. */
+  is_360?: unknown;
   [field: string]: unknown;
 }
 
 export interface Training {
-  id: number;
+  id: Identifier;
   title?: string | null;
   videos?: Video[] | null;
   [field: string]: unknown;
 }
 
 export interface Course {
-  id: number;
+  id: Identifier;
   title?: string | null;
   trainings?: Training[] | null;
   [field: string]: unknown;
 }
 
 export interface Workout {
-  workout_id: number;
+  workout_id: Identifier;
   courses?: Course[] | null;
   [field: string]: unknown;
 }

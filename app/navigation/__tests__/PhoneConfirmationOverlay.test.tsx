@@ -7,6 +7,7 @@ import {
   PROFILE,
   type ScreenAppOptions,
 } from '../../screens/__tests__/support/screenApp';
+import type { UserProfile } from '../../domains/account';
 import { PhoneConfirmationOverlay } from '../PhoneConfirmationOverlay';
 import { Routes } from '../routes';
 import { NAVIGATION_SETTLE_MS } from '../settled';
@@ -26,15 +27,25 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 const settle = () => wait(NAVIGATION_SETTLE_MS + 100);
 
 describe('the phone-confirmation overlay', () => {
-  it('when first shown, sends a signed-in user with an unconfirmed, well-formed number to the verification screen', async () => {
-    const app = await withOverlay({ signedIn: { profile: UNVERIFIED } });
-    await waitFor(() => expect(app.onTop()).toBe(Routes.verification));
-    expect(app.handle.getCurrentRoute()?.params).toEqual({ title: 'Confirm phone number', type: 'phone' });
-    expect(await screen.findByRole('header', { name: 'Confirm phone number' })).toBeTruthy();
-  });
+  it.each<[string, UserProfile['verified']]>([
+    ['false', false],
+    ['0', 0],
+    ['"0"', '0'],
+    ['left out', undefined],
+  ])(
+    'when first shown, sends a signed-in user with a well-formed number, confirmed %s, to the verification screen',
+    async (_, verified) => {
+      const app = await withOverlay({ signedIn: { profile: { ...UNVERIFIED, verified } } });
+      await waitFor(() => expect(app.onTop()).toBe(Routes.verification));
+      expect(app.handle.getCurrentRoute()?.params).toEqual({ title: 'Confirm phone number', type: 'phone' });
+      expect(await screen.findByRole('header', { name: 'Confirm phone number' })).toBeTruthy();
+    },
+  );
 
-  it.each([
-    ['a confirmed number', { ...PROFILE, verified: true }],
+  it.each<[string, UserProfile]>([
+    ['a number confirmed as true', { ...PROFILE, verified: true }],
+    ['a number confirmed as 1', { ...PROFILE, verified: 1 }],
+    ['a number confirmed as "1"', { ...PROFILE, verified: '1' }],
     ['an empty number', { ...UNVERIFIED, phone: '' }],
     ['a number too short for its mask', { ...UNVERIFIED, phone: '1555' }],
     ['a number no mask fits', { ...UNVERIFIED, phone: '0123' }],

@@ -10,7 +10,7 @@ import { FeedbackForm } from './FeedbackForm';
 
 export interface FeedbackViewProps {
   loading: boolean;
-  userId: number | undefined;
+  userId: number | string | null | undefined;
   onSubmit: (values: FeedbackParams) => void;
   banner?: BannerSlot;
 }

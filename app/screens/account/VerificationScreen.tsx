@@ -43,7 +43,7 @@ export function VerificationScreen({ navigation, route }: Props) {
   // answer came.
   const resend = () => {
     if (isBusy()) return;
-    dispatch(AccountActions.resend({ type: type as string, user_id: profile.id as number }, notices.failed));
+    dispatch(AccountActions.resend({ type: type as string, user_id: profile.id }, notices.failed));
   };
 
   // A code sent to a wrong number never arrives: the Account screen opens over wherever the user was, and the

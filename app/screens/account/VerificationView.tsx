@@ -14,7 +14,7 @@ const CARD_WIDTH = 320;
 export interface VerificationViewProps {
   heading: string;
   type: string | undefined;
-  userId: number | undefined;
+  userId: number | string | null | undefined;
   loading: boolean;
   onSubmit: (values: CodeParams) => void;
   onResend: () => void;

@@ -14,9 +14,9 @@ type Props = StackScreenProps<MainStackParams, typeof Routes.bio>;
 
 /** A trainer's biography: the coach of the id in the route, from the coach list or a sport's list. */
 export function BioScreen({ route }: Props) {
-  // Route params may come from outside the app (a restored history entry): anything but a number finds no one.
+  // Route params may come from outside the app (a restored history entry): anything but an id finds no one.
   const given: unknown = route.params?.id;
-  const id = typeof given === 'number' ? given : undefined;
+  const id = typeof given === 'number' || typeof given === 'string' ? given : undefined;
   const trainer = useAppSelector((state) =>
     id === undefined
       ? undefined

@@ -36,7 +36,8 @@ export interface OnboardingLists {
   gender: readonly Gender[];
   ages: readonly AgeGroup[];
   sports: readonly Sport[];
-  questions: readonly Question[];
+  /** By position; null stands for a question the app cannot ask. */
+  questions: readonly (Question | null)[];
 }
 
 export interface OnboardingFieldsProps extends OnboardingLists {
@@ -103,26 +104,29 @@ export function OnboardingFields({
       <View style={formStyles.field}>
         <FieldArray name="data.other_sport" component={Input.TextList} renderItem={renderOtherSport} />
       </View>
-      {questions.map((question, index) => (
-        <Fragment key={`${question.id}-${index}`}>
-          <Text style={formStyles.label}>{question.title}</Text>
-          <Field
-            name={`data.questions[${index}].answer`}
-            component={Input.Radio}
-            options={question.options}
-            validate={required}
-            renderItem={({ item, includes }: ChoiceItem<string>) => (
-              <Input.Radio.Option
-                title={item}
-                active={includes(item)}
-                disabled={includes(item)}
-                // The whole entry is replaced, so it carries the question's id beside the answer.
-                onPress={() => change(`data.questions[${index}]`, { answer: item, id: question.id })}
-              />
-            )}
-          />
-        </Fragment>
-      ))}
+      {questions.map((question, index) =>
+        // A question without options cannot be answered; the others keep their index all the same.
+        question === null || question.options.length === 0 ? null : (
+          <Fragment key={`${question.id}-${index}`}>
+            <Text style={formStyles.label}>{question.title}</Text>
+            <Field
+              name={`data.questions[${index}].answer`}
+              component={Input.Radio}
+              options={question.options}
+              validate={required}
+              renderItem={({ item, includes }: ChoiceItem<string>) => (
+                <Input.Radio.Option
+                  title={item}
+                  active={includes(item)}
+                  disabled={includes(item)}
+                  // The whole entry is replaced, so it carries the question's id beside the answer.
+                  onPress={() => change(`data.questions[${index}]`, { answer: item, id: question.id })}
+                />
+              )}
+            />
+          </Fragment>
+        ),
+      )}
     </>
   );
 }

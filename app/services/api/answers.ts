@@ -1,128 +1,137 @@
-import {
-  array,
-  boolean,
-  coerce,
-  type Infer,
-  nullable,
-  number,
-  optional,
-  record,
-  string,
-  Struct,
-  type,
-  unknown,
-  validate,
-} from 'superstruct';
+import type { Infer } from 'superstruct';
 
 import { isRecord } from '../../lib/isRecord';
+import {
+  anyRecord,
+  flagAsSent,
+  flagNumber,
+  identifier,
+  keptItems,
+  NO_FIT,
+  numberOrText,
+  optionalItems,
+  optionalText,
+  orNone,
+  positionalItems,
+  readWith,
+  record,
+  type Shape,
+  shape,
+  text,
+} from '../../lib/shapes';
 
 /*
- * The fields each operation's successful answer carries. Records are loose (`type`): fields the app does not read
- * ride along unchanged. A list drops the items that do not fit and keeps the rest, so one broken coach or course
- * costs the user that item, not the whole catalogue; a field that does not fit outside a list fails the answer.
+ * The fields each operation's successful answer carries, checked for what the app needs to work and no more: ids
+ * may be numbers or texts, flags booleans, 0/1 or "0"/"1", an optional field missing or null. Fields the app does
+ * not read ride along unchanged. A list item the app cannot draw or open is left out, so one broken coach or
+ * course costs the user that item, not the whole catalogue; where other records point into a list by position its
+ * place is kept. The stored records are read with the same shapes.
  */
 
-/** The first check of a value, shared by every answer: an item is kept as the check leaves it, or dropped. */
-const fits = <T>(value: unknown, struct: Struct<T, unknown>): [T] | [] => {
-  const [failure, checked] = validate(value, struct, { coerce: true, mask: true });
-  return failure ? [] : [checked];
-};
-
-/**
- * A list whose items that do not fit are left out. Each item is checked once, while the list is coerced, and
- * the list hands no entries on, so a nested list is not checked again by the list around it; it therefore
- * checks only with coercion on, as every answer is read.
- */
-const keptItems = <T>(item: Struct<T, unknown>) =>
-  new Struct<T[], null>({
-    type: 'array',
-    schema: null,
-    coercer: (value) => (Array.isArray(value) ? value.flatMap((entry) => fits(entry, item)) : value),
-    validator: (value) => Array.isArray(value) || `Expected a list, but received: ${typeof value}`,
-  });
-
-/** A list the server may leave out or send in another form: either counts as no list. */
-const optionalList = <T>(item: Struct<T, unknown>) =>
-  coerce(optional(keptItems(item)), unknown(), (value) => (Array.isArray(value) ? value : undefined));
-
-const text = optional(nullable(string()));
-/** The server's `message`: only text reaches the user; another value counts as none. */
-const message = coerce(optional(string()), unknown(), (value) =>
+/** The server's `message`: only text reaches the user; another value (null among them) counts as none. */
+const message = shape<string | undefined>('a message', (value) =>
   typeof value === 'string' ? value : undefined,
 );
 
-const answerOf = <S extends Record<string, Struct<any, any>>>(fields: S) => type({ message, ...fields });
+const answerOf = <F extends Record<string, Shape<any>>>(fields: F) => record({ message, ...fields });
 
 // Reference lists (`/common`).
-const QuestionSchema = type({ id: number(), title: string(), options: array(string()) });
-const SportSchema = type({ id: number(), title: string(), icon: text });
-const AgeGroupSchema = type({ title: string() });
+
+/** A question's choices; an option that is no text is left out, and no list is no choice. */
+const options = shape<string[]>('options', (value) =>
+  Array.isArray(value) ? value.filter((option): option is string => typeof option === 'string') : [],
+);
+/** A question is asked by its text; one without options can still stand in its place, unasked. */
+const QuestionSchema = record({ id: orNone(identifier()), title: text(), options });
+/** Onboarding answers are kept at their question's index, so a question that cannot be asked keeps its place. */
+export const QuestionList = positionalItems(QuestionSchema);
+export const SportSchema = record({ id: identifier(), title: text(), icon: optionalText() });
+export const AgeGroupSchema = record({ title: text() });
 
 export const CommonAnswer = answerOf({
-  questions: optionalList(QuestionSchema),
-  sports_group: optionalList(SportSchema),
-  age_group: optionalList(AgeGroupSchema),
+  questions: QuestionList,
+  sports_group: optionalItems(SportSchema),
+  age_group: optionalItems(AgeGroupSchema),
 });
 
-/** Any value but false, 0, an empty text or none turns the ad-supported mode on. */
-const isSet = (value: unknown) => value !== false && value !== 0 && value !== '' && value != null;
+/** The ad flag's unset forms; any other value turns the ad-supported mode on. */
+const UNSET: readonly unknown[] = [false, 0, '0', '', null, undefined];
 
-export const AccessAnswer = answerOf({ is_free: coerce(boolean(), unknown(), isSet) });
+/** `/check-access`: read whatever the envelope's `success` says. */
+export const AccessAnswer = record({
+  message,
+  is_free: shape<boolean>('an ad flag', (value) => !UNSET.includes(value)),
+});
 
 // The catalogue tree (`/coaches`, a sport's coaches): coach → workouts → courses → trainings → videos.
-const nestedList = <T>(item: Struct<T, unknown>) => optional(nullable(keptItems(item)));
 
-const VideoSchema = type({
-  id: optional(number()),
-  title: text,
-  video: text,
-  is_360: optional(nullable(number())),
+const VideoSchema = record({
+  id: orNone(identifier()),
+  title: optionalText(),
+  video: optionalText(),
+  is_360: flagNumber(),
 });
-const TrainingSchema = type({ id: number(), title: text, videos: nestedList(VideoSchema) });
-const CourseSchema = type({ id: number(), title: text, trainings: nestedList(TrainingSchema) });
-const WorkoutSchema = type({ workout_id: number(), courses: nestedList(CourseSchema) });
-
-const CoachSchema = type({
-  id: number(),
-  first_name: text,
-  last_name: text,
-  work_title: text,
-  avatar: text,
-  logo: text,
-  description: text,
-  workouts: keptItems(WorkoutSchema),
+const TrainingSchema = record({
+  id: identifier(),
+  title: optionalText(),
+  videos: optionalItems(VideoSchema),
 });
+const CourseSchema = record({
+  id: identifier(),
+  title: optionalText(),
+  trainings: optionalItems(TrainingSchema),
+});
+/** A workout down to its videos, as sent and as stored. */
+export const WorkoutSchema = record({ workout_id: identifier(), courses: optionalItems(CourseSchema) });
 
-const lacksWorkoutList = (coach: unknown) => isRecord(coach) && !Array.isArray(coach.workouts);
+/** The fields of a coach the lists draw, as sent and as stored. */
+export const coachFields = {
+  id: identifier(),
+  first_name: optionalText(),
+  last_name: optionalText(),
+  work_title: optionalText(),
+  avatar: optionalText(),
+  logo: optionalText(),
+  description: optionalText(),
+};
+
+const CoachSchema = record({ ...coachFields, workouts: keptItems(WorkoutSchema) });
+const coaches = optionalItems(CoachSchema);
 
 /**
  * A coach whose `workouts` is not a list makes the whole answer unreadable, so neither stored map is replaced by
  * half of it; any other coach that does not fit is left out.
  */
-const coachList = coerce(optional(keptItems(CoachSchema)), unknown(), (value) => {
-  if (!Array.isArray(value)) return undefined;
-  return value.some(lacksWorkoutList) ? null : value;
-});
+const coachList = shape<Infer<typeof CoachSchema>[] | undefined>('a coach list', (value) =>
+  Array.isArray(value) && value.some((coach) => isRecord(coach) && !Array.isArray(coach.workouts))
+    ? NO_FIT
+    : coaches.read(value),
+);
 
 export const CoachListAnswer = answerOf({ coaches: coachList });
 
 // The account (`auth`, `register`, `profile`, `phone`, `email`).
-const ProfileSchema = type({
-  id: optional(number()),
-  first_name: text,
-  last_name: text,
-  email: text,
-  phone: text,
-  avatar: text,
-  verified: optional(nullable(boolean())),
-  data: optional(nullable(record(string(), unknown()))),
+
+/**
+ * The signed-in user, kept whole as the server sent it: the check only makes sure that what the app reads can be
+ * read, and changes nothing.
+ */
+export const ProfileSchema = record({
+  id: orNone(identifier()),
+  first_name: orNone(text()),
+  last_name: orNone(text()),
+  email: orNone(text()),
+  phone: orNone(numberOrText()),
+  avatar: orNone(text()),
+  verified: flagAsSent(),
+  data: orNone(anyRecord()),
 });
 
-/** A sign-in: the session token and the profile. A missing token is the session's to refuse, not the answer's. */
-export const SessionAnswer = answerOf({ token: optional(string()), user: optional(ProfileSchema) });
+/** A sign-in: the session token and the profile. A token left out or null is the session's to refuse. */
+export const SessionAnswer = answerOf({ token: orNone(text()), user: orNone(ProfileSchema) });
 
 /** An answer that carries the user's fresh profile. */
-export const ProfileAnswer = answerOf({ user: optional(ProfileSchema) });
+export const ProfileAnswer = answerOf({ user: orNone(ProfileSchema) });
 
 /** An answer with nothing but its message. */
 export const PlainAnswer = answerOf({});
@@ -137,7 +146,4 @@ export type ProfileFields = Infer<typeof ProfileAnswer>;
 export type PlainFields = Infer<typeof PlainAnswer>;
 
 /** Checks the fields of a successful answer; undefined when they cannot be read as the operation's answer. */
-export function readAnswer<T>(schema: Struct<T, unknown>, body: unknown): T | undefined {
-  const [checked] = fits(body, schema);
-  return checked;
-}
+export const readAnswer = <T>(schema: Shape<T>, body: unknown): T | undefined => readWith(schema, body);

@@ -1,4 +1,4 @@
-import type { Struct } from 'superstruct';
+import type { Shape } from '../../lib/shapes';
 
 import { isRecord } from '../../lib/isRecord';
 import { Logger } from '../../lib/logger';
@@ -12,6 +12,7 @@ import {
   SessionAnswer,
 } from './answers';
 import type {
+  AccessResponse,
   ApiClient,
   ApiRequest,
   ApiResponse,
@@ -79,7 +80,7 @@ function responseHooks() {
  * One that does not fit counts as a body that could not be read: an envelope without `success` and `message`.
  * Refusals and transport failures pass as they came.
  */
-function checked<F>(response: ApiResponse, answer: Struct<F, unknown>): ApiResponse<F> {
+function checked<F>(response: ApiResponse, answer: Shape<F>): ApiResponse<F> {
   if (response.status === undefined || response.data.success !== true) return response as ApiResponse<F>;
   const fields = readAnswer(answer, response.data);
   if (fields === undefined) {
@@ -132,11 +133,17 @@ export function createApiClient({
   }
 
   const get =
-    <F>(path: string, answer: Struct<F, unknown>) =>
+    <F>(path: string, answer: Shape<F>) =>
     () =>
       request('GET', path).then((response) => checked(response, answer));
+  /** The ad flag is read from every answer, whatever its `success` says; a transport failure carries none. */
+  const access = () =>
+    request('GET', '/check-access').then((response): AccessResponse => ({
+      ...response,
+      data: { ...response.data, is_free: readAnswer(AccessAnswer, response.data)?.is_free ?? false },
+    }));
   const post =
-    <F>(path: string, answer: Struct<F, unknown>) =>
+    <F>(path: string, answer: Shape<F>) =>
     (body: Record<string, unknown>) =>
       request('POST', path, body).then((response) => checked(response, answer));
 
@@ -147,7 +154,7 @@ export function createApiClient({
     },
     address: (path) => joinPath(baseURL, path),
     common: get('/common', CommonAnswer),
-    access: get('/check-access', AccessAnswer),
+    access,
     lessons: {
       coaches: get('/coaches', CoachListAnswer),
       // Encoded so an id can never change the path; a decimal id is left as it is.

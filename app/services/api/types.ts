@@ -44,6 +44,11 @@ export interface ApiTransportFailure {
 
 export type ApiResponse<F = Envelope> = ApiAnswer<F> | ApiTransportFailure;
 
+/** The access check's answer: its ad flag is read whatever the envelope says, and is unset without an answer. */
+export type AccessResponse = (Omit<ApiAnswer, 'data'> | Omit<ApiTransportFailure, 'data'>) & {
+  data: Envelope & Pick<AccessFields, 'is_free'>;
+};
+
 /**
  * A response hook, as a promise's `then` takes them: `onAnswer` gets what the hooks before it handed on and passes
  * it or another response on; `onFailure` gets what a hook before it threw, and may answer instead or throw again.
@@ -67,7 +72,7 @@ export type PostOp<F> = (body: Body) => Promise<ApiResponse<F>>;
 /** Each operation's answer is checked once, in the client: what it hands on is typed. */
 export interface ApiOperations {
   common: Op<CommonFields>;
-  access: Op<AccessFields>;
+  access: () => Promise<AccessResponse>;
   lessons: {
     coaches: Op<CoachListFields>;
     sports: (id: number | string) => Promise<ApiResponse<CoachListFields>>;

@@ -135,27 +135,111 @@ describe('bad stored records', () => {
       courses: [{ id: 1, title: 'C', trainings: [{ id: 2, title: 'T', videos: [video] }] }],
     },
   });
-  // Each row: a well-formed record with one field of the wrong kind somewhere inside.
+  const question = (id: unknown, extra: object = {}) => ({ id, title: `Q${id}`, options: ['a'], ...extra });
+  // Each row: a record in a form an earlier version or the server may have written, and the slice it gives.
   it.each([
-    ['workouts', 'a video address that is a number, four levels down', { data: workout({ video: 42 }) }],
-    ['workouts', 'a workout without its id', { data: { 30: { courses: [] } } }],
-    ['coaches', "a coach's workout ids that are texts", { data: { 3: { ...coach(3), workouts: ['30'] } } }],
-    ['coaches', 'a coach that is a list', { data: { 3: [coach(3)] } }],
-    ['common', 'a sport whose title is a record', { sports: [{ id: 2, title: { en: 'Tennis' }, icon: '' }] }],
-    ['common', 'a version without its build', { version: { app: '1.0.0' } }],
-    ['firebase', 'a push token that is a number', { version: 34, token: 12345 }],
+    [
+      'workouts',
+      'ids as texts and a 360° flag as "1"',
+      {
+        data: {
+          30: {
+            workout_id: '30',
+            courses: [{ id: '1', trainings: [{ id: '2', videos: [{ id: '3', is_360: '1' }] }] }],
+          },
+        },
+      },
+      {
+        data: {
+          30: {
+            workout_id: '30',
+            courses: [{ id: '1', trainings: [{ id: '2', videos: [{ id: '3', is_360: 1 }] }] }],
+          },
+        },
+      },
+    ],
+    [
+      'workouts',
+      'a video address that is a number, four levels down: the video without it',
+      { data: workout({ id: 9, video: 42 }) },
+      { data: workout({ id: 9 }) },
+    ],
+    [
+      'workouts',
+      'a workout without its id: left out, the others kept',
+      { data: { 30: { courses: [] }, 31: { workout_id: 31 } } },
+      { data: { 31: { workout_id: 31 } } },
+    ],
+    [
+      'coaches',
+      "a coach's id and workout ids as texts",
+      { data: { 3: { ...coach(3), id: '3', workouts: ['30'] } } },
+      { loading: false, loaded: false, data: { 3: { ...coach(3), id: '3', workouts: ['30'] } } },
+    ],
+    [
+      'coaches',
+      'a coach that is a list: left out, the others kept',
+      { data: { 3: [coach(3)], 4: coach(4) } },
+      { loading: false, loaded: false, data: { 4: coach(4) } },
+    ],
     [
       'sports',
-      "a sport's coach without a name's kind",
+      "a sport's coach whose name is a number: the coach without it",
       { 7: { loaded: true, coaches: { 3: { ...coach(3), first_name: 5 } } } },
+      { loading: false, 7: { loaded: false, coaches: { 3: { ...coach(3), first_name: undefined } } } },
     ],
+    [
+      'sports',
+      'an entry without coaches: left out, the others kept',
+      { 7: { loaded: true }, 8: { loaded: true, coaches: { 4: coach(4) } } },
+      { loading: false, 8: { loaded: false, coaches: { 4: coach(4) } } },
+    ],
+    [
+      'account',
+      'a profile in other forms: kept whole',
+      { auth: false, type: null, profile: { id: '7', verified: '1', phone: 15551234567, locale: 'en' } },
+      { auth: false, type: null, profile: { id: '7', verified: '1', phone: 15551234567, locale: 'en' } },
+    ],
+  ] as const)('the %s record with %s', async (key, _case, data, slice) => {
+    const storage = memoryStorage({ [key]: stored(data as Record<string, unknown>) });
+    const app = await launch(storage);
+    expect(app.store.getState()[key]).toMatchObject(slice);
+  });
+
+  it('a common record keeps its version and every list whatever one item of them is', async () => {
+    const version = { app: '0.9.0', build: '3' };
+    const storage = memoryStorage({
+      common: stored({
+        version,
+        questions: [question('1'), question(2, { options: undefined }), { id: 3 }, question(4)],
+        sports: [
+          { id: '2', title: 'Tennis' },
+          { id: 3, title: { en: 'Golf' } },
+        ],
+        ages: [{ title: '18-25' }, {}],
+      }),
+    });
+    const app = await launch(storage);
+    expect(app.store.getState().common).toMatchObject({
+      version,
+      questions: [question('1'), question(2, { options: [] }), null, question(4)],
+      sports: [{ id: '2', title: 'Tennis' }],
+      ages: [{ title: '18-25' }],
+    });
+  });
+
+  // Each row: a record the app cannot use at all.
+  it.each([
+    ['common', 'a version without its build', { version: { app: '1.0.0' } }],
+    ['firebase', 'a push token that is a number', { version: 34, token: 12345 }],
+    ['coaches', 'a coach map that is a list', { data: [coach(3)] }],
     ['account', 'a session type of its own', { auth: false, type: 'guest', profile: {} }],
     [
       'account',
-      'a profile whose verified flag is a text',
+      'a profile whose verified flag is of no allowed form',
       { auth: false, type: null, profile: { verified: 'yes' } },
     ],
-  ] as const)('a %s record with %s gives that slice its initial value', async (key, _case, data) => {
+  ] as const)('the %s record with %s gives that slice its initial value', async (key, _case, data) => {
     const storage = memoryStorage({ [key]: stored(data as Record<string, unknown>) });
     const initial = makeTestStore({ worker: function* idle() {} }).store.getState();
     const app = await launch(storage);
@@ -172,12 +256,6 @@ describe('bad stored records', () => {
     const state = app.store.getState();
     expect(state.coaches).toEqual({ loading: false, loaded: false, data: { 3: { ...coach(3), rating: 5 } } });
     expect(state.workouts.data).toEqual(workout({ video: 'http://127.0.0.1/v.mp4', duration: 12 }));
-  });
-
-  it('a sports record with one bad entry starts the sports slice empty', async () => {
-    const storage = memoryStorage({ sports: stored({ 7: { loaded: true } }) });
-    const app = await launch(storage);
-    expect(app.store.getState().sports).toEqual({ loading: false });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { INVALID_TOKEN_MARKER } from '../http/envelope';
+import { answerInOtherForms, requestInUsualForms } from './otherForms';
 
 export const FAULT_MODES = [
   'delay',
@@ -10,6 +11,7 @@ export const FAULT_MODES = [
   'unauthorized',
   'invalid-token',
   'server-error',
+  'other-forms',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -32,6 +34,7 @@ const HTML_PAGE =
 declare module 'fastify' {
   interface FastifyRequest {
     truncateReply: boolean;
+    otherForms: boolean;
   }
 }
 
@@ -89,6 +92,9 @@ export class FaultTable {
       case 'truncated':
         request.truncateReply = true;
         return;
+      case 'other-forms':
+        request.otherForms = true;
+        return;
       case 'empty':
         await reply
           .code(fault.status ?? 200)
@@ -113,13 +119,30 @@ export class FaultTable {
     }
   };
 
-  /** onSend hook: a truncated reply keeps its headers but loses the second half of its body. */
+  /** preValidation hook: a request of the other-forms fault is read in this server's own forms. */
+  readonly preValidation = async (request: FastifyRequest): Promise<void> => {
+    if (request.otherForms) request.body = requestInUsualForms(request.body);
+  };
+
+  /**
+   * onSend hook: a truncated reply keeps its headers but loses the second half of its body; an other-forms reply
+   * is written in the other forms.
+   */
   readonly onSend = async (
     request: FastifyRequest,
     _reply: FastifyReply,
     payload: unknown,
   ): Promise<unknown> => {
-    if (!request.truncateReply || typeof payload !== 'string') return payload;
+    if (typeof payload !== 'string') return payload;
+    if (request.otherForms) {
+      try {
+        return JSON.stringify(answerInOtherForms(JSON.parse(payload)));
+      } catch {
+        // Not a JSON answer (a picture, a page): nothing to write otherwise.
+        return payload;
+      }
+    }
+    if (!request.truncateReply) return payload;
     return payload.slice(0, Math.floor(payload.length / 2));
   };
 }

@@ -125,6 +125,43 @@ const launchFor = () =>
 const loadingFlags = (app: App) =>
   app.actions.filter((a) => a.type === '[ACCOUNT][LOADING]').map((a) => a.payload);
 
+/** The profile in the other forms an app-server may send them. */
+const IN_OTHER_FORMS = {
+  ...PROFILE,
+  id: '7',
+  phone: 15551234567,
+  verified: 1,
+  email_verified: '1',
+  locale: 'en-US',
+};
+
+const SIGN_INS = ['e-mail login', 'registration', 'Apple sign-in', 'Facebook sign-in'];
+const withProfile = flows.filter((flow) => flow.after).map((flow) => [flow.name, flow] as const);
+
+describe('a profile in the answer', () => {
+  it.each(withProfile)(
+    'in other forms: %s keeps it whole, as sent',
+    async (_name, { action, path, success }) => {
+      server.route(path, answer(200, { ...success, user: IN_OTHER_FORMS }));
+      const app = await launchFor();
+      expect(await app.request(action)).toMatchObject({ error: false });
+      expect(app.account().profile).toEqual(IN_OTHER_FORMS);
+    },
+  );
+
+  it.each(withProfile)(
+    'null: %s goes on, a sign-in with an empty profile, a refresh with the one the app has',
+    async (name, { action, path, success }) => {
+      server.route('/api/auth/login', answer(200, session));
+      const app = await launchFor();
+      await app.request(AccountActions.login({ email: 'ann@quorvel.test', password: 'pw' }));
+      server.route(path, answer(200, { ...success, user: null }));
+      expect(await app.request(action)).toMatchObject({ error: false });
+      expect(app.account()).toMatchObject({ auth: true, profile: SIGN_INS.includes(name) ? {} : PROFILE });
+    },
+  );
+});
+
 describe.each(flows)('$name', ({ action, path, success, after }) => {
   const failureType = `${action.type}[ERROR]`;
 

@@ -88,8 +88,12 @@ describe('a successful authentication', () => {
     expect(JSON.parse(seen('auth/login')[0].body)).toEqual({ email: 'ann@quorvel.test', password: 'pw' });
   });
 
-  it('an answer without a token signs out: the flow reports nothing and loading is cleared', async () => {
-    server.route('/api/auth/login', answer(200, { success: true, user: PROFILE }));
+  it.each([
+    ['without a token', { success: true, user: PROFILE }],
+    ['whose token is null', { success: true, token: null, user: PROFILE }],
+    ['whose token is empty', { success: true, token: '', user: PROFILE }],
+  ])('an answer %s signs out: the flow reports nothing and loading is cleared', async (_case, body) => {
+    server.route('/api/auth/login', answer(200, body));
     const app = await launch({ server });
     app.request(AccountActions.login({ email: 'a@b.test', password: 'pw' }));
     await until(() => app.actions.some((a) => a.type === LOGOUT));
@@ -190,16 +194,20 @@ describe('start-up', () => {
     expect(keychain.size).toBe(0);
   });
   it.each([
-    [true, true],
-    [1, true],
-    ['yes', true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('an ad flag of %j turns the ad-supported mode %s', async (isFree, on) => {
-    server.route('/api/check-access', answer(200, { success: true, is_free: isFree }));
+    [true, true, true],
+    [1, true, true],
+    ['1', true, true],
+    ['yes', true, true],
+    [1, false, true],
+    [1, undefined, true],
+    [false, true, false],
+    [0, true, false],
+    ['0', true, false],
+    ['', true, false],
+    [null, true, false],
+    [undefined, true, false],
+  ])('an ad flag of %j, success %j, turns the ad-supported mode %s', async (isFree, success, on) => {
+    server.route('/api/check-access', answer(200, { success, is_free: isFree }));
     const app = await launch({ server });
     await app.request(AccountActions.initialize());
     await until(() => app.actions.some((a) => a.type === '[ACCOUNT][ACCESS][REDUCE]'));

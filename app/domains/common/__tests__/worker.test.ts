@@ -27,6 +27,11 @@ afterEach(() => server.close());
 
 const stored = (data: Record<string, unknown>) => JSON.stringify({ v: 1, data });
 
+const PROGRESS = {
+  'user:5': { 12: { position: 30, duration: 60, watched: false, playedAt: 2000 } },
+  guest: { 12: { position: 60, duration: 60, watched: true, playedAt: 1000 } },
+};
+
 async function launch(storage = memoryStorage()) {
   const app = makeTestStore({ api: `${server.url}/api/`, storage });
   await app.restored;
@@ -69,40 +74,51 @@ describe('the common fetch', () => {
   it.each([
     ['only the build', { ...RUNNING_VERSION, build: `${RUNNING_VERSION.build}0` }],
     ['only the app version', { ...RUNNING_VERSION, app: `${RUNNING_VERSION.app}.9` }],
-  ])('a stored version that differs in %s resets the stored state before the call', async (_name, old) => {
-    server.route('/api/common', (_req, res) => json(res, 200, COMMON_BODY));
-    const storage = memoryStorage({
-      common: stored({
-        version: old,
-        questions: [{ id: 9, title: 'old', options: [] }],
-        sports: [],
-        ages: [],
-      }),
-      account: stored({ auth: true, type: 'email', profile: { id: 5 } }),
-      coaches: stored({ data: { 4: { id: 4, first_name: 'A', last_name: 'B', workouts: [] } } }),
-      workouts: stored({ data: { 8: { workout_id: 8 } } }),
-      firebase: stored({ version: 34, token: 'push-token' }),
-    });
-    keychain.set(SAVED_TOKEN_KEY, 'session');
-    const app = await launch(storage);
-    expect(app.store.getState().account.auth).toBe(true);
-    await fetched(app);
-    expect(types(app)).toEqual([
-      '[COMMON][FETCH]',
-      '[RESET]',
-      '[COMMON][LOADING]',
-      '[COMMON][REDUCE]',
-      '[COMMON][LOADING]',
-    ]);
-    const state = app.store.getState();
-    expect(state.common.version).toEqual(RUNNING_VERSION);
-    expect(state.account.auth).toBe(false);
-    expect(state.coaches.data).toEqual({});
-    expect(state.workouts.data).toEqual({});
-    expect(state.firebase.token).toBe('push-token');
-    await app.persistor.flush();
-    expect(JSON.parse(storage.records.get('common')!).data.version).toEqual(RUNNING_VERSION);
-  });
+  ])(
+    'a stored version that differs in %s resets the stored state before the call, progress kept',
+    async (_name, old) => {
+      server.route('/api/common', (_req, res) => json(res, 200, COMMON_BODY));
+      const storage = memoryStorage({
+        common: stored({
+          version: old,
+          // A question without options, as servers sent and earlier versions kept them.
+          questions: [
+            { id: 9, title: 'old', options: [] },
+            { id: 10, title: 'none' },
+          ],
+          sports: [],
+          ages: [],
+        }),
+        account: stored({ auth: true, type: 'email', profile: { id: 5 } }),
+        coaches: stored({ data: { 4: { id: 4, first_name: 'A', last_name: 'B', workouts: [] } } }),
+        workouts: stored({ data: { 8: { workout_id: 8 } } }),
+        firebase: stored({ version: 34, token: 'push-token' }),
+        progress: stored({ accounts: PROGRESS }),
+      });
+      keychain.set(SAVED_TOKEN_KEY, 'session');
+      const app = await launch(storage);
+      expect(app.store.getState().account.auth).toBe(true);
+      await fetched(app);
+      expect(types(app)).toEqual([
+        '[COMMON][FETCH]',
+        '[RESET]',
+        '[COMMON][LOADING]',
+        '[COMMON][REDUCE]',
+        '[COMMON][LOADING]',
+      ]);
+      const state = app.store.getState();
+      expect(state.common.version).toEqual(RUNNING_VERSION);
+      expect(state.account.auth).toBe(false);
+      expect(state.coaches.data).toEqual({});
+      expect(state.workouts.data).toEqual({});
+      expect(state.firebase.token).toBe('push-token');
+      // What each user watched is theirs, per account, across the update.
+      expect(state.progress.accounts).toEqual(PROGRESS);
+      await app.persistor.flush();
+      expect(JSON.parse(storage.records.get('common')!).data.version).toEqual(RUNNING_VERSION);
+      expect(JSON.parse(storage.records.get('progress')!).data.accounts).toEqual(PROGRESS);
+    },
+  );
 
   it.each([
     [

@@ -47,11 +47,11 @@ describe('progress slice', () => {
     expect(state.accounts['user:9'].other).toBeDefined();
   });
 
-  it('saving one video leaves every other entry the same object, and "[RESET]" clears it all', () => {
+  it('saving one video leaves every other entry the same object, and an app update ("[RESET]") keeps it all', () => {
     const first = progress(undefined, play({ video: '1' }));
     const second = progress(first, play({ video: '2' }));
     expect(second.accounts[GUEST]['1']).toBe(first.accounts[GUEST]['1']);
-    expect(progress(second, { type: RESET })).toEqual({ accounts: {} });
+    expect(progress(second, { type: RESET })).toBe(second);
   });
 
   it('Continue is the latest video that opens where it was left, found in the catalogue', () => {

@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { accessReduce, authorizedReduce } from '../../../domains/account/actions';
 import type { SessionType, UserProfile } from '../../../domains/account/types';
 import { COMMON_REDUCE } from '../../../domains/common/actions';
-import type { AgeGroup, Question, Sport } from '../../../domains/common/types';
+import type { AgeGroup, CommonState, Question, Sport } from '../../../domains/common/types';
 import { ActionSheet } from '../../../navigation/ActionSheet';
 import { AuthorizationStack } from '../../../navigation/AuthorizationStack';
 import { DashboardTabs } from '../../../navigation/DashboardTabs';
@@ -154,7 +154,7 @@ export interface ScreenAppOptions {
   signedIn?: { profile?: UserProfile; type?: SessionType };
   admob?: boolean;
   /** The common reference lists; gender keeps its initial two entries. */
-  lists?: Partial<typeof LISTS>;
+  lists?: Partial<Pick<CommonState, 'ages' | 'sports' | 'questions'>>;
   /** What the image picker does: hand back this picture, or fail as cancelled. */
   picker?: PickedImage | 'cancel';
   facebook?: Partial<FacebookSignIn>;

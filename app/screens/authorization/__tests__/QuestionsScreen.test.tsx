@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
+import type { UserProfile } from '../../../domains/account';
 import { Routes } from '../../../navigation/routes';
 import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
@@ -72,6 +73,24 @@ describe('the onboarding questions screen', () => {
     fireEvent.press(option('Daily'));
     expect(values().data.questions).toEqual([
       { answer: 'Daily', id: 11 },
+      { answer: 'At a club', id: 12 },
+    ]);
+  });
+
+  it("a question the app cannot ask, or one without options, is not asked; the others keep their question's index", async () => {
+    const [often, where] = LISTS.questions;
+    const unanswerable = { id: 13, title: 'What else?', options: [] };
+    await openQuestions({
+      routes: { '/auth/update-profile': hang() },
+      lists: { questions: [often, null, unanswerable, where] },
+    });
+    expect(screen.queryByText('What else?')).toBeNull();
+    fireEvent.press(option('At a club'));
+    await enter();
+    expect((app.requests(PROFILE_UPDATE)[0].params as UserProfile).data?.questions).toEqual([
+      { id: 11, answer: 'Weekly' },
+      undefined,
+      undefined,
       { answer: 'At a club', id: 12 },
     ]);
   });

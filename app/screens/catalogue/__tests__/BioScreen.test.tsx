@@ -35,12 +35,13 @@ async function openBio(params: object, { trainer = TRAINER as Coach, inSport = f
 
 describe('the bio screen', () => {
   it.each([
-    ['the coach list', false],
-    ["a sport's list", true],
+    ['the coach list', false, 7],
+    ["a sport's list", true, 7],
+    ['the coach list, given as text', false, '7'],
   ])(
     'shows the trainer of the id from %s under the "Bio" label and records "Bio" with the name',
-    async (_, inSport) => {
-      const { analytics } = await openBio({ id: 7 }, { inSport });
+    async (_, inSport, id) => {
+      const { analytics } = await openBio({ id }, { inSport });
       for (const text of ['Football coach', 'Bio', 'About coach 7'])
         expect(screen.getByText(text)).toBeTruthy();
       // The name is on the card and, for screen readers, the screen's title.
@@ -60,7 +61,7 @@ describe('the bio screen', () => {
   it.each([
     ['no id', {}],
     ['an id no list holds', { id: 8 }],
-    ['an id that is not a number', { id: '7' }],
+    ['an id that is neither a number nor a text', { id: [7] }],
   ])('with %s it shows "Coming soon" and records nothing', async (_, params) => {
     const { analytics } = await openBio(params);
     expect(screen.getByText(' Coming ')).toBeTruthy();
