@@ -23,7 +23,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // In CI a test that fails once is run once more and reported as flaky rather than passed, so a timing fault on a
-  // loaded machine stays visible in the report without turning the run red.
+  // loaded machine stays visible without turning the run red: `npm test` names each such test on the line of the
+  // browser stage.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   use: {
