@@ -7,7 +7,7 @@ import type { TestApiGlobal } from '../app/services/api/config';
 import { writeWebWorker } from '../scripts/web-worker';
 import { startServer } from '../server/src/app';
 import { readSettings, ROOT } from './support/build';
-import { freePort } from './support/ports';
+import { type HeldPort, holdPort } from './support/ports';
 import { type ServedBuild, serveBuild } from './support/staticServer';
 
 /** One test worker's web app: its own copy of the test build, served on its own port, and its app-servers' port. */
@@ -16,7 +16,8 @@ export interface WebApp extends Omit<ServedBuild, 'close'> {
   buildDir: string;
   /** The address of this worker's app-servers' API, which its pages are handed. */
   api: string;
-  apiPort: number;
+  /** Their port, kept by this worker between its tests. */
+  apiPort: HeldPort;
 }
 
 export interface AppServer {
@@ -61,8 +62,8 @@ export const test = base.extend<Fixtures, { webApp: WebApp }>({
   // for the app-server's address as a release build's is for its own.
   webApp: [
     async ({}, use) => {
-      const apiPort = await freePort();
-      const api = `http://127.0.0.1:${apiPort}/api/`;
+      const apiPort = await holdPort();
+      const api = `http://127.0.0.1:${apiPort.port}/api/`;
       const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-worker-'));
       const buildDir = path.join(work, 'dist');
       fs.cpSync(readSettings().buildDir, buildDir, { recursive: true });
@@ -70,6 +71,7 @@ export const test = base.extend<Fixtures, { webApp: WebApp }>({
       const served = await serveBuild(buildDir);
       await use({ url: served.url, serve: served.serve, buildDir, api, apiPort });
       await served.close();
+      await apiPort.release();
       fs.rmSync(work, { recursive: true, force: true });
     },
     { scope: 'worker' },
@@ -82,14 +84,16 @@ export const test = base.extend<Fixtures, { webApp: WebApp }>({
 
   server: async ({ webApp }, use) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-'));
+    await webApp.apiPort.release();
     const running = await startServer({
       dataDir,
-      port: webApp.apiPort,
+      port: webApp.apiPort.port,
       host: '127.0.0.1',
       appOrigins: [webApp.url],
     });
     await use({ url: running.url, dataDir });
     await running.close();
+    await webApp.apiPort.retake();
     fs.rmSync(dataDir, { recursive: true, force: true });
   },
 
