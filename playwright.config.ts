@@ -17,13 +17,18 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
-  // The build is made for one app-server port, so tests take turns; each still gets its own fresh server.
-  workers: 1,
-  fullyParallel: false,
+  // One test build for the whole run; each worker serves its own copy on its own port and points its pages at its own
+  // app-server port (a test build takes the address from the page), and each test still gets a fresh server and
+  // data folder, so tests run side by side, those of one file too. Six workers on 15 cores (about 2 minutes of
+  // tests after a half-minute build); the tests mostly wait on the app's own timers, but each worker is a Chromium,
+  // so fewer cores get fewer.
+  workers: '40%',
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // In CI a test that fails once is run once more and reported as flaky rather than passed, so a timing fault on a
-  // loaded machine stays visible in the report without turning the run red.
+  // loaded machine stays visible without turning the run red: `npm test` names each such test on the line of the
+  // browser stage.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   use: {

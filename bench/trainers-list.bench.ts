@@ -175,7 +175,7 @@ async function main() {
   let appPort = await freePort();
   while (appPort === apiPort) appPort = await freePort();
   log('exporting the web test build');
-  const { buildDir } = buildWebApp(apiPort, appPort);
+  const { buildDir } = buildWebApp(`http://127.0.0.1:${apiPort}/api/`);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-'));
   const web = await serveBuild(buildDir, appPort);
   const server = await startServer({ dataDir, port: apiPort, host: '127.0.0.1', appOrigins: [web.url] });

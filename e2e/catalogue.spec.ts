@@ -143,8 +143,9 @@ test.describe('the catalogue', () => {
 
     // Held down, the row fades as a touchable does; let go, it comes back and unfolds.
     const opacity = () => course.evaluate((node) => getComputedStyle(node).opacity);
-    const box = (await course.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The trainers' page is still sliding in after the tab's press (about half a second): hovering waits until the
+    // row stands still and is what the pointer hits, so the press goes down on the row and not where it was.
+    await course.hover();
     await page.mouse.down();
     await expect.poll(opacity).toBe('0.8');
     await page.mouse.up();

@@ -1,11 +1,24 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { TestApiGlobal } from '../app/services/api/config';
+import { writeWebWorker } from '../scripts/web-worker';
 import { startServer } from '../server/src/app';
 import { readSettings, ROOT } from './support/build';
+import { type HeldPort, holdPort } from './support/ports';
 import { type ServedBuild, serveBuild } from './support/staticServer';
+
+/** One test worker's web app: its own copy of the test build, served on its own port, and its app-servers' port. */
+export interface WebApp extends Omit<ServedBuild, 'close'> {
+  /** The folder served (until `serve` switches to another). */
+  buildDir: string;
+  /** The address of this worker's app-servers' API, which its pages are handed. */
+  api: string;
+  /** Their port, kept by this worker between its tests. */
+  apiPort: HeldPort;
+}
 
 export interface AppServer {
   /** e.g. http://127.0.0.1:PORT — the API is under /api/, the local stand-ins under /dev/. */
@@ -35,28 +48,52 @@ const isLocal = (address: string) => {
   }
 };
 
-export const test = base.extend<Fixtures, { webApp: Omit<ServedBuild, 'close'> }>({
+/**
+ * Tells a test build which app-server to talk to, before any of its scripts runs on each page of `target` (only a
+ * test build reads it: app/services/api/config.ts).
+ */
+export const handApiAddress = (target: Page | BrowserContext, api: string) =>
+  target.addInitScript((address) => {
+    (window as TestApiGlobal).__testApiAddress = address;
+  }, api);
+
+export const test = base.extend<Fixtures, { webApp: WebApp }>({
+  // Test workers run side by side, so each has its own ports; the one build is copied, as its worker is written
+  // for the app-server's address as a release build's is for its own.
   webApp: [
     async ({}, use) => {
-      const { appPort, buildDir } = readSettings();
-      const served = await serveBuild(buildDir, appPort);
-      await use({ url: served.url, serve: served.serve });
+      const apiPort = await holdPort();
+      const api = `http://127.0.0.1:${apiPort.port}/api/`;
+      const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-worker-'));
+      const buildDir = path.join(work, 'dist');
+      fs.cpSync(readSettings().buildDir, buildDir, { recursive: true });
+      await writeWebWorker(buildDir, api);
+      const served = await serveBuild(buildDir);
+      await use({ url: served.url, serve: served.serve, buildDir, api, apiPort });
       await served.close();
+      await apiPort.release();
+      fs.rmSync(work, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],
 
+  context: async ({ context, webApp }, use) => {
+    await handApiAddress(context, webApp.api);
+    await use(context);
+  },
+
   server: async ({ webApp }, use) => {
-    const { apiPort } = readSettings();
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-'));
+    await webApp.apiPort.release();
     const running = await startServer({
       dataDir,
-      port: apiPort,
+      port: webApp.apiPort.port,
       host: '127.0.0.1',
       appOrigins: [webApp.url],
     });
     await use({ url: running.url, dataDir });
     await running.close();
+    await webApp.apiPort.retake();
     fs.rmSync(dataDir, { recursive: true, force: true });
   },
 

@@ -7,7 +7,6 @@ import { EAGER_COMPILE_HINT, startScripts } from '../scripts/compileHints';
 import { PICTURE_CACHE, writeWebWorker } from '../scripts/web-worker';
 import { PLAYER, afterSplash, button, field, signInByEmail, tab } from './account/steps';
 import { expect, openApp, storeState, test } from './fixtures';
-import { readSettings } from './support/build';
 
 // These tests are about the worker, which every other test blocks.
 test.use({ serviceWorkers: 'allow' });
@@ -179,7 +178,7 @@ test.describe('the installable web app', () => {
     webApp,
     shot,
   }) => {
-    const { buildDir, apiPort } = readSettings();
+    const { buildDir, api } = webApp;
     const next = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-next-build-')), 'dist');
     fs.cpSync(buildDir, next, { recursive: true });
     const page0 = fs.readFileSync(path.join(next, 'index.html'), 'utf8');
@@ -187,7 +186,7 @@ test.describe('the installable web app', () => {
       path.join(next, 'index.html'),
       page0.replace('</head>', '<meta name="build" content="next"></head>'),
     );
-    await writeWebWorker(next, `http://127.0.0.1:${apiPort}/api/`);
+    await writeWebWorker(next, api);
     const buildOf = () =>
       page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
     try {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, handApiAddress, test } from './fixtures';
 
 // How many kill rounds to run: KILL_ROUNDS, 12 unless set (each round is a few seconds).
 const ROUNDS = Number(process.env.KILL_ROUNDS ?? 12);
@@ -90,6 +90,7 @@ test.describe('a kill at a random moment', () => {
 
   test(`over ${ROUNDS} rounds of sign-in, sign-out, browsing and profile edits, every reopen is signed in with its token or signed out with neither`, async ({
     appUrl,
+    webApp,
   }) => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-kill-profile-'));
     const seed = Number(process.env.KILL_SEED ?? Date.now() % 100_000);
@@ -112,6 +113,7 @@ test.describe('a kill at a random moment', () => {
         problems.push(`request to another host: ${route.request().url()}`);
         return route.abort('blockedbyclient');
       });
+      await handApiAddress(page, webApp.api);
       await page.goto(appUrl);
       await page.waitForFunction(() => window.__probe?.restored() === true, undefined, { timeout: 20_000 });
       return page;

@@ -4,7 +4,8 @@
 //     gets android/ or ios/), once with no settings (placeholders) and once with every setting given, and the
 //     settings land where the SDKs read them;
 //  2. `expo export` bundles the app for Android, iOS and the web: every phone SDK the bindings import resolves in the
-//     phone bundles, and none of them reaches the web bundle.
+//     phone bundles, and none of them reaches the web bundle; and no bundle reads an API address handed to it at
+//     run time (only test builds do).
 // Exits non-zero when a check fails. Nothing here needs the network.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -232,6 +233,20 @@ function bundledPackages(dir) {
   return found;
 }
 
+/** The bundle files under `dir` (not their source maps) that hold `text`. */
+function bundleFilesWith(dir, text) {
+  const found = [];
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (!entry.name.endsWith('.map') && fs.readFileSync(file).includes(text)) found.push(entry.name);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
 const plain = copyProject('plain');
 check('Android project generated offline (placeholder settings)', () => {
   prebuild(plain, 'android', baseEnv);
@@ -271,7 +286,7 @@ check('bundles: phone SDKs in the Android and iOS bundles, none in the web bundl
     ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--source-maps', '--output-dir', out],
     {
       cwd: root,
-      env: { ...baseEnv, TMPDIR: tmp },
+      env: { ...baseEnv, TMPDIR: tmp, EXPO_PUBLIC_TEST_PROBE: '' },
     },
   );
   const web = bundledPackages(path.join(out, '_expo', 'static', 'js', 'web'));
@@ -283,6 +298,18 @@ check('bundles: phone SDKs in the Android and iOS bundles, none in the web bundl
       (name) => !bundled.has(name) && (platform === 'android' || !ANDROID_ONLY.has(name)),
     );
     expect(absent.length === 0, `the ${platform} bundle lacks ${absent.join(', ')}: a binding is not wired`);
+  }
+});
+
+// Only a test build takes the app-server's address from the page; in every other build that branch is compiled out,
+// or a link could point a release at another server.
+check('no bundle reads an API address handed to it at run time', () => {
+  for (const platform of ['android', 'ios', 'web']) {
+    const reading = bundleFilesWith(
+      path.join(work, 'bundles', '_expo', 'static', 'js', platform),
+      '__testApiAddress',
+    );
+    expect(reading.length === 0, `the ${platform} bundle reads a handed address: ${reading.join(', ')}`);
   }
 });
 

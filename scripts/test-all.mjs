@@ -38,12 +38,33 @@ function counted(label, command, args, file, count) {
   fs.rmSync(file, { force: true });
   const r = run(label, command, args);
   const report = readJson(file);
-  let { passed, failed } = report ? count(report) : { passed: 0, failed: 0 };
+  let { passed, failed, note } = report ? count(report) : { passed: 0, failed: 0 };
   // A run that failed without reporting a failed test (a crash, a broken set-up) still counts as a failure.
   if (!r.ok && failed === 0) failed = 1;
   tally.passed += passed;
   tally.failed += failed;
-  lines.push(`${label}: ${passed} passed, ${failed} failed (${r.seconds} s)`);
+  lines.push(`${label}: ${passed} passed, ${failed} failed (${r.seconds} s)${note ? `; ${note}` : ''}`);
+}
+
+/**
+ * The browser tests that failed first and passed on their retry, as "file › describe › title": CI lets them pass,
+ * so they are named where the run's result is read, not only in the long list above it.
+ */
+function flakyTests(report) {
+  const base = report.config?.rootDir ?? root;
+  const names = new Set();
+  // The outer suites are the files; the ones inside them are describe blocks.
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
+        const file = path.relative(root, path.resolve(base, spec.file ?? suite.file ?? ''));
+        names.add([file, ...titles, spec.title].join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return [...names];
 }
 
 const only = process.argv.slice(2);
@@ -63,10 +84,14 @@ if (want('unit')) {
 }
 if (want('e2e')) {
   const file = path.join(results, 'e2e-results.json');
-  counted('browser tests', 'npx', ['playwright', 'test'], file, (r) => ({
-    passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
-    failed: (r.stats?.unexpected ?? 0) + (r.errors?.length ?? 0),
-  }));
+  counted('browser tests', 'npx', ['playwright', 'test'], file, (r) => {
+    const flaky = flakyTests(r);
+    return {
+      passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
+      failed: (r.stats?.unexpected ?? 0) + (r.errors?.length ?? 0),
+      note: flaky.length > 0 ? `flaky (passed on retry): ${flaky.join('; ')}` : undefined,
+    };
+  });
 }
 if (want('native') && fs.existsSync(path.join(root, 'scripts', 'check-native.mjs'))) {
   single('native projects', 'node', ['scripts/check-native.mjs']);

@@ -7,18 +7,16 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 
 export interface E2ESettings {
   buildDir: string;
-  apiPort: number;
-  appPort: number;
 }
 
 /**
- * Builds the installable web app (the export, then its worker) with the test probe on, pointed at the app-server
- * port the tests will use. The address is inlined at build time, so each run picks its ports first and builds for
- * them. Browser tests block the worker unless they ask for it. Each run builds into its own folder
- * with its own bundler cache, so runs side by side never mix builds, and a cached test build never leaks into a
- * release export.
+ * Builds the installable web app (the export, then its worker) with the test probe on. A test build talks to the
+ * app-server whose address the page is handed before it starts (`handApiAddress` in e2e/fixtures.ts), so one build
+ * serves test workers side by side, each with servers of its own; `apiAddress` is inlined for a page handed none.
+ * Browser tests block the worker unless they ask for it. Each build goes into its own folder with its own bundler
+ * cache, so runs side by side never mix builds, and a cached test build never leaks into a release export.
  */
-export function buildWebApp(apiPort: number, appPort: number): E2ESettings {
+export function buildWebApp(apiAddress: string): E2ESettings {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-build-'));
   const buildDir = path.join(work, 'dist');
   const tmp = path.join(work, 'tmp');
@@ -31,12 +29,12 @@ export function buildWebApp(apiPort: number, appPort: number): E2ESettings {
       TMPDIR: tmp,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api/`,
+      EXPO_PUBLIC_API_URL: apiAddress,
       EXPO_PUBLIC_TEST_PROBE: '1',
     },
   });
   fs.rmSync(tmp, { recursive: true, force: true });
-  return { buildDir, apiPort, appPort };
+  return { buildDir };
 }
 
 /** Global set-up hands the settings to the test workers through the environment. */

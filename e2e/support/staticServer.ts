@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -24,8 +25,8 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Serves an exported web build on loopback, falling back to index.html for app routes. */
-export function serveBuild(dir: string, port: number): Promise<ServedBuild> {
+/** Serves an exported web build on loopback (on a free port unless given one), falling back to index.html for app routes. */
+export function serveBuild(dir: string, port = 0): Promise<ServedBuild> {
   let root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -41,7 +42,7 @@ export function serveBuild(dir: string, port: number): Promise<ServedBuild> {
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () =>
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
         serve: (next) => {
           root = path.resolve(next);
         },
