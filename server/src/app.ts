@@ -12,6 +12,7 @@ import { referenceRoutes } from './api/reference';
 import { socialRoutes } from './api/social';
 import { AppleVerifier } from './auth/apple';
 import { hashPassword, verifyPassword } from './auth/passwords';
+import { Sessions } from './auth/sessions';
 import { SessionTokens, loadSigningSecret } from './auth/tokens';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/schema';
@@ -96,7 +97,10 @@ export async function createApp(opts: ServerOptions) {
       db,
       users: new Users(db),
       codes: new ConfirmationCodes(db),
-      tokens: new SessionTokens(loadSigningSecret(dataDir), opts.sessionLifetimeSeconds ?? THIRTY_DAYS),
+      sessions: new Sessions(
+        db,
+        new SessionTokens(loadSigningSecret(dataDir), opts.sessionLifetimeSeconds ?? THIRTY_DAYS),
+      ),
       avatars: new AvatarStore(mediaDir),
       apple: new AppleVerifier(opts.appleKeysFile, opts.appleAudience ?? 'com.quorvel.app'),
       outbox: new Outbox(opts.onMessage),
