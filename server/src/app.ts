@@ -13,6 +13,7 @@ import { socialRoutes } from './api/social';
 import { AppleVerifier } from './auth/apple';
 import { hashPassword, verifyPassword } from './auth/passwords';
 import { Sessions } from './auth/sessions';
+import { DEFAULT_SIGN_IN_LIMITS, SignInLimits, type SignInLimitSettings } from './auth/signInLimits';
 import { SessionTokens, loadSigningSecret } from './auth/tokens';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/schema';
@@ -46,6 +47,10 @@ export interface ServerOptions {
   appleKeysFile?: string;
   appleAudience?: string;
   logLevel?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Limits of failed sign-ins; each left out has its default. */
+  signInLimits?: Partial<SignInLimitSettings>;
+  /** The time (ms) the sign-in limits go by; tests hand in their own clock. */
+  now?: () => number;
   /** Hears of every text and mail the server "sends" (they stay in the local outbox either way). */
   onMessage?: (message: SentMessage) => void;
 }
@@ -101,6 +106,7 @@ export async function createApp(opts: ServerOptions) {
         db,
         new SessionTokens(loadSigningSecret(dataDir), opts.sessionLifetimeSeconds ?? THIRTY_DAYS),
       ),
+      signIns: new SignInLimits(db, { ...DEFAULT_SIGN_IN_LIMITS, ...opts.signInLimits }, opts.now),
       avatars: new AvatarStore(mediaDir),
       apple: new AppleVerifier(opts.appleKeysFile, opts.appleAudience ?? 'com.quorvel.app'),
       outbox: new Outbox(opts.onMessage),

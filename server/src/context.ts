@@ -1,5 +1,6 @@
 import type { AppleVerifier } from './auth/apple';
 import type { Sessions } from './auth/sessions';
+import type { SignInLimits } from './auth/signInLimits';
 import type { Db } from './db/schema';
 import type { AnalyticsLog } from './dev/analytics';
 import type { FacebookStandIn } from './dev/facebook';
@@ -16,6 +17,7 @@ export interface ServerContext {
   users: Users;
   codes: ConfirmationCodes;
   sessions: Sessions;
+  signIns: SignInLimits;
   avatars: AvatarStore;
   apple: AppleVerifier;
   outbox: Outbox;

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
+import { describeWait } from '../auth/signInLimits';
 import { fail, ok } from '../http/envelope';
 import { EMAIL, NAME, PASSWORD, PHONE, body } from '../http/schemas';
 import { requireSession, requireUser } from '../http/session';
@@ -38,9 +39,17 @@ export function credentialRoutes(app: FastifyInstance, ctx: ServerContext): void
         ]),
       },
     },
-    async (request) => {
-      const user = await checkCredentials(ctx, request.body.email, request.body.password);
+    async (request, reply) => {
+      const { email, password } = request.body;
+      // Counted before the password is checked, in the same turn, so that guesses sent at once are counted too.
+      const wait = ctx.signIns.admit(email, request.ip);
+      if (wait > 0) {
+        reply.header('retry-after', String(Math.ceil(wait / 1000)));
+        fail(429, `Too many failed sign-ins. Please wait ${describeWait(wait)} and try again.`);
+      }
+      const user = await checkCredentials(ctx, email, password);
       if (!user) fail(400, 'Wrong e-mail or password.');
+      ctx.signIns.succeeded(email, request.ip);
       return ok(await sessionAnswer(ctx, user));
     },
   );

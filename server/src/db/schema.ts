@@ -125,6 +125,14 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX sessions_by_user ON sessions(user_id);
   ALTER TABLE users ADD COLUMN sessions_ended_at INTEGER;
   `,
+  // Failed sign-ins in a row, per account (by e-mail) and per client address.
+  `
+  CREATE TABLE sign_in_failures (
+    key TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    last_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function openDatabase(file: string): Db {
