@@ -25,6 +25,7 @@ import { PushChannel } from './dev/push';
 import { devRoutes } from './dev/routes';
 import { ApiFailure } from './http/envelope';
 import { describeSchemaError } from './http/validation';
+import { describeIllFormedText, illFormedField } from './http/wellFormed';
 import { DEMO_ACCOUNTS, seedIfEmpty, type DemoAccount } from './seed/seed';
 import { AvatarStore } from './users/avatars';
 import { ConfirmationCodes } from './users/codes';
@@ -66,6 +67,7 @@ export const DEFAULT_DEMO_PASSWORD = 'quorvel-demo';
 const ASSETS_DIR = resolve(__dirname, '..', 'assets');
 const THIRTY_DAYS = 30 * 24 * 60 * 60;
 export const DATABASE_FILE = 'quorvel.sqlite';
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const { app, ctx, demoPassword } = await createApp(opts);
@@ -154,9 +156,24 @@ async function buildApp(
   });
   app.addHook('onRequest', ctx.faults.onRequest);
   app.addHook('onSend', ctx.faults.onSend);
+  // JSON is decoded strictly: bytes that are not UTF-8 are refused rather than read as U+FFFD.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, raw, done) => {
+    let text: string;
+    try {
+      text = STRICT_UTF8.decode(raw as Buffer);
+    } catch {
+      done(new ApiFailure(400, 'The request body is not valid UTF-8 text.'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
   // A POST without a body is read as an empty record, so its schema names what is missing.
   app.addHook('preValidation', async (request) => {
     if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {};
+    const field = illFormedField(request.body);
+    if (field !== null) throw new ApiFailure(400, describeIllFormedText(field));
   });
   app.addHook('preValidation', ctx.faults.preValidation);
 
