@@ -154,6 +154,10 @@ async function buildApp(
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
+  // Every answer, the pictures under /media/ too, is read only as the type it declares, the fault mode's answers too.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   app.addHook('onRequest', ctx.faults.onRequest);
   app.addHook('onSend', ctx.faults.onSend);
   // JSON is decoded strictly: bytes that are not UTF-8 are refused rather than read as U+FFFD.
