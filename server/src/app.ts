@@ -154,7 +154,7 @@ async function buildApp(
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  // Every answer, the pictures under /media/ too, is read only as the type it declares, the fault mode's answers too.
+  // Every answer (the pictures under /media/, the fault mode's answers) is read only as the type it declares.
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
