@@ -32,6 +32,7 @@ const SIGNED_IN_ONLY: [string, Record<string, unknown>][] = [
   ['/api/auth/resend-phone-confirm', { user_id: 1 }],
   ['/api/auth/resend-email-confirm', { user_id: 1 }],
   ['/api/feedback', { user_id: 1, text: 'Nice app' }],
+  ['/api/auth/logout', {}],
 ];
 
 describe.each(SIGNED_IN_ONLY)('%s', (path, body) => {
