@@ -49,6 +49,7 @@ describe('reference data', () => {
       const picture = await fetch(sport.icon);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
       await picture.arrayBuffer();
     }
   });
@@ -87,6 +88,7 @@ describe('coaches', () => {
       const part = await fetch(address, { headers: { range: 'bytes=0-99' } });
       expect(part.status).toBe(206);
       expect(part.headers.get('content-type')).toBe('video/mp4');
+      expect(part.headers.get('x-content-type-options')).toBe('nosniff');
       expect((await part.arrayBuffer()).byteLength).toBe(100);
     }
   });

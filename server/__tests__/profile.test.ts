@@ -57,6 +57,8 @@ describe('profile read and update', () => {
     expect(address).toMatch(new RegExp(`^${server.url}/media/avatars/u\\d+-[0-9a-f]+\\.png$`));
     const picture = await fetch(address);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // A browser must not read an uploaded file as anything else (a page, a script) whatever its bytes look like.
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
 
     // A second picture replaces the file; sending the address back leaves the picture as it is.
@@ -73,6 +75,13 @@ describe('profile read and update', () => {
       body: { avatar: next.body.user.avatar },
     });
     expect(kept.body.user.avatar).toBe(next.body.user.avatar);
+  });
+
+  it('answers a picture address that holds no file with the envelope, also read only as what it declares', async () => {
+    const missing = await server.call('/media/avatars/u1-0000.png');
+    expect(missing.status).toBe(404);
+    expect(missing.body).toEqual({ success: false, message: 'Not found.' });
+    expect(missing.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each([

@@ -32,6 +32,7 @@ const SIGNED_IN_ONLY: [string, Record<string, unknown>][] = [
   ['/api/auth/resend-phone-confirm', { user_id: 1 }],
   ['/api/auth/resend-email-confirm', { user_id: 1 }],
   ['/api/feedback', { user_id: 1, text: 'Nice app' }],
+  ['/api/auth/logout', {}],
 ];
 
 describe.each(SIGNED_IN_ONLY)('%s', (path, body) => {
@@ -102,5 +103,77 @@ describe("another user's requests", () => {
     expect(answer.body.user).toMatchObject({ id: me.user.id, first_name: 'Changed', email: me.user.email });
     const untouched = await server.call('/api/auth/update-profile', { token: other.token, body: {} });
     expect(untouched.body.user.first_name).toBe('Robin');
+  });
+});
+
+describe('ending sessions', () => {
+  const NEW_PASSWORD = { password: 'brand-new-pass', confirm_password: 'brand-new-pass' };
+  const profile = async (bearer: string) =>
+    (await server.call('/api/auth/update-profile', { token: bearer, body: {} })).body;
+  const signIn = async (email: string, password: string) =>
+    (await server.call('/api/auth/login', { body: { email, password } })).body.token as string;
+
+  it('a password change ends every other session of the account and keeps the one that made it', async () => {
+    const first = await register(server);
+    const email = first.user.email as string;
+    const second = await signIn(email, 'secret-pass');
+    const other = await register(server);
+
+    const changed = await server.call('/api/auth/set-new-password', { token: second, body: NEW_PASSWORD });
+    expect(changed.body.success).toBe(true);
+
+    expect(await profile(second)).toMatchObject({ success: true, user: { id: first.user.id } });
+    const ended = await server.call('/api/auth/update-profile', { token: first.token, body: {} });
+    expect(ended.status).toBe(401);
+    expect(ended.body.message).toContain(MARKER);
+    expect(await profile(other.token)).toMatchObject({ success: true, user: { id: other.user.id } });
+    expect(await profile(await signIn(email, 'brand-new-pass'))).toMatchObject({ success: true });
+  });
+
+  it('a refused password change ends nothing', async () => {
+    const first = await register(server);
+    const second = await signIn(first.user.email, 'secret-pass');
+    await server.call('/api/auth/set-new-password', {
+      token: second,
+      body: { ...NEW_PASSWORD, confirm_password: 'something-else' },
+    });
+    expect(await profile(first.token)).toMatchObject({ success: true });
+  });
+
+  it('a restore ends the earlier sessions once its temporary password is used, not when it is asked for', async () => {
+    const first = await register(server);
+    const email = first.user.email as string;
+    await server.call('/api/auth/restore-password', { body: { email } });
+    expect(await profile(first.token)).toMatchObject({ success: true });
+
+    const mail = (await server.call(`/dev/mail?to=${email}`)).body.messages.pop();
+    const temporary = /password within an hour: (\w+)\./.exec(mail.text)![1];
+    const restored = await signIn(email, temporary);
+    expect((await profile(first.token)).message).toContain(MARKER);
+    expect(await profile(restored)).toMatchObject({ success: true, user: { id: first.user.id } });
+  });
+
+  it('a sign-out on the server ends that session only, and a second one is refused', async () => {
+    const first = await register(server);
+    const second = await signIn(first.user.email, 'secret-pass');
+    const answer = await server.call('/api/auth/logout', { token: first.token, body: {} });
+    expect(answer.body).toEqual({ success: true, message: 'You have been signed out.' });
+    expect((await profile(first.token)).message).toContain(MARKER);
+    expect(await profile(second)).toMatchObject({ success: true });
+    const again = await server.call('/api/auth/logout', { token: first.token, body: {} });
+    expect(again.status).toBe(401);
+  });
+
+  it('a token of an earlier version works until a password change, and goes on when it made the change', async () => {
+    const { user } = await register(server);
+    const earlier = await token({ sub: String(user.id) });
+    const otherEarlier = await token({ sub: String(user.id), exp: Math.floor(Date.now() / 1000) + 7200 });
+    const current = await signIn(user.email, 'secret-pass');
+    expect(await profile(earlier)).toMatchObject({ success: true });
+
+    await server.call('/api/auth/set-new-password', { token: earlier, body: NEW_PASSWORD });
+    expect(await profile(earlier)).toMatchObject({ success: true, user: { id: user.id } });
+    expect((await profile(otherEarlier)).message).toContain(MARKER);
+    expect((await profile(current)).message).toContain(MARKER);
   });
 });

@@ -186,6 +186,19 @@ describe('Sign in with Apple', () => {
       expect(again.body.user.id).toBe(created.body.user.id);
     });
 
+    it('keeps at most 80 characters of a long name without cutting one in half', async () => {
+      const answer = await server.call('/api/auth/register-apple', {
+        body: {
+          ...apple(
+            await sign(claims({ sub: 'apple-user-3', email: 'long@privaterelay.example.com' })),
+            'apple-user-3',
+          ),
+          first_name: `A${'\u{1F3C4}'.repeat(100)}`,
+        },
+      });
+      expect(answer.body.user.first_name).toBe(`A${'\u{1F3C4}'.repeat(79)}`);
+    });
+
     it.each([
       ['a token for another app', () => claims({ aud: 'com.other.app' })],
       ['a token of another issuer', () => claims({ iss: 'https://example.com' })],

@@ -1,4 +1,4 @@
-import { login, PLAYER, startTestServer, type Call, type TestServer } from './support/server';
+import { login, PLAYER, register, startTestServer, type Call, type TestServer } from './support/server';
 
 let server: TestServer;
 let token: string;
@@ -233,5 +233,79 @@ describe('bad request bodies', () => {
   it('keeps serving after every bad body', async () => {
     const answer = await server.call('/api/auth/update-profile', { token, body: {} });
     expect(answer.body).toMatchObject({ success: true, user: { id: userId } });
+  });
+});
+
+describe('text that is not well-formed', () => {
+  // JSON.stringify writes a lone surrogate as an escape, which JSON.parse on the server turns back into one.
+  const LONE_HIGH = 'Ro\uD800bin';
+  const LONE_LOW = '\uDC00 nice app';
+  const REFUSED: [string, string, Record<string, unknown>, string][] = [
+    ['/api/auth/update-profile', 'a first name', { first_name: LONE_HIGH }, 'First name'],
+    ['/api/auth/update-profile', 'a last name', { last_name: `Lake${'\uD83D'}` }, 'Last name'],
+    ['/api/auth/update-profile', 'an answer', { data: { sport: ['Golf', LONE_HIGH] } }, 'Answers'],
+    ['/api/auth/update-profile', 'a key of the answers', { data: { [LONE_HIGH]: 'yes' } }, 'Answers'],
+    ['/api/feedback', 'a feedback text', { text: LONE_LOW }, 'Feedback text'],
+    [
+      '/api/auth/register',
+      'a name at registration',
+      {
+        first_name: LONE_HIGH,
+        last_name: 'Lake',
+        email: 'lone.surrogate@example.com',
+        password: 'secret-pass',
+        confirm_password: 'secret-pass',
+      },
+      'First name',
+    ],
+  ];
+
+  it.each(REFUSED)(
+    '%s refuses %s with a lone surrogate and stores nothing',
+    async (path, _what, fields, name) => {
+      const before = (await server.call('/api/auth/update-profile', { token, body: {} })).body.user;
+      const answer = await server.call(path, { token, body: { user_id: userId, ...fields } });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({
+        success: false,
+        message: `${name} contains a character that can't be read. Please type it again.`,
+      });
+      expect((await server.call('/api/auth/update-profile', { token, body: {} })).body.user).toEqual(before);
+      const feedback = (await server.call(`/dev/feedback?email=${PLAYER}`)).body.feedback as {
+        text: string;
+      }[];
+      expect(feedback.map((f) => f.text)).not.toContainEqual(expect.stringContaining('nice app'));
+      const registered = await server.call('/api/auth/login', {
+        body: { email: 'lone.surrogate@example.com', password: 'secret-pass' },
+      });
+      expect(registered.body.success).toBe(false);
+    },
+  );
+
+  it('refuses a body whose bytes are not UTF-8 instead of reading them as U+FFFD', async () => {
+    const bytes = Buffer.concat([
+      Buffer.from('{"first_name": "Ro'),
+      Buffer.from([0xff, 0xfe]),
+      Buffer.from('bin"}'),
+    ]);
+    const answer = await server.call('/api/auth/update-profile', {
+      token,
+      raw: bytes,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(answer.body).toEqual({ success: false, message: 'The request body is not valid UTF-8 text.' });
+  });
+
+  it('keeps well-formed text as sent: characters beyond the first plane, combining marks, U+FFFD itself', async () => {
+    const first_name = 'Zo\u00eb \uD83C\uDFC4\u200D\u2640\uFE0F';
+    const last_name = 'Lake\u0301 \uFFFD';
+    const own = await register(server);
+    const answer = await server.call('/api/auth/update-profile', {
+      token: own.token,
+      body: { first_name, last_name },
+    });
+    expect(answer.body.user).toMatchObject({ first_name, last_name });
+    const again = await server.call('/api/auth/update-profile', { token: own.token, body: {} });
+    expect(again.body.user).toMatchObject({ first_name, last_name });
   });
 });

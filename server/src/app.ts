@@ -12,6 +12,8 @@ import { referenceRoutes } from './api/reference';
 import { socialRoutes } from './api/social';
 import { AppleVerifier } from './auth/apple';
 import { hashPassword, verifyPassword } from './auth/passwords';
+import { Sessions } from './auth/sessions';
+import { DEFAULT_SIGN_IN_LIMITS, SignInLimits, type SignInLimitSettings } from './auth/signInLimits';
 import { SessionTokens, loadSigningSecret } from './auth/tokens';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/schema';
@@ -23,6 +25,7 @@ import { PushChannel } from './dev/push';
 import { devRoutes } from './dev/routes';
 import { ApiFailure } from './http/envelope';
 import { describeSchemaError } from './http/validation';
+import { describeIllFormedText, illFormedField } from './http/wellFormed';
 import { DEMO_ACCOUNTS, seedIfEmpty, type DemoAccount } from './seed/seed';
 import { AvatarStore } from './users/avatars';
 import { ConfirmationCodes } from './users/codes';
@@ -45,6 +48,10 @@ export interface ServerOptions {
   appleKeysFile?: string;
   appleAudience?: string;
   logLevel?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Limits of failed sign-ins; each left out has its default. */
+  signInLimits?: Partial<SignInLimitSettings>;
+  /** The time (ms) the sign-in limits go by; tests hand in their own clock. */
+  now?: () => number;
   /** Hears of every text and mail the server "sends" (they stay in the local outbox either way). */
   onMessage?: (message: SentMessage) => void;
 }
@@ -60,6 +67,7 @@ export const DEFAULT_DEMO_PASSWORD = 'quorvel-demo';
 const ASSETS_DIR = resolve(__dirname, '..', 'assets');
 const THIRTY_DAYS = 30 * 24 * 60 * 60;
 export const DATABASE_FILE = 'quorvel.sqlite';
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const { app, ctx, demoPassword } = await createApp(opts);
@@ -96,7 +104,11 @@ export async function createApp(opts: ServerOptions) {
       db,
       users: new Users(db),
       codes: new ConfirmationCodes(db),
-      tokens: new SessionTokens(loadSigningSecret(dataDir), opts.sessionLifetimeSeconds ?? THIRTY_DAYS),
+      sessions: new Sessions(
+        db,
+        new SessionTokens(loadSigningSecret(dataDir), opts.sessionLifetimeSeconds ?? THIRTY_DAYS),
+      ),
+      signIns: new SignInLimits(db, { ...DEFAULT_SIGN_IN_LIMITS, ...opts.signInLimits }, opts.now),
       avatars: new AvatarStore(mediaDir),
       apple: new AppleVerifier(opts.appleKeysFile, opts.appleAudience ?? 'com.quorvel.app'),
       outbox: new Outbox(opts.onMessage),
@@ -142,11 +154,30 @@ async function buildApp(
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
+  // Every answer (the pictures under /media/, the fault mode's answers) is read only as the type it declares.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   app.addHook('onRequest', ctx.faults.onRequest);
   app.addHook('onSend', ctx.faults.onSend);
+  // JSON is decoded strictly: bytes that are not UTF-8 are refused rather than read as U+FFFD.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, raw, done) => {
+    let text: string;
+    try {
+      text = STRICT_UTF8.decode(raw as Buffer);
+    } catch {
+      done(new ApiFailure(400, 'The request body is not valid UTF-8 text.'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
   // A POST without a body is read as an empty record, so its schema names what is missing.
   app.addHook('preValidation', async (request) => {
     if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {};
+    const field = illFormedField(request.body);
+    if (field !== null) throw new ApiFailure(400, describeIllFormedText(field));
   });
   app.addHook('preValidation', ctx.faults.preValidation);
 

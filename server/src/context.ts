@@ -1,5 +1,6 @@
 import type { AppleVerifier } from './auth/apple';
-import type { SessionTokens } from './auth/tokens';
+import type { Sessions } from './auth/sessions';
+import type { SignInLimits } from './auth/signInLimits';
 import type { Db } from './db/schema';
 import type { AnalyticsLog } from './dev/analytics';
 import type { FacebookStandIn } from './dev/facebook';
@@ -15,7 +16,8 @@ export interface ServerContext {
   db: Db;
   users: Users;
   codes: ConfirmationCodes;
-  tokens: SessionTokens;
+  sessions: Sessions;
+  signIns: SignInLimits;
   avatars: AvatarStore;
   apple: AppleVerifier;
   outbox: Outbox;

@@ -20,7 +20,7 @@ export interface Call {
   method?: string;
   body?: unknown;
   /** Sent as is, for bodies that must not be JSON-encoded. */
-  raw?: string;
+  raw?: string | Uint8Array<ArrayBuffer>;
   token?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
@@ -51,7 +51,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
 export async function request(base: string, path: string, call: Call = {}): Promise<Answer> {
   const headers: Record<string, string> = { ...call.headers };
   if (call.token !== undefined) headers.authorization = `Bearer ${call.token}`;
-  let payload: string | undefined = call.raw;
+  let payload: string | Uint8Array<ArrayBuffer> | undefined = call.raw;
   if (call.body !== undefined) {
     payload = JSON.stringify(call.body);
     headers['content-type'] ??= 'application/json';

@@ -2,9 +2,10 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
+import { describeWait } from '../auth/signInLimits';
 import { fail, ok } from '../http/envelope';
 import { EMAIL, NAME, PASSWORD, PHONE, body } from '../http/schemas';
-import { requireUser } from '../http/session';
+import { requireSession, requireUser } from '../http/session';
 import { sendEmailCode, sendPhoneCode } from '../users/messages';
 import type { UserRow } from '../users/users';
 import { isUniqueViolation, sessionAnswer } from './session';
@@ -38,9 +39,17 @@ export function credentialRoutes(app: FastifyInstance, ctx: ServerContext): void
         ]),
       },
     },
-    async (request) => {
-      const user = await checkCredentials(ctx, request.body.email, request.body.password);
+    async (request, reply) => {
+      const { email, password } = request.body;
+      // Counted before the password is checked, in the same turn, so that guesses sent at once are counted too.
+      const wait = ctx.signIns.admit(email, request.ip);
+      if (wait > 0) {
+        reply.header('retry-after', String(Math.ceil(wait / 1000)));
+        fail(429, `Too many failed sign-ins. Please wait ${describeWait(wait)} and try again.`);
+      }
+      const user = await checkCredentials(ctx, email, password);
       if (!user) fail(400, 'Wrong e-mail or password.');
+      ctx.signIns.succeeded(email, request.ip);
       return ok(await sessionAnswer(ctx, user));
     },
   );
@@ -95,13 +104,22 @@ export function credentialRoutes(app: FastifyInstance, ctx: ServerContext): void
       },
     },
     async (request) => {
-      const user = await requireUser(request, ctx);
+      const { user, session } = await requireSession(request, ctx);
       if (request.body.password !== request.body.confirm_password) fail(400, 'The passwords do not match.');
       ctx.users.update(user.id, { password_hash: await hashPassword(request.body.password) });
       ctx.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+      // Whoever knew the old password is signed out everywhere; this session, which knew it too, goes on.
+      ctx.sessions.endAll(user.id, session.id);
       return ok({}, 'Your password has been changed.');
     },
   );
+
+  // Ends the session of the token sent; the app signs out on its own and does not need this.
+  app.post('/auth/logout', { schema: { body: body({}) } }, async (request) => {
+    const { session } = await requireSession(request, ctx);
+    ctx.sessions.end(session.id);
+    return ok({}, 'You have been signed out.');
+  });
 
   app.post<{ Body: { email: string } }>(
     '/auth/restore-password',
@@ -161,6 +179,8 @@ async function checkCredentials(
   if (reset && reset.expires_at > Date.now() && (await verifyPassword(password, reset.password_hash))) {
     // The old password stays valid until the temporary one is used, so a stranger's restore can't lock anyone out.
     ctx.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+    // A restore is for a password that may be known to someone else: every earlier session ends.
+    ctx.sessions.endAll(user.id);
     return ctx.users.update(user.id, { password_hash: reset.password_hash });
   }
   return undefined;

@@ -100,8 +100,8 @@ export function socialRoutes(app: FastifyInstance, ctx: ServerContext): void {
           email: identity.email,
           password_hash: null,
           // Apple hands the name to the app only; it is display data, not part of the proof.
-          first_name: first_name?.trim().slice(0, 80) ?? '',
-          last_name: last_name?.trim().slice(0, 80) ?? '',
+          first_name: shortened(first_name),
+          last_name: shortened(last_name),
           phone: null,
           apple_sub: identity.subject,
           email_verified: identity.email !== null,
@@ -124,4 +124,11 @@ function createLinkedUser(
     if (isUniqueViolation(error)) fail(409, EXISTING_ACCOUNT);
     throw error;
   }
+}
+
+/** A name cut to the length the profile keeps, by characters, so that no character is cut in half. */
+function shortened(name: string | null | undefined): string {
+  return Array.from(name?.trim() ?? '')
+    .slice(0, 80)
+    .join('');
 }

@@ -20,28 +20,39 @@ export function loadSigningSecret(dataDir: string): Uint8Array {
   return new Uint8Array(secret);
 }
 
+/** What a token this server signed says; `sessionId` is missing in tokens of earlier versions. */
+export interface TokenClaims {
+  userId: number;
+  sessionId: string | null;
+  expiresAt: number;
+}
+
 export class SessionTokens {
   constructor(
     private readonly secret: Uint8Array,
-    private readonly lifetimeSeconds: number,
+    readonly lifetimeSeconds: number,
   ) {}
 
-  issue(userId: number): Promise<string> {
+  issue(userId: number, sessionId: string): Promise<string> {
     return new SignJWT({})
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setSubject(String(userId))
+      .setJti(sessionId)
       .setIssuer(ISSUER)
       .setIssuedAt()
       .setExpirationTime(`${this.lifetimeSeconds}s`)
       .sign(this.secret);
   }
 
-  /** The user id the token was issued for, or null for a token that is forged, expired or malformed. */
-  async userId(token: string): Promise<number | null> {
+  /** The claims of a token this server signed, or null for a token that is forged, expired or malformed. */
+  async read(token: string): Promise<TokenClaims | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: [ALGORITHM] });
       const id = Number(payload.sub);
-      return Number.isSafeInteger(id) && id > 0 ? id : null;
+      if (!Number.isSafeInteger(id) || id <= 0) return null;
+      const sessionId = typeof payload.jti === 'string' && payload.jti !== '' ? payload.jti : null;
+      const expiresAt = typeof payload.exp === 'number' ? payload.exp * 1000 : Number.MAX_SAFE_INTEGER;
+      return { userId: id, sessionId, expiresAt };
     } catch {
       // Every verification failure means the same to the caller: the session is not valid.
       return null;

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Each entry moves the database one version up; `user_version` records how far a file has come.
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE sports (
     id INTEGER PRIMARY KEY,
@@ -111,6 +111,26 @@ const MIGRATIONS: string[] = [
   CREATE TABLE dev_push_tokens (
     token TEXT PRIMARY KEY,
     created_at INTEGER NOT NULL
+  );
+  `,
+  // Sessions the server can end. A token of an earlier version (no session id) is kept by its hash when first
+  // seen, until the account's sessions are ended once.
+  `
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_by_user ON sessions(user_id);
+  ALTER TABLE users ADD COLUMN sessions_ended_at INTEGER;
+  `,
+  // Failed sign-ins in a row, per account (by e-mail) and per client address.
+  `
+  CREATE TABLE sign_in_failures (
+    key TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    last_at INTEGER NOT NULL
   );
   `,
 ];

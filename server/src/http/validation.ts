@@ -45,6 +45,13 @@ function label(field: string): string {
   return LABELS[field] ?? LABELS[last] ?? (field || 'The request body');
 }
 
+/** The name a user knows a field by; a part of a field without a name of its own is named after the whole. */
+export function labelOf(field: string): string {
+  const first = field.split('.')[0];
+  const last = field.split('.').pop() ?? field;
+  return LABELS[field] ?? LABELS[last] ?? LABELS[first] ?? (field || 'The request body');
+}
+
 export function describeSchemaError(errors: readonly SchemaError[], part: string): string {
   const error = errors[0];
   if (!error) return 'The request is not valid.';

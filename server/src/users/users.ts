@@ -14,6 +14,8 @@ export interface UserRow {
   is_free: number;
   facebook_id: string | null;
   apple_sub: string | null;
+  /** When every session of the account was last ended (ms); null while that never happened. */
+  sessions_ended_at: number | null;
 }
 
 export interface NewUser {
