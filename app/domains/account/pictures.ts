@@ -4,8 +4,8 @@ import type { AccountPictures } from '../../services/accountPictures/types';
 import { Logger } from '../../lib/logger';
 import { LOGOUT, RESET } from '../../store/actions';
 import type { StoreAction } from '../../store/types';
-import { service } from '../../store/workers';
-import { getProfile } from './selectors';
+import { service, untilRestored } from '../../store/workers';
+import { getProfile, isSignedIn } from './selectors';
 import type { UserProfile } from './types';
 
 const pictureOf = (profile: UserProfile | null | undefined): string | null => {
@@ -30,6 +30,12 @@ function* forgetPictures(addresses: string[]): Generator<any, void, any> {
  */
 export function* sessionPictures(): Generator<any, never, any> {
   let seen = new Set<string>();
+  yield call(untilRestored);
+  const restored = pictureOf(yield select(getProfile));
+  if (restored) seen.add(restored);
+  // A worker of an earlier version kept users' pictures with the catalogue's; a launch signed out clears what it
+  // left of whoever signed out then.
+  if (!(yield select(isSignedIn))) yield spawn(forgetPictures, []);
   while (true) {
     const action: StoreAction = yield take('*');
     if (action.type === LOGOUT || action.type === RESET) {

@@ -32,7 +32,7 @@ describe('the pictures of a session', () => {
       app.dispatch(profileReduce({ id: 1, avatar: 'data:image/png;base64,AAAA' }));
       app.dispatch(end());
       await Promise.resolve();
-      expect(forgotten).toEqual([[FIRST, SECOND]]);
+      expect(forgotten.filter((named) => named.length > 0)).toEqual([[FIRST, SECOND]]);
     },
   );
 
@@ -44,15 +44,18 @@ describe('the pictures of a session', () => {
     signIn(SECOND);
     app.dispatch(logout());
     await Promise.resolve();
-    expect(forgotten).toEqual([[FIRST], [SECOND]]);
+    expect(forgotten.filter((named) => named.length > 0)).toEqual([[FIRST], [SECOND]]);
   });
 
-  it('a sign-out with no picture in the run still has the device forget every picture of a user', async () => {
+  it('a launch signed out, and a sign-out with no picture in the run, still have every picture of a user forgotten', async () => {
     const { app, forgotten, signIn } = launch();
     await app.restored;
+    await Promise.resolve();
+    // What a worker of an earlier version may have kept of whoever signed out then.
+    expect(forgotten).toEqual([[]]);
     signIn(null);
     app.dispatch(logout());
     await Promise.resolve();
-    expect(forgotten).toEqual([[]]);
+    expect(forgotten).toEqual([[], []]);
   });
 });
