@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { UsageAnalytics } from './services/analytics';
 import { MessageBar } from './services/messageBar';
 import { webUpdate } from './services/webUpdate';
 import { type AppStore, getAppStore } from './store';
+import type { Persistor } from './store/persistence';
 import { PersistenceGate } from './store/persistence/gate';
 import { Theme } from './theme';
 import { loadThemeFonts } from './theme/fonts';
@@ -70,9 +71,26 @@ export function RootView({ app = getAppStore() }: { app?: AppStore }) {
         <Ads.OverlayHost />
         {/* Last, so its cards are drawn over everything else. */}
         <MessageBar />
+        {/* After the bar, so the bar is mounted by the time the notice is shown. */}
+        <UnkeptNotice persistor={persistor} />
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/** Says once per launch that the device store fails: it keeps failing, and the app goes on without it. */
+function UnkeptNotice({ persistor }: { persistor: Persistor }) {
+  const shown = useRef(false);
+  useEffect(
+    () =>
+      persistor.whenUnkept(() => {
+        if (shown.current) return;
+        shown.current = true;
+        MessageBar.show({ title: t('failure.unkept_title'), message: t('failure.unkept') });
+      }),
+    [persistor],
+  );
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { accountPictures } from './services/accountPictures';
 import { AppConfig, createApiClient } from './services/api';
 import { appleSignIn } from './services/appleSignIn';
 import { phoneEvents } from './services/connectivity/phoneEvents';
@@ -19,6 +20,7 @@ export function createAppServices(): AppServices {
     push: pushService,
     messageBar,
     secureToken,
+    accountPictures,
     appleSignIn,
     facebookSignIn,
   };

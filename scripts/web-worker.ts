@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { ACCOUNT_PICTURE_PATHS } from '../app/services/accountPictures/rule';
 import { checkApiAddress, DEFAULT_API_ADDRESS } from '../app/services/api/address';
 
 /** The worker's file at the root of the build, so its scope is the whole app. */
@@ -19,14 +20,16 @@ const PICTURE_LIMITS = { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 };
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
- * Catalogue pictures: files of a picture type on the app-server's origin and outside its API. Matched by address,
- * so that a picture the page asks the worker to keep (one drawn before the worker took over) matches as well as one
- * an image element loads.
+ * Catalogue pictures: files of a picture type on the app-server's origin, outside its API and outside the paths
+ * of users' own pictures, which would stay on the device for whoever signs in next. Matched by address, so that a
+ * picture the page asks the worker to keep (one drawn before the worker took over) matches as well as one an image
+ * element loads.
  */
 export function picturePattern(apiAddress: string): RegExp {
   const api = new URL(apiAddress);
+  const elsewhere = [api.pathname, ...ACCOUNT_PICTURE_PATHS].map(escape).join('|');
   return new RegExp(
-    `^${escape(api.origin)}(?!${escape(api.pathname)})/[^?#]*\\.(?:png|jpe?g|gif|webp|avif|svg)(?:\\?[^#]*)?$`,
+    `^${escape(api.origin)}(?!${elsewhere})/[^?#]*\\.(?:png|jpe?g|gif|webp|avif|svg)(?:\\?[^#]*)?$`,
     'i',
   );
 }

@@ -100,6 +100,9 @@ const en = {
     screen: 'This screen could not be loaded.',
     trainers: 'The trainers could not be loaded.',
     sport_not_found: 'This sport does not exist.',
+    unkept_title: 'Nothing can be stored',
+    unkept:
+      'This device does not let the app store its data: your session and progress will not be kept once the app is closed.',
   },
   // Our own words when a request succeeds and the server sent no text of its own.
   done: {

@@ -14,7 +14,10 @@ import type { AccountState } from './types';
  * - a record that says signed in without a token to go with it restores as signed out, profile cleared; the
  *   persistor then writes the record anew.
  */
-async function withSecureToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function withSecureToken(
+  data: Record<string, unknown>,
+  unkept: () => void,
+): Promise<Record<string, unknown>> {
   // The plain record never holds the token; whatever stands there is not trusted.
   const { token: _untrusted, ...rest } = data;
   if (rest.auth !== true) {
@@ -35,6 +38,7 @@ async function withSecureToken(data: Record<string, unknown>): Promise<Record<st
     token = await secureToken.read();
   } catch (error) {
     Logger.error('account: the secure store could not be read', error instanceof Error ? error.name : '');
+    unkept();
   }
   if (token) return { ...rest, token };
   Logger.error('account: a stored session without its token restores as signed out');

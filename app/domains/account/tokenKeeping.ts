@@ -16,6 +16,8 @@ export function* keepToken(token: string): Generator<any, void, any> {
     yield call([store, store.save], token);
   } catch (error) {
     Logger.error('account: the session token could not be kept', kind(error));
+    const persistor: Persistor | undefined = yield getContext(PERSISTOR);
+    persistor?.noteUnkept();
   }
 }
 

@@ -1,5 +1,6 @@
 import { all, setContext, spawn, takeEvery } from 'redux-saga/effects';
 
+import type { AccountPictures } from '../../services/accountPictures/types';
 import type { ApiClient } from '../../services/api';
 import type { AppleSignIn } from '../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
@@ -32,12 +33,14 @@ import {
   profileUpdate,
   registration,
 } from './flows';
+import { sessionPictures } from './pictures';
 import { PUSH_TOKEN_WAIT, signOut, startUp } from './session';
 import { forgetToken } from './tokenKeeping';
 
 declare module '../../store/workers/context' {
   interface AppServices {
     secureToken: SecureTokenStore;
+    accountPictures: AccountPictures;
     appleSignIn: AppleSignIn;
     facebookSignIn: FacebookSignIn;
   }
@@ -82,6 +85,8 @@ export const createAccountWorker = ({ pushTokenWaitMs }: AccountWorkerOptions = 
     if (pushTokenWaitMs !== undefined) yield setContext({ [PUSH_TOKEN_WAIT]: pushTokenWaitMs });
     // "[RESET]" signs the user out in the store, so the kept token goes too; it restarts nothing.
     yield takeEvery(RESET, forgetToken);
+    // Outside the flows that restart, so it sees the session's end.
+    yield spawn(sessionPictures);
     yield* restartOnLogout(accountWatchers, { beforeCancel: endSession });
   };
 

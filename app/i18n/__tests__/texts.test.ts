@@ -117,6 +117,11 @@ describe('t', () => {
     ['failure.sport_not_found', 'This sport does not exist.'],
     ['failure.title', 'Something went wrong'],
     ['failure.trainers', 'The trainers could not be loaded.'],
+    [
+      'failure.unkept',
+      'This device does not let the app store its data: your session and progress will not be kept once the app is closed.',
+    ],
+    ['failure.unkept_title', 'Nothing can be stored'],
     ['failure.unreachable', 'The server could not be reached. Please try again.'],
     ['failure.unreadable', 'The server sent an answer that could not be read. Please try again.'],
     ['text.no_trainers', 'No trainers here yet'],

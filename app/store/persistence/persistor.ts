@@ -40,6 +40,13 @@ export interface Persistor {
   subscribe(listener: () => void): () => void;
   /** Writes pending changes now, also those waiting to be tried again. */
   flush(): Promise<void>;
+  /**
+   * Calls `listener` once, the first time in this run that the device store fails a read or a write (or another
+   * store of the app reports through `noteUnkept`); at once if that has happened already.
+   */
+  whenUnkept(listener: () => void): () => void;
+  /** Another store (the session token's) could not keep what it was given. */
+  noteUnkept(): void;
 }
 
 /** Puts restored slices into the state; slice reducers never see this action. */
@@ -107,6 +114,18 @@ export function createPersistor({
   let timer: ReturnType<typeof setTimeout> | null = null;
   /** Cancels the wait for idle time of the records that write then. */
   let idleTask: (() => void) | null = null;
+  let unkept = false;
+  const unkeptListeners = new Set<() => void>();
+
+  // A device that refuses its store (IndexedDB switched off or broken, no room) still runs the app; the user is
+  // told once that nothing will outlive this run.
+  function noteUnkept() {
+    if (unkept) return;
+    unkept = true;
+    const listening = [...unkeptListeners];
+    unkeptListeners.clear();
+    listening.forEach((listener) => listener());
+  }
 
   async function read(record: SliceRecord): Promise<Read> {
     let raw: string | null;
@@ -114,6 +133,7 @@ export function createPersistor({
       raw = await storage.getItem(record.key);
     } catch (error) {
       Logger.error('persistence: read failed', record.key, error);
+      noteUnkept();
       return undefined;
     }
     let data: Record<string, unknown> = {};
@@ -128,7 +148,7 @@ export function createPersistor({
     }
     if (record.afterRead) {
       try {
-        data = await record.afterRead(data);
+        data = await record.afterRead(data, noteUnkept);
       } catch (error) {
         Logger.error('persistence: secure part could not be read', record.key, error);
       }
@@ -149,6 +169,7 @@ export function createPersistor({
     failures.set(name, count);
     // Reported once per run of failures; the tries after it stay quiet until one succeeds.
     if (count === 1) Logger.error('persistence: write failed, tried again later', records[name].key, error);
+    noteUnkept();
     // A newer value noted meanwhile is the one to write.
     if (!pending.has(name)) pending.set(name, slice);
     const wait = Math.min(retryDelay * 2 ** (count - 1), retryMaxDelay);
@@ -286,6 +307,7 @@ export function createPersistor({
         }
       } catch (error) {
         Logger.error('persistence: root record', error);
+        noteUnkept();
       }
     },
     isRestored: () => restored,
@@ -308,5 +330,14 @@ export function createPersistor({
       await Promise.all(inFlight.values());
       await writePending();
     },
+    whenUnkept(listener) {
+      if (unkept) {
+        listener();
+        return () => undefined;
+      }
+      unkeptListeners.add(listener);
+      return () => unkeptListeners.delete(listener);
+    },
+    noteUnkept,
   };
 }

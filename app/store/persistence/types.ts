@@ -18,9 +18,9 @@ export interface SliceRecord<S = any> {
   migrate?(data: unknown, fromVersion: number): Record<string, unknown> | undefined;
   /**
    * Adds to the data read back before the gate opens, e.g. a secret that its domain keeps in a secure store rather
-   * than in this record. Called also when no record is stored.
+   * than in this record. Called also when no record is stored; `unkept` says that store failed.
    */
-  afterRead?(data: Record<string, unknown>): Promise<Record<string, unknown>>;
+  afterRead?(data: Record<string, unknown>, unkept: () => void): Promise<Record<string, unknown>>;
   /** Written as soon as the slice changes rather than with the next gathered burst (the signed-in session). */
   writeAtOnce?: boolean;
   /**

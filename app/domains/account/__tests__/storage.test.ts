@@ -149,6 +149,10 @@ describe('the session token on the device', () => {
       const app = await signIn();
       expect(app.account()).toMatchObject({ auth: true, token: CANARY });
       expect(logged.some((line) => line.includes('could not be kept'))).toBe(true);
+      // The user is told that the session will not outlive the run.
+      const told = jest.fn();
+      app.persistor.whenUnkept(told);
+      expect(told).toHaveBeenCalledTimes(1);
       server.route('/api/auth/update-profile', answer(500, { success: false, message: 'Down' }));
       await app.request(AccountActions.initialize());
       app.dispatch({ type: LOGOUT });
@@ -160,6 +164,22 @@ describe('the session token on the device', () => {
       delete (keychain as Partial<typeof keychain>).set;
     }
   });
+  it('a credential store that cannot be read at launch restores signed out and says that nothing is kept', async () => {
+    const storage = memoryStorage({ account: stored({ auth: true, type: 'email', profile: PROFILE }) });
+    keychain.has = () => {
+      throw new Error('keychain unavailable');
+    };
+    try {
+      const app = await launch({ server, storage, waitForPushToken: false });
+      expect(app.account()).toMatchObject({ auth: false, token: null });
+      const told = jest.fn();
+      app.persistor.whenUnkept(told);
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (keychain as Partial<typeof keychain>).has;
+    }
+  });
+
   it('a credential store that refuses the erase still signs out, says so once, and the next launch erases the token', async () => {
     // The iOS keychain's refusal, which expo-secure-store reports as a rejected delete.
     const storage = memoryStorage();
@@ -221,7 +241,7 @@ describe('a kill at any moment', () => {
         await until(() => token === 'unreadable' || keychain.size === 0);
       }
     } finally {
-      delete (keychain as Partial<typeof keychain>).get;
+      delete (keychain as Partial<typeof keychain>).has;
     }
   });
 });
