@@ -8,6 +8,7 @@ import {
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { initialFirebase } from '../domains/firebase';
+import type { AppLifecycle } from '../services/lifecycle/types';
 import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { sliceRecords as defaultRecords } from './records';
@@ -50,6 +51,8 @@ export interface AppStoreOptions {
   worker?: () => Generator<any, any, any>;
   /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
   middleware?: Middleware[];
+  /** When the app leaves the front, what is pending is written at once. */
+  lifecycle?: AppLifecycle;
 }
 
 export interface AppStore {
@@ -69,6 +72,7 @@ export function createAppStore({
   devTools,
   worker = rootWorker,
   middleware = [],
+  lifecycle,
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({
     storage,
@@ -88,5 +92,7 @@ export function createAppStore({
   ) as unknown as Store<ApplicationState, StoreAction>;
   const task = sagas.run(worker);
   const restored = persistor.restore(store as any);
+  // Nothing written before restoring is done is lost: the flush has nothing to write then.
+  lifecycle?.onLeave(() => void persistor.flush());
   return { store, persistor, task, restored };
 }

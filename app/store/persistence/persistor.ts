@@ -38,7 +38,7 @@ export interface Persistor {
   isRestored(): boolean;
   whenRestored(): Promise<void>;
   subscribe(listener: () => void): () => void;
-  /** Writes pending changes now, also those waiting to be tried again. */
+  /** Writes pending changes now, also those waiting for idle time or to be tried again. */
   flush(): Promise<void>;
 }
 
@@ -305,8 +305,11 @@ export function createPersistor({
         clearTimeout(retry);
         retries.delete(name);
       }
-      await Promise.all(inFlight.values());
-      await writePending();
+      // Every write is asked for in this turn: a page that goes away gives no other. The device store keeps them
+      // in the order asked, so the records that must not be lost go ahead of those the app can fetch again.
+      const names = [...pending.keys()].sort((a, b) => Number(waitsForIdle(a)) - Number(waitsForIdle(b)));
+      const writes = names.map(write);
+      await Promise.all([...inFlight.values(), ...writes]);
     },
   };
 }

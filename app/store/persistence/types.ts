@@ -21,7 +21,10 @@ export interface SliceRecord<S = any> {
    * than in this record. Called also when no record is stored.
    */
   afterRead?(data: Record<string, unknown>): Promise<Record<string, unknown>>;
-  /** Written as soon as the slice changes rather than with the next gathered burst (the signed-in session). */
+  /**
+   * Written as soon as the slice changes rather than with the next gathered burst, for records a kill or a reload
+   * must not cut off: the signed-in session, where a video was left.
+   */
   writeAtOnce?: boolean;
   /**
    * Written once the app is idle after the gathered burst, at the latest `idleWait` later: a large record (the

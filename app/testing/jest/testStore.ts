@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { WhenIdle } from '../../lib/whenIdle';
+import type { AppLifecycle } from '../../services/lifecycle/types';
 import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
@@ -40,6 +41,8 @@ export interface TestStoreOptions {
   retryDelay?: number;
   /** When the records that wait for idle time are written (at once after the burst unless a test holds them). */
   whenIdle?: WhenIdle;
+  /** When the app leaves the front (a test calls the listener it was given). */
+  lifecycle?: AppLifecycle;
 }
 
 /**
@@ -54,6 +57,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
   writeDelay = 0,
   retryDelay = 10,
   whenIdle,
+  lifecycle,
 }: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
@@ -74,6 +78,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     whenIdle,
     worker,
     middleware: [record],
+    lifecycle,
   });
   return { ...app, services: all, storage, actions, dispatch: app.store.dispatch };
 }
