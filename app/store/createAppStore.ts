@@ -9,6 +9,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { initialFirebase } from '../domains/firebase';
 import type { AppLifecycle } from '../services/lifecycle/types';
+import type { RecordSignal } from '../services/recordSignal/types';
 import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { sliceRecords as defaultRecords } from './records';
@@ -53,6 +54,8 @@ export interface AppStoreOptions {
   middleware?: Middleware[];
   /** When the app leaves the front, what is pending is written at once. */
   lifecycle?: AppLifecycle;
+  /** The app's other windows, which share the session record with this one. */
+  signal?: RecordSignal;
 }
 
 export interface AppStore {
@@ -73,6 +76,7 @@ export function createAppStore({
   worker = rootWorker,
   middleware = [],
   lifecycle,
+  signal,
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({
     storage,
@@ -80,6 +84,7 @@ export function createAppStore({
     writeDelay,
     retryDelay,
     whenIdle,
+    signal,
   });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
   // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into

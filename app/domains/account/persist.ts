@@ -14,6 +14,8 @@ import type { AccountState } from './types';
  * - a record that says signed in without a token to go with it restores as signed out, profile cleared; the
  *   persistor then writes the record anew.
  */
+// Without a session the token is said to be null rather than left out, so a record read back over a live slice
+// (another tab signed out) takes this tab's token away too.
 async function withSecureToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
   // The plain record never holds the token; whatever stands there is not trusted.
   const { token: _untrusted, ...rest } = data;
@@ -28,7 +30,7 @@ async function withSecureToken(data: Record<string, unknown>): Promise<Record<st
           error instanceof Error ? error.name : '',
         ),
       );
-    return rest;
+    return { ...rest, token: null };
   }
   let token: string | null = null;
   try {
@@ -42,7 +44,7 @@ async function withSecureToken(data: Record<string, unknown>): Promise<Record<st
 }
 
 /** The whole signed-out state as a stored record holds it. */
-const SIGNED_OUT: Record<string, unknown> = { auth: false, type: null, profile: {} };
+const SIGNED_OUT: Record<string, unknown> = { auth: false, token: null, type: null, profile: {} };
 
 // The token never goes into this record; it is kept in the secure credential store.
 export const accountRecord: SliceRecord<AccountState> = {
@@ -53,4 +55,7 @@ export const accountRecord: SliceRecord<AccountState> = {
   afterRead: withSecureToken,
   // Sign-in, sign-out and a new token must not wait for the next gathered burst, which a kill could cut off.
   writeAtOnce: true,
+  // One session for the whole browser: a sign-in or sign-out in one tab is taken by every other, and a tab that
+  // missed it cannot write its older session over the newer one.
+  shared: { session: (slice) => slice.token },
 };

@@ -27,6 +27,14 @@ export interface SliceRecord<S = any> {
    */
   writeAtOnce?: boolean;
   /**
+   * One for every open window of the app (browser tabs), the others told at once of each write and reading it
+   * back (the session). `session` tells one session from another (the token): a slice of another session than
+   * the one this window last read or wrote is a change made here (a sign-in, a sign-out) and is written whatever
+   * is stored; one of the same session goes only over what this window last saw, and a window that finds the
+   * record changed takes it instead, so a tab that missed a change never writes its older session back.
+   */
+  shared?: { session(slice: S): unknown };
+  /**
    * Written once the app is idle after the gathered burst, at the latest `idleWait` later: a large record (the
    * catalogue) takes long to encode, and encoding it while the screen draws what just arrived would hold that
    * drawing up. For records the app can fetch again.

@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import type { WhenIdle } from '../../lib/whenIdle';
 import type { AppLifecycle } from '../../services/lifecycle/types';
+import type { RecordSignal } from '../../services/recordSignal/types';
 import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
@@ -43,6 +44,8 @@ export interface TestStoreOptions {
   whenIdle?: WhenIdle;
   /** When the app leaves the front (a test calls the listener it was given). */
   lifecycle?: AppLifecycle;
+  /** The other windows of the app (tests link two stores with one). */
+  signal?: RecordSignal;
 }
 
 /**
@@ -58,6 +61,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
   retryDelay = 10,
   whenIdle,
   lifecycle,
+  signal,
 }: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
@@ -79,6 +83,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     worker,
     middleware: [record],
     lifecycle,
+    signal,
   });
   return { ...app, services: all, storage, actions, dispatch: app.store.dispatch };
 }
