@@ -85,6 +85,7 @@ export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress, save
     () => started.current && !failed.current,
     onProgress,
     saver,
+    () => ({ position: player.currentTime, duration: player.duration > 0 ? player.duration : 0 }),
   );
   useEffect(() => {
     const subscription = player.addListener('playToEnd', ended);

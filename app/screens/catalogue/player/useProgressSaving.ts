@@ -29,6 +29,8 @@ export function useProgressSaving(
   live: () => boolean,
   onProgress?: ProgressReport,
   saver?: Ref<ProgressSaver>,
+  /** The player's own reading of where it stands, for the save the screen asks for. */
+  readNow?: () => Omit<PlaybackNow, 'playing'>,
 ) {
   // The last position seen, kept apart from the player, which is already released when the screen closes.
   const where = useRef({ position: 0, duration: 0 });
@@ -46,7 +48,23 @@ export function useProgressSaving(
     report.current?.(ended ? duration : position, duration, ended);
   }, []);
 
-  useImperativeHandle(saver, () => ({ save: () => save() }), [save]);
+  const read = useRef(readNow);
+  useLayoutEffect(() => {
+    read.current = readNow;
+  });
+  // The screen asks as it is being left, while the player is still there: its own reading is taken over the last
+  // reported one, which lags behind a seek (the resume) by up to one report.
+  useImperativeHandle(
+    saver,
+    () => ({
+      save: () => {
+        const now = read.current?.();
+        if (now) where.current = now;
+        save();
+      },
+    }),
+    [save],
+  );
 
   useEffect(() => {
     if (!now.playing) {
