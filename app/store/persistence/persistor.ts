@@ -4,7 +4,6 @@ import { Logger } from '../../lib/logger';
 import type { StoreAction } from '../types';
 import { isRecord } from '../../lib/isRecord';
 import { whenIdle as onIdle, type WhenIdle } from '../../lib/whenIdle';
-import type { LeavingCopies } from '../../services/leavingCopies/types';
 import type { RecordSignal } from '../../services/recordSignal/types';
 import type { KeyValueStorage, SliceRecord, StoredRecord } from './types';
 
@@ -38,8 +37,6 @@ export interface PersistorOptions {
   whenIdle?: WhenIdle;
   /** The app's other windows: told when a shared record is written, and heard when they wrote one. */
   signal?: RecordSignal;
-  /** Where the records that must not be lost are copied as the app leaves, beside their own writes. */
-  copies?: LeavingCopies;
 }
 
 export interface Persistor {
@@ -51,11 +48,6 @@ export interface Persistor {
   subscribe(listener: () => void): () => void;
   /** Writes pending changes now, also those waiting for idle time or to be tried again. */
   flush(): Promise<void>;
-  /**
-   * The app leaves the front: the records that must not be lost and are not yet on the device are copied where
-   * the next launch finds them even if their writes never land, and everything pending is written.
-   */
-  leave(): void;
 }
 
 /** Puts restored slices into the state; slice reducers never see this action. */
@@ -73,12 +65,8 @@ export function withRestore<S extends Record<string, unknown>>(
 const encode = (record: SliceRecord, slice: unknown) =>
   JSON.stringify({ v: record.version, data: record.save(slice) } satisfies StoredRecord);
 
-/**
- * `reviewed`: the data may differ from what the record says (lifted from an older version, or put right on read);
- * `copy`: it is the copy kept as the app last left, which the device store may not hold yet.
- */
-type Read =
-  { data: Record<string, unknown>; raw: string | null; reviewed: boolean; copy?: boolean } | undefined;
+/** `reviewed`: the data may differ from what the record says (lifted from an older version, or put right on read). */
+type Read = { data: Record<string, unknown>; raw: string | null; reviewed: boolean } | undefined;
 
 function parseRecord(
   raw: string,
@@ -108,7 +96,6 @@ export function createPersistor({
   idleWait = 1000,
   whenIdle = onIdle,
   signal,
-  copies,
 }: PersistorOptions): Persistor {
   let restored = false;
   let resolveRestored!: () => void;
@@ -135,19 +122,14 @@ export function createPersistor({
     knownSession.set(name, sessionOf(name, slice));
   }
   let attached: StoreLike | null = null;
-  /** The text each record's write under way is writing, and the copy kept of it as the app left. */
-  const writing = new Map<string, string>();
-  const copied = new Map<string, string>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   /** Cancels the wait for idle time of the records that write then. */
   let idleTask: (() => void) | null = null;
 
   async function read(record: SliceRecord): Promise<Read> {
     let raw: string | null;
-    // The copy is taken once: a later read (another tab's write, read back) is of the device store.
-    const copy = attached ? null : (copies?.take(record.key) ?? null);
     try {
-      raw = copy ?? (await storage.getItem(record.key));
+      raw = await storage.getItem(record.key);
     } catch (error) {
       Logger.error('persistence: read failed', record.key, error);
       return undefined;
@@ -169,12 +151,7 @@ export function createPersistor({
         Logger.error('persistence: secure part could not be read', record.key, error);
       }
     }
-    return {
-      data,
-      raw,
-      reviewed: copy !== null || migrated || record.afterRead !== undefined,
-      copy: copy !== null,
-    };
+    return { data, raw, reviewed: migrated || record.afterRead !== undefined };
   }
 
   const nameOf = (key: string) => Object.keys(records).find((name) => records[name].key === key);
@@ -263,14 +240,9 @@ export function createPersistor({
       await reload(name);
       return;
     }
-    writing.set(name, text);
     try {
       await storage.setItem(record.key, text);
       lastWritten.set(name, text);
-      if (copied.get(name) === text) {
-        copied.delete(name);
-        copies?.drop(record.key);
-      }
       if (record.shared) {
         saw(name, text, slice);
         signal?.announce(record.key);
@@ -280,8 +252,6 @@ export function createPersistor({
       encoded.delete(name);
     } catch (error) {
       retryLater(name, slice, error);
-    } finally {
-      writing.delete(name);
     }
   }
 
@@ -364,8 +334,7 @@ export function createPersistor({
         payload[name] = slice;
         if (records[name].shared) saw(name, found.raw, slice);
         if (found.raw === null) return;
-        // A copy kept as the app left is written to the device store, which may not hold it.
-        if (!found.copy) lastWritten.set(name, found.raw);
+        lastWritten.set(name, found.raw);
         if (found.reviewed) outdated.push(name);
       });
       store.dispatch({ type: RESTORED, payload });
@@ -397,51 +366,28 @@ export function createPersistor({
         Logger.error('persistence: root record', error);
       }
     },
-    leave() {
-      if (copies && restored) {
-        for (const name of Object.keys(records)) {
-          const record = records[name];
-          // The catalogue is too large for the copies and is fetched again; the session has its own keeping.
-          if (record.writeWhenIdle || record.shared) continue;
-          let text = writing.get(name);
-          if (pending.has(name)) {
-            try {
-              text = encodeOnce(name, pending.get(name));
-            } catch {
-              text = undefined;
-            }
-          }
-          if (text === undefined || text === lastWritten.get(name)) continue;
-          copies.keep(record.key, text);
-          copied.set(name, text);
-        }
-      }
-      void flush();
-    },
     isRestored: () => restored,
     whenRestored: () => restoredPromise,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    flush,
+    async flush() {
+      if (timer !== null) {
+        clearTimeout(timer);
+        timer = null;
+      }
+      idleTask?.();
+      idleTask = null;
+      for (const [name, retry] of retries) {
+        clearTimeout(retry);
+        retries.delete(name);
+      }
+      // Every write is asked for in this turn: a page that goes away gives no other. The device store keeps them
+      // in the order asked, so the records that must not be lost go ahead of those the app can fetch again.
+      const names = [...pending.keys()].sort((a, b) => Number(waitsForIdle(a)) - Number(waitsForIdle(b)));
+      const writes = names.map(write);
+      await Promise.all([...inFlight.values(), ...writes]);
+    },
   };
-
-  async function flush() {
-    if (timer !== null) {
-      clearTimeout(timer);
-      timer = null;
-    }
-    idleTask?.();
-    idleTask = null;
-    for (const [name, retry] of retries) {
-      clearTimeout(retry);
-      retries.delete(name);
-    }
-    // Every write is asked for in this turn: a page that goes away gives no other. The device store keeps them
-    // in the order asked, so the records that must not be lost go ahead of those the app can fetch again.
-    const names = [...pending.keys()].sort((a, b) => Number(waitsForIdle(a)) - Number(waitsForIdle(b)));
-    const writes = names.map(write);
-    await Promise.all([...inFlight.values(), ...writes]);
-  }
 }
