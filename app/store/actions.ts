@@ -1,3 +1,5 @@
+import type { ResultCallback } from './types';
+
 /**
  * The reset after an app update: what came from the server and the session (`common`, `workouts`, `coaches`,
  * `sports`, `account`) return to their initial values. A slice that holds what the user did (`progress`, and any
@@ -9,5 +11,9 @@ export const LOGOUT = '[LOGOUT]';
 
 export const errorType = (requestType: string) => `${requestType}[ERROR]`;
 
+/** What the stored records still wait to write goes to the device now; the callback hears when it is there. */
+export const PERSIST_FLUSH = '[PERSIST][FLUSH]';
+
 export const reset = () => ({ type: RESET });
 export const logout = () => ({ type: LOGOUT });
+export const flushRecords = (callback?: ResultCallback) => ({ type: PERSIST_FLUSH, callback });

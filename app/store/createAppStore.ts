@@ -8,6 +8,8 @@ import {
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { initialFirebase } from '../domains/firebase';
+import type { AppLifecycle } from '../services/lifecycle/types';
+import type { RecordSignal } from '../services/recordSignal/types';
 import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { sliceRecords as defaultRecords } from './records';
@@ -50,6 +52,10 @@ export interface AppStoreOptions {
   worker?: () => Generator<any, any, any>;
   /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
   middleware?: Middleware[];
+  /** When the app leaves the front, what is pending is written at once. */
+  lifecycle?: AppLifecycle;
+  /** The app's other windows, which share the session record with this one. */
+  signal?: RecordSignal;
 }
 
 export interface AppStore {
@@ -69,6 +75,8 @@ export function createAppStore({
   devTools,
   worker = rootWorker,
   middleware = [],
+  lifecycle,
+  signal,
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({
     storage,
@@ -76,6 +84,7 @@ export function createAppStore({
     writeDelay,
     retryDelay,
     whenIdle,
+    signal,
   });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
   // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into
@@ -88,5 +97,7 @@ export function createAppStore({
   ) as unknown as Store<ApplicationState, StoreAction>;
   const task = sagas.run(worker);
   const restored = persistor.restore(store as any);
+  // Nothing written before restoring is done is lost: the flush has nothing to write then.
+  lifecycle?.onLeave(() => void persistor.flush());
   return { store, persistor, task, restored };
 }

@@ -1,4 +1,6 @@
 import { createAppServices } from '../appServices';
+import { appLifecycle } from '../services/lifecycle';
+import { recordSignal } from '../services/recordSignal';
 import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
 import { deviceStorage } from './persistence/storage';
 import { redactSecrets } from './redact';
@@ -14,6 +16,8 @@ export function getAppStore(): AppStore {
     app = createAppStore({
       services: createAppServices(),
       storage: deviceStorage,
+      lifecycle: appLifecycle,
+      signal: recordSignal,
       // A development inspector sees the store under the app's name; release builds attach none.
       devTools: __DEV__
         ? {

@@ -5,6 +5,7 @@ import { pushWorker } from '../domains/firebase';
 import { imagePickerWorker } from '../domains/native';
 import { sportsWorker } from '../domains/sports';
 import { keepAlive } from './workers/keepAlive';
+import { persistenceWorker } from './workers/persistence';
 
 // Started concurrently in this order; the common worker installs the response watcher before any request is sent.
 export function* rootWorker() {
@@ -14,4 +15,5 @@ export function* rootWorker() {
   yield keepAlive('coaches', coachesWorker);
   yield keepAlive('sports', sportsWorker);
   yield keepAlive('account', accountWorker);
+  yield keepAlive('persistence', persistenceWorker);
 }

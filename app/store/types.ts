@@ -11,4 +11,8 @@ export interface StoreAction<P = unknown> {
   callback?: ResultCallback;
   payload?: P;
   message?: string;
+  /** Of a record read back: the slices it replaced. */
+  previous?: Record<string, unknown>;
+  /** Of "[LOGOUT]": the session ended in another window of the app. */
+  elsewhere?: boolean;
 }

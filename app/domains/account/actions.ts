@@ -1,3 +1,4 @@
+import { LOGOUT } from '../../store/actions';
 import type { ResultCallback } from '../../store/types';
 import type { SessionType, UserProfile } from './types';
 import type { Identifier } from '../../lib/shapes';
@@ -24,6 +25,11 @@ export const ACCOUNT_ACCESS_REDUCE = '[ACCOUNT][ACCESS][REDUCE]';
 
 /** A session has just been established; no slice reduces it. */
 export const ACCOUNT_AUTHORIZED = '[ACCOUNT][AUTHORIZED]';
+/**
+ * The session ended in another window of the app (a browser tab): this one signs out too, with nothing left to
+ * erase, since that window erased it.
+ */
+export const endedElsewhere = () => ({ type: LOGOUT, elsewhere: true });
 /** The Facebook sign-out raised an error; the one failure action not named after its request. */
 export const LOGOUT_FACEBOOK_ERROR = '[LOGOUT][FACEBOOK][ERROR]';
 

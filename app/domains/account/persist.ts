@@ -13,6 +13,8 @@ import type { AccountState } from './types';
  *   phone's credential store outliving a reinstall) is erased, so nobody is signed in as an earlier user;
  * - a record that says signed in without a token to go with it restores as signed out, profile cleared; the
  *   persistor then writes the record anew.
+ * Without a session the token is said to be null rather than left out, so a record read back over a live slice
+ * (another tab signed out) takes this tab's token away too.
  */
 async function withSecureToken(
   data: Record<string, unknown>,
@@ -31,7 +33,7 @@ async function withSecureToken(
           error instanceof Error ? error.name : '',
         ),
       );
-    return rest;
+    return { ...rest, token: null };
   }
   let token: string | null = null;
   try {
@@ -46,7 +48,7 @@ async function withSecureToken(
 }
 
 /** The whole signed-out state as a stored record holds it. */
-const SIGNED_OUT: Record<string, unknown> = { auth: false, type: null, profile: {} };
+const SIGNED_OUT: Record<string, unknown> = { auth: false, token: null, type: null, profile: {} };
 
 // The token never goes into this record; it is kept in the secure credential store.
 export const accountRecord: SliceRecord<AccountState> = {
@@ -57,4 +59,7 @@ export const accountRecord: SliceRecord<AccountState> = {
   afterRead: withSecureToken,
   // Sign-in, sign-out and a new token must not wait for the next gathered burst, which a kill could cut off.
   writeAtOnce: true,
+  // One session for the whole browser: a sign-in or sign-out in one tab is taken by every other, and a tab that
+  // missed it cannot write its older session over the newer one.
+  shared: { session: (slice) => slice.token },
 };

@@ -5,6 +5,7 @@ import type { ApiClient } from '../../services/api';
 import type { DeviceInfo } from '../../services/device';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
 import { errorType, LOGOUT, logout } from '../../store/actions';
+import { isRecord } from '../../lib/isRecord';
 import { Logger } from '../../lib/logger';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
 import { expectSuccess, failureText, report, service } from '../../store/workers';
@@ -16,6 +17,7 @@ import {
   accessReduce,
   authorized,
   authorizedReduce,
+  endedElsewhere,
   LOGOUT_FACEBOOK_ERROR,
 } from './actions';
 import { getFcm, getProfile, getToken, getType, isSignedIn } from './selectors';
@@ -178,6 +180,29 @@ function* finishSignOut(
   } catch (error) {
     yield put({ type: LOGOUT_FACEBOOK_ERROR, message: failureText(error) });
   }
+}
+
+/**
+ * Another window of the app wrote the session record and this one read it back (its slice already holds it): a
+ * session begun there is set up here without a call to the server, one ended there ends here. The same session
+ * with a new profile needs nothing more.
+ */
+export function* adoptStoredSession(action: StoreAction): Generator<any, void, any> {
+  const previous = isRecord(action.previous) ? action.previous.account : undefined;
+  if (!isRecord(action.payload) || !isRecord(previous) || !('account' in action.payload)) return;
+  const token: string | null = yield select(getToken);
+  if (token === previous.token) return;
+  if (!token) {
+    if (previous.token || previous.auth === true) yield put(endedElsewhere());
+    return;
+  }
+  const api: ApiClient = yield* service('api');
+  api.authorization(token);
+  yield put(authorized());
+  yield put({ type: CoachesActions.COACHES_RESET });
+  yield put({ type: SportsActions.SPORTS_RESET });
+  // Another user may be signed in now: the ad mode is theirs.
+  yield call(checkAccess);
 }
 
 /** Sign-out: never fails and makes no app-server call. */

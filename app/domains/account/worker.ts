@@ -6,6 +6,8 @@ import type { AppleSignIn } from '../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
 import type { SecureTokenStore } from '../../services/secureToken/types';
 import { RESET } from '../../store/actions';
+import { RELOADED } from '../../store/persistence';
+import type { StoreAction } from '../../store/types';
 import { latestWins, restartOnLogout, service } from '../../store/workers';
 import {
   ACCOUNT_APPLE,
@@ -34,7 +36,7 @@ import {
   registration,
 } from './flows';
 import { sessionPictures } from './pictures';
-import { PUSH_TOKEN_WAIT, signOut, startUp } from './session';
+import { adoptStoredSession, PUSH_TOKEN_WAIT, signOut, startUp } from './session';
 import { forgetToken } from './tokenKeeping';
 
 declare module '../../store/workers/context' {
@@ -69,10 +71,11 @@ function* accountWatchers() {
  * here, or the flow that sent it would run on before it is cancelled. Erasing the kept token takes time, so it
  * runs on its own.
  */
-function* endSession(): Generator<any, void, any> {
+function* endSession(action: StoreAction): Generator<any, void, any> {
   const api: ApiClient = yield* service('api');
   api.authorization('');
-  yield spawn(forgetToken);
+  // Ended in another window, the kept token is already gone, and a token kept since is a newer session's.
+  if (action.elsewhere !== true) yield spawn(forgetToken);
 }
 
 export interface AccountWorkerOptions {
@@ -87,6 +90,8 @@ export const createAccountWorker = ({ pushTokenWaitMs }: AccountWorkerOptions = 
     yield takeEvery(RESET, forgetToken);
     // Outside the flows that restart, so it sees the session's end.
     yield spawn(sessionPictures);
+    // Outside the restart: the sign-out it may send must not cancel it.
+    yield takeEvery(RELOADED, adoptStoredSession);
     yield* restartOnLogout(accountWatchers, { beforeCancel: endSession });
   };
 

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type DisplayMetrics } from 'react-native';
 
 import type { Routes } from '../../navigation/routes';
@@ -7,13 +7,18 @@ import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
+import { flushRecords } from '../../store/actions';
 import { useAppStore } from '../../store/hooks';
 import { useAnalytics } from '../shared/analytics';
 import { readLesson } from './lesson';
+import type { ProgressSaver } from './player/useProgressSaving';
 import { videoDisplay } from './videoDisplay';
 import { VideoView } from './VideoView';
 
 type Props = StackScreenProps<MainStackParams, typeof Routes.video>;
+
+// The longest the screen waits for the device store before it goes anyway (a store that never answers).
+const LEAVE_WAIT_MS = 1000;
 
 /**
  * Plays one video of a training, after a rewarded ad in the ad-supported mode. While open the phone may turn,
@@ -44,6 +49,28 @@ export function VideoScreen({ navigation, route }: Props) {
     },
     [store, videoId],
   );
+
+  // Whichever way the screen is left, where the video stands is saved and on the device before it goes: a reload
+  // or a closed tab right after would otherwise find the place of the last periodic save.
+  const saver = useRef<ProgressSaver>(null);
+  useEffect(() => {
+    let leaving = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving) return;
+      leaving = true;
+      event.preventDefault();
+      saver.current?.save();
+      let gone = false;
+      const go = () => {
+        if (gone) return;
+        gone = true;
+        clearTimeout(bound);
+        navigation.dispatch(event.data.action);
+      };
+      const bound = setTimeout(go, LEAVE_WAIT_MS);
+      store.dispatch(flushRecords(go));
+    });
+  }, [navigation, store]);
 
   // The header and the back swipe follow the lesson through the route's options (./videoOptions).
   useEffect(() => {
@@ -88,6 +115,7 @@ export function VideoScreen({ navigation, route }: Props) {
       onError={() => setFailed(true)}
       resumeAt={resumeAt}
       onProgress={onProgress}
+      saver={saver}
     />
   );
 }

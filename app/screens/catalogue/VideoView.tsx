@@ -10,7 +10,9 @@ import { Theme } from '../../theme';
 import type { VideoLesson } from './lesson';
 import { FlatPlayer } from './player/FlatPlayer';
 import { Player360 } from './player/Player360';
-import type { ProgressReport } from './player/useProgressSaving';
+import type { Ref } from 'react';
+
+import type { ProgressReport, ProgressSaver } from './player/useProgressSaving';
 
 export interface VideoViewProps {
   /** A rewarded ad comes first: only a spinner until it is over. */
@@ -28,6 +30,8 @@ export interface VideoViewProps {
   resumeAt?(duration: number): number;
   /** Where the video stands, to be saved. */
   onProgress?: ProgressReport;
+  /** Saves where the player stands when the screen asks, before it goes. */
+  saver?: Ref<ProgressSaver>;
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
@@ -50,6 +54,7 @@ function VideoContent({
   onError,
   resumeAt,
   onProgress,
+  saver,
 }: VideoViewProps) {
   if (adPending) {
     return (
@@ -77,9 +82,16 @@ function VideoContent({
           onError={onError}
           resumeAt={resumeAt}
           onProgress={onProgress}
+          saver={saver}
         />
       ) : (
-        <Player360 source={lesson.source} onError={onError} resumeAt={resumeAt} onProgress={onProgress} />
+        <Player360
+          source={lesson.source}
+          onError={onError}
+          resumeAt={resumeAt}
+          onProgress={onProgress}
+          saver={saver}
+        />
       )}
       <BlockingAlert
         visible={failed}

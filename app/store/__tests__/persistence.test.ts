@@ -6,6 +6,14 @@ const stored = (data: Record<string, unknown>, v = 1) => JSON.stringify({ v, dat
 const read = (storage: ReturnType<typeof memoryStorage>, key: string) =>
   JSON.parse(storage.records.get(key)!);
 
+const played = (position: number) => ({
+  account: 'guest',
+  video: '9',
+  position,
+  duration: 60,
+  ended: false,
+  at: 1_000,
+});
 const coach = (id: number) => ({ id, first_name: 'Ann', last_name: 'Lee', workouts: [id * 10] });
 
 async function launch(storage = memoryStorage(), retryDelay?: number) {
@@ -377,21 +385,116 @@ describe('writing back', () => {
     expect(idle).toHaveLength(1);
   });
 
-  it('a session change is written at once; other changes wait for the gathered burst', async () => {
+  it.each([
+    [
+      'account',
+      'a session change',
+      {
+        type: '[ACCOUNT][AUTHORIZED][REDUCE]',
+        payload: { type: 'email', token: 'session', profile: { id: 1 } },
+      },
+      { auth: true, profile: { id: 1 } },
+    ],
+    [
+      'progress',
+      'where a video was left',
+      { type: '[PROGRESS][PLAYED][REDUCE]', payload: played(31) },
+      { accounts: { guest: { '9': { position: 31 } } } },
+    ],
+  ])(
+    'the %s record is written at once (%s); other changes wait for the gathered burst',
+    async (key, _what, action, written) => {
+      const storage = memoryStorage();
+      const app = makeTestStore({ storage, worker: function* idle() {}, writeDelay: 60_000 });
+      await app.restored;
+      await app.persistor.flush();
+      storage.writes.length = 0;
+      app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
+      app.dispatch(action);
+      await until(() => storage.writes.includes(key));
+      expect(storage.writes).toEqual([key]);
+      expect(read(storage, key).data).toMatchObject(written);
+      await app.persistor.flush();
+      expect(storage.writes).toEqual([key, 'firebase']);
+    },
+  );
+});
+
+describe('leaving the app', () => {
+  /** A store whose app can be sent away (a hidden page, a reload, the phone's home button) by `leave`. */
+  async function leavable() {
     const storage = memoryStorage();
-    const app = makeTestStore({ storage, worker: function* idle() {}, writeDelay: 60_000 });
+    const listeners: (() => void)[] = [];
+    const idle: (() => void)[] = [];
+    const app = makeTestStore({
+      storage,
+      worker: function* idle() {},
+      // Neither the gathered burst nor idle time comes on its own in these tests.
+      writeDelay: 60_000,
+      whenIdle: (task) => {
+        idle.push(task);
+        return () => idle.splice(idle.indexOf(task), 1);
+      },
+      lifecycle: {
+        onLeave(listener) {
+          listeners.push(listener);
+          return () => listeners.splice(listeners.indexOf(listener), 1);
+        },
+      },
+    });
     await app.restored;
     await app.persistor.flush();
     storage.writes.length = 0;
+    const leave = () => listeners.forEach((listener) => listener());
+    return { app, storage, leave, idle };
+  }
+
+  it('asks for every pending write in the same turn, the records that must not be lost ahead of the catalogue', async () => {
+    const { app, storage, leave, idle } = await leavable();
+    app.dispatch({ type: '[COACHES][REDUCE]', payload: { data: { 3: coach(3) } } });
     app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
-    app.dispatch({
-      type: '[ACCOUNT][AUTHORIZED][REDUCE]',
-      payload: { type: 'email', token: 'session', profile: { id: 1 } },
-    });
-    await until(() => storage.writes.includes('account'));
-    expect(storage.writes).toEqual(['account']);
-    expect(read(storage, 'account').data).toMatchObject({ auth: true, profile: { id: 1 } });
+    app.dispatch({ type: '[WORKOUTS][REDUCE]', payload: { data: { 30: { workout_id: 30 } } } });
+    app.dispatch({ type: '[COMMON][LOADING]', payload: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.writes).toEqual([]);
+    leave();
+    // No await between: a page torn down after its pagehide runs nothing later.
+    expect(storage.writes).toEqual(['firebase', 'common', 'coaches', 'workouts']);
+    // Nothing is left waiting for idle time to write it again.
+    expect(idle).toEqual([]);
     await app.persistor.flush();
-    expect(storage.writes).toEqual(['account', 'firebase']);
+    expect(read(storage, 'coaches').data.data).toHaveProperty('3');
+  });
+
+  it('a save the player makes as it closes reaches the store before the page can go, and leaving again writes nothing more', async () => {
+    const { app, storage, leave } = await leavable();
+    app.dispatch({ type: '[PROGRESS][PLAYED][REDUCE]', payload: played(7) });
+    expect(storage.writes).toEqual(['progress']);
+    leave();
+    // The hidden page's visibilitychange and its pagehide both come when a tab is closed.
+    leave();
+    await app.persistor.flush();
+    expect(storage.writes).toEqual(['progress']);
+    expect(read(storage, 'progress').data.accounts.guest['9'].position).toBe(7);
+  });
+
+  it('a write under way when the app leaves does not hold up the others, and the newest value is what stays', async () => {
+    const { app, storage, leave } = await leavable();
+    let landFirst!: () => void;
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key === 'progress' && !landFirst) await new Promise<void>((resolve) => (landFirst = resolve));
+      return setItem(key, value);
+    };
+    app.dispatch({ type: '[PROGRESS][PLAYED][REDUCE]', payload: played(7) });
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
+    app.dispatch({ type: '[PROGRESS][PLAYED][REDUCE]', payload: played(12) });
+    leave();
+    expect(storage.writes).toEqual(['firebase']);
+    const flushed = app.persistor.flush();
+    landFirst();
+    await flushed;
+    expect(storage.writes).toEqual(['firebase', 'progress', 'progress']);
+    expect(read(storage, 'progress').data.accounts.guest['9'].position).toBe(12);
   });
 });

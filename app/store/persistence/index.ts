@@ -1,4 +1,4 @@
 export { checkRecord, omit, pick, restoreWith } from './fields';
-export { createPersistor } from './persistor';
+export { createPersistor, RELOADED } from './persistor';
 export type { Persistor } from './persistor';
 export type { KeyValueStorage, SliceRecord } from './types';

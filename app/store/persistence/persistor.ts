@@ -4,9 +4,15 @@ import { Logger } from '../../lib/logger';
 import type { StoreAction } from '../types';
 import { isRecord } from '../../lib/isRecord';
 import { whenIdle as onIdle, type WhenIdle } from '../../lib/whenIdle';
+import type { RecordSignal } from '../../services/recordSignal/types';
 import type { KeyValueStorage, SliceRecord, StoredRecord } from './types';
 
 export const RESTORED = '[PERSIST][RESTORED]';
+/**
+ * A shared record that another window of the app wrote, read back into its slice; `previous` holds the slices it
+ * replaced. Slice reducers never see it either.
+ */
+export const RELOADED = '[PERSIST][RELOADED]';
 export const ROOT_KEY = 'root';
 const ROOT_VERSION = 1;
 
@@ -29,6 +35,8 @@ export interface PersistorOptions {
   idleWait?: number;
   /** Runs a task once the app is idle (tests hold it). */
   whenIdle?: WhenIdle;
+  /** The app's other windows: told when a shared record is written, and heard when they wrote one. */
+  signal?: RecordSignal;
 }
 
 export interface Persistor {
@@ -38,7 +46,7 @@ export interface Persistor {
   isRestored(): boolean;
   whenRestored(): Promise<void>;
   subscribe(listener: () => void): () => void;
-  /** Writes pending changes now, also those waiting to be tried again. */
+  /** Writes pending changes now, also those waiting for idle time or to be tried again. */
   flush(): Promise<void>;
   /**
    * Calls `listener` once, the first time in this run that the device store fails a read or a write (or another
@@ -54,7 +62,7 @@ export function withRestore<S extends Record<string, unknown>>(
   reducer: Reducer<S, StoreAction>,
 ): Reducer<S, StoreAction> {
   return (state, action) => {
-    if (action.type === RESTORED && state && isRecord(action.payload)) {
+    if ((action.type === RESTORED || action.type === RELOADED) && state && isRecord(action.payload)) {
       return { ...state, ...(action.payload as Partial<S>) };
     }
     return reducer(state, action);
@@ -94,6 +102,7 @@ export function createPersistor({
   retryMaxDelay = 60_000,
   idleWait = 1000,
   whenIdle = onIdle,
+  signal,
 }: PersistorOptions): Persistor {
   let restored = false;
   let resolveRestored!: () => void;
@@ -111,6 +120,15 @@ export function createPersistor({
   const retries = new Map<string, ReturnType<typeof setTimeout>>();
   /** The text of the last slice value encoded per record, kept so a retry of the same value does not encode again. */
   const encoded = new Map<string, { slice: unknown; text: string }>();
+  /** Of each shared record, the text this window last read or wrote (null: none stored), and its session. */
+  const known = new Map<string, string | null>();
+  const knownSession = new Map<string, unknown>();
+  const sessionOf = (name: string, slice: unknown) => records[name].shared?.session(slice);
+  function saw(name: string, text: string | null, slice: unknown) {
+    known.set(name, text);
+    knownSession.set(name, sessionOf(name, slice));
+  }
+  let attached: StoreLike | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   /** Cancels the wait for idle time of the records that write then. */
   let idleTask: (() => void) | null = null;
@@ -156,6 +174,51 @@ export function createPersistor({
     return { data, raw, reviewed: migrated || record.afterRead !== undefined };
   }
 
+  const nameOf = (key: string) => Object.keys(records).find((name) => records[name].key === key);
+
+  /**
+   * Takes a shared record as another window left it: this window's own unwritten value of it is older and goes.
+   * The slice is put in as read, so it is not written back.
+   */
+  async function reload(name: string): Promise<void> {
+    const store = attached;
+    if (!store) return;
+    const found = await read(records[name]);
+    if (!found) return;
+    const live = store.getState();
+    let slice: unknown;
+    try {
+      slice = records[name].load(found.data, live[name]);
+    } catch (error) {
+      Logger.error('persistence: record could not be restored', records[name].key, error);
+    }
+    if (slice === undefined) return;
+    saw(name, found.raw, slice);
+    if (found.raw === null) lastWritten.delete(name);
+    else lastWritten.set(name, found.raw);
+    pending.delete(name);
+    lastSeen.set(name, slice);
+    store.dispatch({ type: RELOADED, payload: { [name]: slice }, previous: { [name]: live[name] } });
+  }
+
+  /**
+   * A shared record of the session this window last saw is written only over the text it saw then; another
+   * window's newer one is taken instead. Unknown (the record could not be read at launch), it is written as any
+   * other.
+   */
+  async function changedElsewhere(name: string, slice: unknown): Promise<boolean> {
+    if (!records[name].shared || !known.has(name)) return false;
+    if (sessionOf(name, slice) !== knownSession.get(name)) return false;
+    let there: string | null;
+    try {
+      there = await storage.getItem(records[name].key);
+    } catch {
+      // Nothing tells what is there; the write goes ahead and reports its own failure.
+      return false;
+    }
+    return there !== known.get(name);
+  }
+
   function encodeOnce(name: string, slice: unknown): string {
     const known = encoded.get(name);
     if (known && known.slice === slice) return known.text;
@@ -193,9 +256,18 @@ export function createPersistor({
     }
     // A change of fields that are not stored leaves the record as it is.
     if (text === lastWritten.get(name)) return;
+    // Only a shared record waits for the check: the others are asked for in the turn they were written in.
+    if (record.shared && (await changedElsewhere(name, slice))) {
+      await reload(name);
+      return;
+    }
     try {
       await storage.setItem(record.key, text);
       lastWritten.set(name, text);
+      if (record.shared) {
+        saw(name, text, slice);
+        signal?.announce(record.key);
+      }
       if (failures.delete(name)) Logger.success('persistence: write succeeded again', record.key);
       // The text of a large slice is let go once it is on the device.
       encoded.delete(name);
@@ -281,6 +353,7 @@ export function createPersistor({
           return;
         }
         payload[name] = slice;
+        if (records[name].shared) saw(name, found.raw, slice);
         if (found.raw === null) return;
         lastWritten.set(name, found.raw);
         if (found.reviewed) outdated.push(name);
@@ -293,6 +366,11 @@ export function createPersistor({
       // right) is encoded again and written if it differs; the others are not, as encoding a large catalogue costs.
       for (const name of outdated) pending.set(name, state[name]);
       store.subscribe(() => collect(store.getState()));
+      attached = store;
+      signal?.onAnnounced((key) => {
+        const name = nameOf(key);
+        if (name !== undefined && records[name].shared) void reload(name);
+      });
       void writePending();
       restored = true;
       resolveRestored();
@@ -327,8 +405,11 @@ export function createPersistor({
         clearTimeout(retry);
         retries.delete(name);
       }
-      await Promise.all(inFlight.values());
-      await writePending();
+      // Every write is asked for in this turn: a page that goes away gives no other. The device store keeps them
+      // in the order asked, so the records that must not be lost go ahead of those the app can fetch again.
+      const names = [...pending.keys()].sort((a, b) => Number(waitsForIdle(a)) - Number(waitsForIdle(b)));
+      const writes = names.map(write);
+      await Promise.all([...inFlight.values(), ...writes]);
     },
     whenUnkept(listener) {
       if (unkept) {

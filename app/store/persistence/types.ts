@@ -21,8 +21,19 @@ export interface SliceRecord<S = any> {
    * than in this record. Called also when no record is stored; `unkept` says that store failed.
    */
   afterRead?(data: Record<string, unknown>, unkept: () => void): Promise<Record<string, unknown>>;
-  /** Written as soon as the slice changes rather than with the next gathered burst (the signed-in session). */
+  /**
+   * Written as soon as the slice changes rather than with the next gathered burst, for records a kill or a reload
+   * must not cut off: the signed-in session, where a video was left.
+   */
   writeAtOnce?: boolean;
+  /**
+   * One for every open window of the app (browser tabs), the others told at once of each write and reading it
+   * back (the session). `session` tells one session from another (the token): a slice of another session than
+   * the one this window last read or wrote is a change made here (a sign-in, a sign-out) and is written whatever
+   * is stored; one of the same session goes only over what this window last saw, and a window that finds the
+   * record changed takes it instead, so a tab that missed a change never writes its older session back.
+   */
+  shared?: { session(slice: S): unknown };
   /**
    * Written once the app is idle after the gathered burst, at the latest `idleWait` later: a large record (the
    * catalogue) takes long to encode, and encoding it while the screen draws what just arrived would hold that

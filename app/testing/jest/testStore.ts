@@ -1,6 +1,8 @@
 import type { Middleware } from 'redux';
 
 import type { WhenIdle } from '../../lib/whenIdle';
+import type { AppLifecycle } from '../../services/lifecycle/types';
+import type { RecordSignal } from '../../services/recordSignal/types';
 import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
@@ -40,6 +42,10 @@ export interface TestStoreOptions {
   retryDelay?: number;
   /** When the records that wait for idle time are written (at once after the burst unless a test holds them). */
   whenIdle?: WhenIdle;
+  /** When the app leaves the front (a test calls the listener it was given). */
+  lifecycle?: AppLifecycle;
+  /** The other windows of the app (tests link two stores with one). */
+  signal?: RecordSignal;
 }
 
 /**
@@ -54,6 +60,8 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
   writeDelay = 0,
   retryDelay = 10,
   whenIdle,
+  lifecycle,
+  signal,
 }: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
@@ -74,6 +82,8 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     whenIdle,
     worker,
     middleware: [record],
+    lifecycle,
+    signal,
   });
   return { ...app, services: all, storage, actions, dispatch: app.store.dispatch };
 }

@@ -15,6 +15,7 @@ import { AdsProvider } from '../../../services/ads';
 import { AnalyticsContext } from '../../shared/analytics';
 import { fakeAds } from '../../../testing/jest/fakeAds';
 import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
+import { memoryStorage } from '../../../testing/jest/memoryStorage';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { videoOptions } from '../videoOptions';
 import { VideoScreen } from '../VideoScreen';
@@ -114,9 +115,14 @@ const Below = () => <Text>Screen below</Text>;
 /** The video screen opened over another screen, as a video row opens it, in a real store. */
 async function openVideo(
   lesson: unknown,
-  { admob = false, title = TITLE, saved = undefined as { position: number } | undefined } = {},
+  {
+    admob = false,
+    title = TITLE,
+    saved = undefined as { position: number } | undefined,
+    storage = memoryStorage(),
+  } = {},
 ) {
-  const app = makeTestStore();
+  const app = makeTestStore({ storage });
   await app.restored;
   if (admob) app.dispatch(accessReduce(true));
   if (saved)
@@ -264,6 +270,25 @@ describe('picking up where the video was left', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('left by its back control, the screen goes only once where the video stands is on the device', async () => {
+    const storage = memoryStorage();
+    const held: (() => void)[] = [];
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key === 'progress') await new Promise<void>((resolve) => held.push(resolve));
+      return setItem(key, value);
+    };
+    const { onTop } = await openVideo(LESSON, { storage });
+    await ready();
+    await playedTo(20);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    expect(held).toHaveLength(1);
+    expect(onTop()).toBe(Routes.video);
+    await act(async () => held[0]());
+    await waitFor(() => expect(onTop()).toBe('below'));
+    expect(JSON.parse(storage.records.get('progress')!).data.accounts.guest['5'].position).toBe(20);
   });
 
   it('"Start over" goes back to the first second and keeps that; playing to the end marks it watched', async () => {

@@ -1,13 +1,13 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type Ref, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { autoplay } from '../../../services/autoplay';
 import { Theme } from '../../../theme';
 import { failedBeforeWatched } from './earlyFailure';
 import { PlayerControls } from './PlayerControls';
-import { type ProgressReport, useProgressSaving } from './useProgressSaving';
+import { type ProgressReport, type ProgressSaver, useProgressSaving } from './useProgressSaving';
 
 export interface FlatPlayerProps {
   source: string;
@@ -18,6 +18,8 @@ export interface FlatPlayerProps {
   resumeAt?(duration: number): number;
   /** Where the video stands now, to be saved. */
   onProgress?: ProgressReport;
+  /** Saves where the video stands when the screen asks. */
+  saver?: Ref<ProgressSaver>;
 }
 
 // Often enough for a smooth seek bar, rarely enough to cost nothing.
@@ -30,7 +32,7 @@ const seekTo = (player: VideoPlayer, seconds: number) => {
 };
 
 /** A flat video filling its parent, with the app's own controls over it. */
-export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress }: FlatPlayerProps) {
+export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress, saver }: FlatPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
@@ -82,6 +84,8 @@ export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress }: Fl
     { playing: isPlaying, position: currentTime, duration },
     () => started.current && !failed.current,
     onProgress,
+    saver,
+    () => ({ position: player.currentTime, duration: player.duration > 0 ? player.duration : 0 }),
   );
   useEffect(() => {
     const subscription = player.addListener('playToEnd', ended);

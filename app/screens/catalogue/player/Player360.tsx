@@ -1,11 +1,11 @@
-import { type ComponentType, useCallback, useRef, useState } from 'react';
+import { type ComponentType, type Ref, useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Loaders } from '../../../components/Loaders';
 import { PanoramaControls } from '../../../components/PanoramaControls';
 import { type PanoramaPlayback, type PanoramaProps, video360 } from '../../../services/video360';
 import { Theme } from '../../../theme';
-import { type ProgressReport, useProgressSaving } from './useProgressSaving';
+import { type ProgressReport, type ProgressSaver, useProgressSaving } from './useProgressSaving';
 
 export interface Player360Props {
   source: string;
@@ -15,6 +15,8 @@ export interface Player360Props {
   resumeAt?(duration: number): number;
   /** Where the video stands now, to be saved. */
   onProgress?: ProgressReport;
+  /** Saves where the video stands when the screen asks. */
+  saver?: Ref<ProgressSaver>;
   /** The 360° view of this build; a test hands in its own. */
   Panorama?: ComponentType<PanoramaProps>;
 }
@@ -27,13 +29,19 @@ export function Player360({
   onError,
   resumeAt,
   onProgress,
+  saver,
   Panorama = video360.View,
 }: Player360Props) {
   const [now, setNow] = useState(STOPPED);
   // Nothing is saved before the view has started at its place, nor after it failed.
   const begun = useRef(false);
   const failed = useRef(false);
-  const { ended, restarted } = useProgressSaving(now, () => begun.current && !failed.current, onProgress);
+  const { ended, restarted } = useProgressSaving(
+    now,
+    () => begun.current && !failed.current,
+    onProgress,
+    saver,
+  );
   const onPlayback = useCallback((next: PanoramaPlayback) => {
     begun.current = true;
     setNow(next);

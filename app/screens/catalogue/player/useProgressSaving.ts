@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 /** Where a video stands now; `ended` when it played to its end. */
@@ -11,6 +11,11 @@ export interface PlaybackNow {
   duration: number;
 }
 
+/** Lets the screen save where the video stands now, before it goes. */
+export interface ProgressSaver {
+  save(): void;
+}
+
 // While playing, the position is saved this often, so a kill loses at most this much.
 export const SAVE_EVERY_MS = 5000;
 
@@ -19,7 +24,14 @@ export const SAVE_EVERY_MS = 5000;
  * foreground and when the player goes away. `live` says whether there is anything to save (the video has
  * started at its position and has not failed): a video that never started must not overwrite its saved place.
  */
-export function useProgressSaving(now: PlaybackNow, live: () => boolean, onProgress?: ProgressReport) {
+export function useProgressSaving(
+  now: PlaybackNow,
+  live: () => boolean,
+  onProgress?: ProgressReport,
+  saver?: Ref<ProgressSaver>,
+  /** The player's own reading of where it stands, for the save the screen asks for. */
+  readNow?: () => Omit<PlaybackNow, 'playing'>,
+) {
   // The last position seen, kept apart from the player, which is already released when the screen closes.
   const where = useRef({ position: 0, duration: 0 });
   const report = useRef(onProgress);
@@ -35,6 +47,24 @@ export function useProgressSaving(now: PlaybackNow, live: () => boolean, onProgr
     const { position, duration } = where.current;
     report.current?.(ended ? duration : position, duration, ended);
   }, []);
+
+  const read = useRef(readNow);
+  useLayoutEffect(() => {
+    read.current = readNow;
+  });
+  // The screen asks as it is being left, while the player is still there: its own reading is taken over the last
+  // reported one, which lags behind a seek (the resume) by up to one report.
+  useImperativeHandle(
+    saver,
+    () => ({
+      save: () => {
+        const now = read.current?.();
+        if (now) where.current = now;
+        save();
+      },
+    }),
+    [save],
+  );
 
   useEffect(() => {
     if (!now.playing) {

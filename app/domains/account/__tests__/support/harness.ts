@@ -1,5 +1,6 @@
 import type http from 'node:http';
 
+import type { RecordSignal } from '../../../../services/recordSignal/types';
 import type { MessageCardContent, MessageBarService } from '../../../../services/messageBar/types';
 import { secureToken } from '../../../../services/secureToken';
 import { json, type Loopback } from '../../../../testing/jest/loopback';
@@ -46,6 +47,8 @@ export interface LaunchOptions {
   /** Waits for the push worker's first token before handing the app over. */
   waitForPushToken?: boolean;
   writeDelay?: number;
+  /** The other windows of the app: tests give two stores over one storage a linked pair. */
+  signal?: RecordSignal;
 }
 
 /**
@@ -61,6 +64,7 @@ export async function launch({
   worker,
   waitForPushToken = true,
   writeDelay,
+  signal,
 }: LaunchOptions) {
   const cards: MessageCardContent[] = [];
   const messageBar: MessageBarService = { show: (card) => cards.push(card) };
@@ -70,6 +74,7 @@ export async function launch({
     storage,
     worker,
     writeDelay,
+    signal,
     services: {
       messageBar,
       push: pushFake.service,
