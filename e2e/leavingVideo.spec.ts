@@ -31,9 +31,7 @@ const clock = (seconds: number) => {
 };
 
 test.describe('leaving a video and reloading at once', () => {
-  // A reload in the same moment as the press (0 ms) loses the write 2 runs in 5: Chromium drops an IndexedDB
-  // write that has not committed when a reload tears the page down, and the screen's own write is a few ms old.
-  for (const after of [50, 200]) {
+  for (const after of [0, 50, 200]) {
     test(`a reload ${after} ms after leaving the player keeps where the video was left, on its row and the Continue row`, async ({
       page,
       appUrl,

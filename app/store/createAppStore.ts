@@ -9,6 +9,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { initialFirebase } from '../domains/firebase';
 import type { AppLifecycle } from '../services/lifecycle/types';
+import type { LeavingCopies } from '../services/leavingCopies/types';
 import type { RecordSignal } from '../services/recordSignal/types';
 import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
@@ -56,6 +57,8 @@ export interface AppStoreOptions {
   lifecycle?: AppLifecycle;
   /** The app's other windows, which share the session record with this one. */
   signal?: RecordSignal;
+  /** Where the records that must not be lost are copied as the app leaves. */
+  copies?: LeavingCopies;
 }
 
 export interface AppStore {
@@ -77,6 +80,7 @@ export function createAppStore({
   middleware = [],
   lifecycle,
   signal,
+  copies,
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({
     storage,
@@ -85,6 +89,7 @@ export function createAppStore({
     retryDelay,
     whenIdle,
     signal,
+    copies,
   });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
   // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into
@@ -98,6 +103,6 @@ export function createAppStore({
   const task = sagas.run(worker);
   const restored = persistor.restore(store as any);
   // Nothing written before restoring is done is lost: the flush has nothing to write then.
-  lifecycle?.onLeave(() => void persistor.flush());
+  lifecycle?.onLeave(() => persistor.leave());
   return { store, persistor, task, restored };
 }

@@ -1,4 +1,5 @@
 import { createAppServices } from '../appServices';
+import { leavingCopies } from '../services/leavingCopies';
 import { appLifecycle } from '../services/lifecycle';
 import { recordSignal } from '../services/recordSignal';
 import { type AppStore, APP_NAME, createAppStore } from './createAppStore';
@@ -18,6 +19,7 @@ export function getAppStore(): AppStore {
       storage: deviceStorage,
       lifecycle: appLifecycle,
       signal: recordSignal,
+      copies: leavingCopies,
       // A development inspector sees the store under the app's name; release builds attach none.
       devTools: __DEV__
         ? {

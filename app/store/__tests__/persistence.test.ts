@@ -421,9 +421,23 @@ describe('writing back', () => {
 });
 
 describe('leaving the app', () => {
+  /** Copies kept in memory, as web storage keeps them across a reload. */
+  function memoryCopies() {
+    const kept = new Map<string, string>();
+    return {
+      kept,
+      keep: (key: string, text: string) => void kept.set(key, text),
+      take: (key: string) => {
+        const text = kept.get(key) ?? null;
+        kept.delete(key);
+        return text;
+      },
+      drop: (key: string) => void kept.delete(key),
+    };
+  }
+
   /** A store whose app can be sent away (a hidden page, a reload, the phone's home button) by `leave`. */
-  async function leavable() {
-    const storage = memoryStorage();
+  async function leavable(storage = memoryStorage(), copies = memoryCopies()) {
     const listeners: (() => void)[] = [];
     const idle: (() => void)[] = [];
     const app = makeTestStore({
@@ -435,6 +449,7 @@ describe('leaving the app', () => {
         idle.push(task);
         return () => idle.splice(idle.indexOf(task), 1);
       },
+      copies,
       lifecycle: {
         onLeave(listener) {
           listeners.push(listener);
@@ -446,8 +461,39 @@ describe('leaving the app', () => {
     await app.persistor.flush();
     storage.writes.length = 0;
     const leave = () => listeners.forEach((listener) => listener());
-    return { app, storage, leave, idle };
+    return { app, storage, leave, idle, copies };
   }
+
+  it('a write the page is torn down before is found by the next launch in the copy kept as it left, and written', async () => {
+    const { app, storage, leave, copies } = await leavable();
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
+    app.dispatch({ type: '[COACHES][REDUCE]', payload: { data: { 3: coach(3) } } });
+    app.dispatch({
+      type: '[ACCOUNT][AUTHORIZED][REDUCE]',
+      payload: { type: 'email', token: 'session', profile: { id: 1 } },
+    });
+    // From here on no write lands: the browser has torn the page down.
+    const landed = new Map(storage.records);
+    storage.setItem = () => new Promise<void>(() => undefined);
+    leave();
+    // The catalogue is fetched again and the session has its own keeping: neither is copied.
+    expect([...copies.kept.keys()]).toEqual(['firebase']);
+
+    const next = memoryStorage(Object.fromEntries(landed));
+    const again = await leavable(next, copies);
+    expect(again.app.store.getState().firebase.token).toBe('push');
+    expect(read(next, 'firebase').data.token).toBe('push');
+    expect(copies.kept.size).toBe(0);
+  });
+
+  it('a copy goes once its write has landed (a hidden page that lives on)', async () => {
+    const { app, leave, copies } = await leavable();
+    app.dispatch({ type: '[FIREBASE][TOKEN]', payload: { token: 'push' } });
+    leave();
+    expect(copies.kept.has('firebase')).toBe(true);
+    await app.persistor.flush();
+    expect(copies.kept.size).toBe(0);
+  });
 
   it('asks for every pending write in the same turn, the records that must not be lost ahead of the catalogue', async () => {
     const { app, storage, leave, idle } = await leavable();

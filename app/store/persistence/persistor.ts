@@ -4,6 +4,7 @@ import { Logger } from '../../lib/logger';
 import type { StoreAction } from '../types';
 import { isRecord } from '../../lib/isRecord';
 import { whenIdle as onIdle, type WhenIdle } from '../../lib/whenIdle';
+import type { LeavingCopies } from '../../services/leavingCopies/types';
 import type { RecordSignal } from '../../services/recordSignal/types';
 import type { KeyValueStorage, SliceRecord, StoredRecord } from './types';
 
@@ -37,6 +38,8 @@ export interface PersistorOptions {
   whenIdle?: WhenIdle;
   /** The app's other windows: told when a shared record is written, and heard when they wrote one. */
   signal?: RecordSignal;
+  /** Where the records that must not be lost are copied as the app leaves, beside their own writes. */
+  copies?: LeavingCopies;
 }
 
 export interface Persistor {
@@ -55,6 +58,11 @@ export interface Persistor {
   whenUnkept(listener: () => void): () => void;
   /** Another store (the session token's) could not keep what it was given. */
   noteUnkept(): void;
+  /**
+   * The app leaves the front: the records that must not be lost and are not yet on the device are copied where
+   * the next launch finds them even if their writes never land, and everything pending is written.
+   */
+  leave(): void;
 }
 
 /** Puts restored slices into the state; slice reducers never see this action. */
@@ -72,8 +80,12 @@ export function withRestore<S extends Record<string, unknown>>(
 const encode = (record: SliceRecord, slice: unknown) =>
   JSON.stringify({ v: record.version, data: record.save(slice) } satisfies StoredRecord);
 
-/** `reviewed`: the data may differ from what the record says (lifted from an older version, or put right on read). */
-type Read = { data: Record<string, unknown>; raw: string | null; reviewed: boolean } | undefined;
+/**
+ * `reviewed`: the data may differ from what the record says (lifted from an older version, or put right on read);
+ * `copy`: it is the copy kept as the app last left, which the device store may not hold yet.
+ */
+type Read =
+  { data: Record<string, unknown>; raw: string | null; reviewed: boolean; copy?: boolean } | undefined;
 
 function parseRecord(
   raw: string,
@@ -103,6 +115,7 @@ export function createPersistor({
   idleWait = 1000,
   whenIdle = onIdle,
   signal,
+  copies,
 }: PersistorOptions): Persistor {
   let restored = false;
   let resolveRestored!: () => void;
@@ -129,6 +142,9 @@ export function createPersistor({
     knownSession.set(name, sessionOf(name, slice));
   }
   let attached: StoreLike | null = null;
+  /** The text each record's write under way is writing, and the copy kept of it as the app left. */
+  const writing = new Map<string, string>();
+  const copied = new Map<string, string>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   /** Cancels the wait for idle time of the records that write then. */
   let idleTask: (() => void) | null = null;
@@ -147,8 +163,10 @@ export function createPersistor({
 
   async function read(record: SliceRecord): Promise<Read> {
     let raw: string | null;
+    // The copy is taken once: a later read (another tab's write, read back) is of the device store.
+    const copy = attached ? null : (copies?.take(record.key) ?? null);
     try {
-      raw = await storage.getItem(record.key);
+      raw = copy ?? (await storage.getItem(record.key));
     } catch (error) {
       Logger.error('persistence: read failed', record.key, error);
       noteUnkept();
@@ -171,7 +189,12 @@ export function createPersistor({
         Logger.error('persistence: secure part could not be read', record.key, error);
       }
     }
-    return { data, raw, reviewed: migrated || record.afterRead !== undefined };
+    return {
+      data,
+      raw,
+      reviewed: copy !== null || migrated || record.afterRead !== undefined,
+      copy: copy !== null,
+    };
   }
 
   const nameOf = (key: string) => Object.keys(records).find((name) => records[name].key === key);
@@ -261,9 +284,14 @@ export function createPersistor({
       await reload(name);
       return;
     }
+    writing.set(name, text);
     try {
       await storage.setItem(record.key, text);
       lastWritten.set(name, text);
+      if (copied.get(name) === text) {
+        copied.delete(name);
+        copies?.drop(record.key);
+      }
       if (record.shared) {
         saw(name, text, slice);
         signal?.announce(record.key);
@@ -273,6 +301,8 @@ export function createPersistor({
       encoded.delete(name);
     } catch (error) {
       retryLater(name, slice, error);
+    } finally {
+      writing.delete(name);
     }
   }
 
@@ -355,7 +385,8 @@ export function createPersistor({
         payload[name] = slice;
         if (records[name].shared) saw(name, found.raw, slice);
         if (found.raw === null) return;
-        lastWritten.set(name, found.raw);
+        // A copy kept as the app left is written to the device store, which may not hold it.
+        if (!found.copy) lastWritten.set(name, found.raw);
         if (found.reviewed) outdated.push(name);
       });
       store.dispatch({ type: RESTORED, payload });
@@ -388,29 +419,34 @@ export function createPersistor({
         noteUnkept();
       }
     },
+    leave() {
+      if (copies && restored) {
+        for (const name of Object.keys(records)) {
+          const record = records[name];
+          // The catalogue is too large for the copies and is fetched again; the session has its own keeping.
+          if (record.writeWhenIdle || record.shared) continue;
+          let text = writing.get(name);
+          if (pending.has(name)) {
+            try {
+              text = encodeOnce(name, pending.get(name));
+            } catch {
+              text = undefined;
+            }
+          }
+          if (text === undefined || text === lastWritten.get(name)) continue;
+          copies.keep(record.key, text);
+          copied.set(name, text);
+        }
+      }
+      void flush();
+    },
     isRestored: () => restored,
     whenRestored: () => restoredPromise,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async flush() {
-      if (timer !== null) {
-        clearTimeout(timer);
-        timer = null;
-      }
-      idleTask?.();
-      idleTask = null;
-      for (const [name, retry] of retries) {
-        clearTimeout(retry);
-        retries.delete(name);
-      }
-      // Every write is asked for in this turn: a page that goes away gives no other. The device store keeps them
-      // in the order asked, so the records that must not be lost go ahead of those the app can fetch again.
-      const names = [...pending.keys()].sort((a, b) => Number(waitsForIdle(a)) - Number(waitsForIdle(b)));
-      const writes = names.map(write);
-      await Promise.all([...inFlight.values(), ...writes]);
-    },
+    flush,
     whenUnkept(listener) {
       if (unkept) {
         listener();
@@ -421,4 +457,22 @@ export function createPersistor({
     },
     noteUnkept,
   };
+
+  async function flush() {
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    idleTask?.();
+    idleTask = null;
+    for (const [name, retry] of retries) {
+      clearTimeout(retry);
+      retries.delete(name);
+    }
+    // Every write is asked for in this turn: a page that goes away gives no other. The device store keeps them
+    // in the order asked, so the records that must not be lost go ahead of those the app can fetch again.
+    const names = [...pending.keys()].sort((a, b) => Number(waitsForIdle(a)) - Number(waitsForIdle(b)));
+    const writes = names.map(write);
+    await Promise.all([...inFlight.values(), ...writes]);
+  }
 }

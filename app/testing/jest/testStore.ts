@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { WhenIdle } from '../../lib/whenIdle';
+import type { LeavingCopies } from '../../services/leavingCopies/types';
 import type { AppLifecycle } from '../../services/lifecycle/types';
 import type { RecordSignal } from '../../services/recordSignal/types';
 import { createApiClient } from '../../services/api/client';
@@ -46,6 +47,8 @@ export interface TestStoreOptions {
   lifecycle?: AppLifecycle;
   /** The other windows of the app (tests link two stores with one). */
   signal?: RecordSignal;
+  /** Where records are copied as the app leaves. */
+  copies?: LeavingCopies;
 }
 
 /**
@@ -62,6 +65,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
   whenIdle,
   lifecycle,
   signal,
+  copies,
 }: TestStoreOptions & { storage?: S } = {}) {
   const actions: StoreAction[] = [];
   const all = {
@@ -84,6 +88,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     middleware: [record],
     lifecycle,
     signal,
+    copies,
   });
   return { ...app, services: all, storage, actions, dispatch: app.store.dispatch };
 }
