@@ -157,22 +157,11 @@ function startRelay(port, target) {
   return new Promise((resolve) => relay.listen(port, '127.0.0.1', () => resolve(relay)));
 }
 
-function serveStatic(root) {
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.json': 'application/json',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-  };
-  const server = http.createServer((req, res) => {
-    let file = path.join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+/** The build served as the browser tests serve it, with its compressed copies (e2e/support/staticServer.ts). */
+async function serveStatic(root) {
+  // Node runs the TypeScript module itself (type stripping).
+  const { serveBuild } = await import(path.join(ROOT, 'e2e', 'support', 'staticServer.ts'));
+  return serveBuild(root);
 }
 
 /** The JS files a build loads until its first screen shows `text`, and their gzip-9 size. */
@@ -190,7 +179,7 @@ async function firstScreenJs(chromium, dist, text) {
       const { pathname } = new URL(response.url());
       if (pathname.endsWith('.js')) loaded.add(pathname);
     });
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(`${server.url}/`);
     await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 60000 });
     let gzip = 0;
     for (const file of loaded)
@@ -198,7 +187,7 @@ async function firstScreenJs(chromium, dist, text) {
     return { files: [...loaded].map((f) => path.basename(f)), gzip };
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }
 
@@ -230,7 +219,7 @@ async function trace(chromium, dist, text) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
-      await page.goto(`http://127.0.0.1:${server.address().port}/`);
+      await page.goto(`${server.url}/`);
       await page.waitForFunction((t) => document.body.innerText.includes(t), text, {
         polling: 'raf',
         timeout: 60000,
@@ -253,7 +242,7 @@ async function trace(chromium, dist, text) {
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }
 

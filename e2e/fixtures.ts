@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { TestApiGlobal } from '../app/services/api/config';
-import { writeWebWorker } from '../scripts/web-worker';
+import { writeCopies } from '../scripts/precompress';
+import { WORKER_FILE, writeWebWorker } from '../scripts/web-worker';
 import { startServer } from '../server/src/app';
 import { readSettings, ROOT } from './support/build';
 import { type HeldPort, holdPort } from './support/ports';
@@ -68,6 +69,8 @@ export const test = base.extend<Fixtures, { webApp: WebApp }>({
       const buildDir = path.join(work, 'dist');
       fs.cpSync(readSettings().buildDir, buildDir, { recursive: true });
       await writeWebWorker(buildDir, api);
+      // The build's compressed copies are of its own worker, which the browser would otherwise be sent.
+      writeCopies(path.join(buildDir, WORKER_FILE));
       const served = await serveBuild(buildDir);
       await use({ url: served.url, serve: served.serve, buildDir, api, apiPort });
       await served.close();

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { EAGER_COMPILE_HINT, startScripts } from '../scripts/compileHints';
-import { PICTURE_CACHE, writeWebWorker } from '../scripts/web-worker';
+import { writeCopies } from '../scripts/precompress';
+import { PICTURE_CACHE, WORKER_FILE, writeWebWorker } from '../scripts/web-worker';
 import { PLAYER, afterSplash, button, field, signInByEmail, tab } from './account/steps';
 import { expect, openApp, storeState, test } from './fixtures';
 
@@ -187,6 +188,8 @@ test.describe('the installable web app', () => {
       page0.replace('</head>', '<meta name="build" content="next"></head>'),
     );
     await writeWebWorker(next, api);
+    // The changed files' compressed copies, which the server sends in their place.
+    for (const name of ['index.html', WORKER_FILE]) writeCopies(path.join(next, name));
     const buildOf = () =>
       page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
     try {

@@ -12,6 +12,25 @@ export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g)].map((match) => match[1]);
 }
 
+type SourceMap =
+  { mappings: string } | { sections: { offset: { line: number; column: number }; map: unknown }[] };
+
+/**
+ * A source map for the same script with a line put above it. The export writes index maps (one section per
+ * module, each at its offset), which have no mappings of their own to shift.
+ */
+export function shiftMapOneLine(map: SourceMap): SourceMap {
+  if ('sections' in map)
+    return {
+      ...map,
+      sections: map.sections.map((section) => ({
+        ...section,
+        offset: { ...section.offset, line: section.offset.line + 1 },
+      })),
+    };
+  return { ...map, mappings: `;${map.mappings}` };
+}
+
 /**
  * Puts the hint at the top of each script the built page starts with; a source map beside a script moves its
  * mappings one line down with it. Returns the scripts hinted, relative to `dir`.
@@ -27,8 +46,10 @@ export function hintStartScripts(dir: string): string[] {
     fs.writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
     const mapFile = `${file}.map`;
     if (fs.existsSync(mapFile)) {
-      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
-      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      fs.writeFileSync(
+        mapFile,
+        JSON.stringify(shiftMapOneLine(JSON.parse(fs.readFileSync(mapFile, 'utf8')))),
+      );
     }
     hinted.push(src);
   }

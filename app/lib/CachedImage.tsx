@@ -10,6 +10,8 @@ export type CachedImageProps = ReturnType<typeof cachedPictureProps> & {
   contentFit: 'cover' | 'contain';
   /** Kept in memory as well as on disk, for pictures drawn again and again (list rows). */
   cachePolicy?: 'memory-disk';
+  /** The first picture a screen shows, loaded ahead of the others (and on the web at once, not when scrolled near). */
+  priority?: 'high';
   testID?: string;
 };
 

@@ -10,7 +10,14 @@ import type { CachedImageProps } from './CachedImage';
  * app's service worker, which a plain image uses just the same. A trainer card draws eight pictures (avatar, logo,
  * the fold arrows), so the stack was a large share of its drawing.
  */
-export function CachedImage({ source, style, contentFit, testID, accessibilityLabel }: CachedImageProps) {
+export function CachedImage({
+  source,
+  style,
+  contentFit,
+  testID,
+  accessibilityLabel,
+  priority,
+}: CachedImageProps) {
   const uri = typeof source === 'object' ? source.uri : undefined;
   const [failed, setFailed] = useState<string | null>(null);
   // As with expo-image, a picture that fails to load leaves its box empty, without the browser's broken-picture
@@ -27,8 +34,10 @@ export function CachedImage({ source, style, contentFit, testID, accessibilityLa
         src: uri,
         // The label, or '' for a decorative picture, which keeps it out of the accessibility tree.
         alt: accessibilityLabel,
-        // expo-image's default on the web: off-screen rows load their pictures when scrolled near.
-        loading: 'lazy',
+        // expo-image's default on the web: off-screen rows load their pictures when scrolled near. The screen's
+        // first picture is most often its largest, which the browser would otherwise fetch only after layout.
+        loading: priority === 'high' ? 'eager' : 'lazy',
+        fetchPriority: priority,
         style: [
           styles.image,
           contentFit === 'cover' ? styles.cover : styles.contain,

@@ -1,7 +1,7 @@
 // One weight each, imported by path: the packages' index files would pull every weight into the web bundle.
 import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Logger } from '../lib/logger';
@@ -12,8 +12,10 @@ import { Theme } from './index';
  * Bebas Neue for "Bebas-Neue" and Montserrat Black standing in for "Gotham-Black".
  */
 export const ThemeFonts: Record<typeof Theme.fonts.regular | typeof Theme.fonts.bold, FontSource> = {
-  [Theme.fonts.regular]: BebasNeue_400Regular,
-  [Theme.fonts.bold]: Montserrat_900Black,
+  // `swap` on the web: text never waits invisible for a face (the app waits for them itself, FONT_LOAD_LIMIT_MS),
+  // and a face that arrives late still replaces the fallback. build:web preloads both files from the page.
+  [Theme.fonts.regular]: { uri: BebasNeue_400Regular, display: FontDisplay.SWAP },
+  [Theme.fonts.bold]: { uri: Montserrat_900Black, display: FontDisplay.SWAP },
 };
 
 /** Long enough for local assets and a first web download; past it, text draws in the fallback face. */

@@ -9,6 +9,8 @@ type PictureProps = PictureText & {
   uri: string | null | undefined;
   fit: 'cover' | 'contain';
   style: StyleProp<ImageStyle>;
+  /** The first picture of its screen (CachedImage). */
+  priority?: 'high';
 };
 
 /**
@@ -16,7 +18,7 @@ type PictureProps = PictureText & {
  * address through the platform's plain image view. Without an address the box stays, empty. It says `alt` to a
  * screen reader, or nothing when `decorative`; one of the two must be given.
  */
-export const Picture = memo(function Picture({ uri, fit, style, ...text }: PictureProps) {
+export const Picture = memo(function Picture({ uri, fit, style, priority, ...text }: PictureProps) {
   if (!uri || uri.trim() === '') {
     // Checked here too, so that a picture missing its text is caught before its address ever arrives.
     pictureProps(text, 'CatalogueList.Picture');
@@ -29,6 +31,7 @@ export const Picture = memo(function Picture({ uri, fit, style, ...text }: Pictu
         style={style}
         contentFit={fit}
         cachePolicy="memory-disk"
+        priority={priority}
         {...cachedPictureProps(text, 'CatalogueList.Picture')}
       />
     );

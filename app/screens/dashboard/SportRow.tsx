@@ -10,10 +10,12 @@ const { indent, colors, fonts } = Theme;
 interface SportRowProps {
   sport: Sport;
   onOpen: (sport: Sport) => void;
+  /** The top row, whose picture the screen shows first. */
+  first?: boolean;
 }
 
 /** A sport: its picture edge to edge, twice as wide as tall, with the title over it. */
-export const SportRow = memo(function SportRow({ sport, onOpen }: SportRowProps) {
+export const SportRow = memo(function SportRow({ sport, onOpen, first = false }: SportRowProps) {
   const open = useCallback(() => onOpen(sport), [onOpen, sport]);
   const title = textOf(sport.title);
   return (
@@ -25,7 +27,13 @@ export const SportRow = memo(function SportRow({ sport, onOpen }: SportRowProps)
       testID={`sport-${sport.id}`}
       style={styles.row}
     >
-      <Picture uri={sport.icon} decorative fit="cover" style={StyleSheet.absoluteFill} />
+      <Picture
+        uri={sport.icon}
+        decorative
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        priority={first ? 'high' : undefined}
+      />
       <View style={styles.box}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -36,7 +36,7 @@ export function SportsView({
   const last = sports.length - 1;
   const renderSport: ListRenderItem<Sport> = useCallback(
     ({ item, index }) => {
-      const row = <SportRow sport={item} onOpen={onOpen} />;
+      const row = <SportRow sport={item} onOpen={onOpen} first={index === 0} />;
       if (index !== last) return row;
       return (
         <>

@@ -5,7 +5,11 @@ import { attachLoggerSink } from '../../lib/logger';
 import { ThemeFonts, loadThemeFonts, useThemeFonts } from '../fonts';
 
 // expo-font is the platform's font registry; the test stands in for it to decide how loading ends.
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(),
+  isLoaded: jest.fn(() => false),
+  FontDisplay: { SWAP: 'swap' },
+}));
 const load = jest.mocked(loadAsync);
 const loaded = jest.mocked(isLoaded);
 
@@ -30,9 +34,14 @@ afterEach(() => {
 });
 
 describe('theme fonts', () => {
-  it('registers one face under each display name of the theme', () => {
+  it('registers one face under each display name of the theme, each drawn in the fallback until it is in', () => {
     expect(Object.keys(ThemeFonts).sort()).toEqual(['Bebas-Neue', 'Gotham-Black']);
     expect(Object.values(ThemeFonts).every((source) => source != null)).toBe(true);
+    // `swap`: on the web a face still loading never leaves its text invisible.
+    expect(Object.values(ThemeFonts).map((source) => (source as { display?: string }).display)).toEqual([
+      'swap',
+      'swap',
+    ]);
   });
 
   it.each<[Ending, boolean, string[]]>([

@@ -72,6 +72,13 @@ describe('the sports list', () => {
     expect(within(sportRows()[1]).UNSAFE_getByType(Image).props.source).toEqual({ uri: BOXING.icon });
   });
 
+  it('only the top row’s picture is loaded ahead of the others', async () => {
+    await openSports([TENNIS, FOOTBALL, { ...TENNIS, id: 9, title: 'Padel' }]);
+    await screen.findByRole('button', { name: 'Padel' });
+    const priorities = sportRows().map((row) => within(row).UNSAFE_getByType(CachedImage).props.priority);
+    expect(priorities).toEqual(['high', undefined, undefined]);
+  });
+
   it('a tap on a sport opens its trainers by the sport’s id', async () => {
     await openSports([FOOTBALL, BOXING]);
     fireEvent.press(await screen.findByRole('button', { name: 'Boxing' }));
