@@ -27,15 +27,18 @@ test.describe('push messages', () => {
     // One launch asks for one token, and a later one keeps it.
     expect(tokenRequests).toHaveLength(1);
 
-    // The pulse lasts 100 ms, too short to poll from here: the page keeps every value `notified` takes.
+    // The pulse lasts 100 ms, too short to poll from here: the page keeps every value `notified` takes, from the
+    // store's own change notices (a timer sampling it could start late on a busy machine and miss the first one).
     await page.evaluate(() => {
       const seen: unknown[] = [];
       let last: string | undefined;
       window.__notified = seen;
-      setInterval(() => {
+      const note = () => {
         const now = JSON.stringify((window.__probe!.getState() as any).firebase.notified);
         if (now !== last) seen.push(JSON.parse((last = now)));
-      }, 2);
+      };
+      note();
+      window.__probe!.subscribe(note);
     });
 
     const data = { title: 'Schedule', body: 'New trainings are in' };

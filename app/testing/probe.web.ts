@@ -7,6 +7,8 @@ declare global {
       dispatch(action: StoreAction): void;
       getState(): unknown;
       restored(): boolean;
+      /** Calls `listener` after every dispatch, so a test sees values that last too short a time to poll. */
+      subscribe(listener: () => void): () => void;
     };
   }
 }
@@ -20,5 +22,6 @@ export function installTestProbe({ store, persistor }: AppStore): void {
     dispatch: (action) => store.dispatch(action),
     getState: () => JSON.parse(JSON.stringify(store.getState())),
     restored: () => persistor.isRestored(),
+    subscribe: (listener) => store.subscribe(listener),
   };
 }
