@@ -9,58 +9,17 @@
 // Builds the app under /tmp/quorvel-lighthouse for the app-server it starts (a build names its server's address).
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import lighthouse from 'lighthouse';
 
-const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { findChromium, freePort, listening, log, option, ROOT, startAppServer } from './support/local.mjs';
+
 const WORK = '/tmp/quorvel-lighthouse';
 const GOALS = { performance: 90, lcpMs: 2500, cls: 0.1, tbtMs: 200 };
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', '3'));
-const log = (line) => process.stderr.write(`bench: ${line}\n`);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Resolves once something accepts connections on the port. */
-async function listening(port, child, what) {
-  for (let tries = 0; tries < 300; tries += 1) {
-    if (child.exitCode !== null) throw new Error(`${what} ended with ${child.exitCode}`);
-    const open = await new Promise((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => socket.end(() => resolve(true)));
-      socket.on('error', () => resolve(false));
-    });
-    if (open) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not start`);
-}
-
-function findChromium() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium was not found on PATH');
-}
 
 function buildApp(apiPort) {
   const dist = fs.mkdtempSync(path.join(WORK, 'app-dist-'));
@@ -76,24 +35,6 @@ function buildApp(apiPort) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return dist;
-}
-
-/** The local app-server on a fresh data folder (seeded with the demo data), answering the app's origin. */
-async function startAppServer(port, appOrigin) {
-  const dataDir = fs.mkdtempSync(path.join(WORK, 'data-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      API_PORT: String(port),
-      APP_ORIGINS: appOrigin,
-      LOG_LEVEL: 'error',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await listening(port, child, 'app-server');
-  return { child, dataDir };
 }
 
 /** One Lighthouse run in a fresh chromium profile, so each is a first visit. */
@@ -139,7 +80,7 @@ async function main() {
   // Node runs the TypeScript module itself (type stripping), so the bench and the browser tests share one server.
   const { serveBuild } = await import(path.join(ROOT, 'e2e', 'support', 'staticServer.ts'));
   const served = await serveBuild(dist);
-  const { child, dataDir } = await startAppServer(apiPort, served.url);
+  const { child, dataDir } = await startAppServer(WORK, apiPort, served.url);
   try {
     const reports = [];
     for (let run = 1; run <= RUNS; run += 1) {

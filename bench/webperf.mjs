@@ -14,11 +14,11 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { findChromium, freePort, log, option, ROOT, startAppServer } from './support/local.mjs';
+
 /** The shared tools and reference apps: beside the checkout, or beside the folder of worktrees that holds it. */
 function sharedDir() {
   for (let dir = path.dirname(ROOT); dir !== path.dirname(dir); dir = path.dirname(dir)) {
@@ -34,26 +34,10 @@ const BASELINE_TEXT = 'Baseline ready';
 const GOALS = { time: 1.5, gzip: 1.8 };
 
 const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
 const RUNS = option('runs', '15');
 const CPU = option('cpu', '4');
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const log = (line) => process.stderr.write(`bench: ${line}\n`);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function buildBaseline() {
   const dir = path.join(WORK, 'baseline');
@@ -90,33 +74,6 @@ function buildApp(apiPort, sourceMaps = false) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return dist;
-}
-
-/** Resolves once something accepts connections on the port. */
-async function listening(port, child) {
-  for (let tries = 0; tries < 300; tries += 1) {
-    if (child.exitCode !== null) throw new Error(`app-server ended with ${child.exitCode}`);
-    const open = await new Promise((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => socket.end(() => resolve(true)));
-      socket.on('error', () => resolve(false));
-    });
-    if (open) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('app-server did not start');
-}
-
-/** The local app-server on a fresh data folder; resolves once it listens. */
-async function startAppServer(port) {
-  const dataDir = fs.mkdtempSync(path.join(WORK, 'data-'));
-  // node runs tsx's loader itself, so the one process started here is the server and stopping it stops it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, DATA_DIR: dataDir, API_PORT: String(port), LOG_LEVEL: 'error' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await listening(port, child);
-  return { child, dataDir };
 }
 
 /**
@@ -346,16 +303,6 @@ function run(command, argv, env) {
   });
 }
 
-function findChromium() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium was not found on PATH');
-}
-
 /**
  * With --worker: the same build with its worker and without it (sw.js taken out, so the registration fails as on
  * a browser without workers), in paired first-time launches; the ratio is what the worker costs the launch.
@@ -394,7 +341,7 @@ async function main() {
   const serverPort = await freePort();
   const baselineDist = buildBaseline();
   const appDist = buildApp(relayPort, args.includes('--trace'));
-  const { child, dataDir } = await startAppServer(serverPort);
+  const { child, dataDir } = await startAppServer(WORK, serverPort);
   const relay = await startRelay(relayPort, serverPort);
   try {
     const pwDir = path.join(ROOT, 'node_modules', 'playwright-core');
