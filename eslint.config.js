@@ -120,6 +120,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Workers read their effects' results through the typed effects of store/workers (`yield* call(…)`); an `any`
+  // there would let an untyped result through again.
+  {
+    files: ['app/store/workers/*.ts', 'app/domains/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   // Playwright fixtures hand values on through `use`, which is not React's hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 ]);

@@ -18,6 +18,7 @@ import { type ApplicationState, rootReducer } from './rootReducer';
 import { rootWorker } from './rootWorker';
 import type { StoreAction } from './types';
 import { type AppServices, PERSISTOR, SERVICES } from './workers/context';
+import type { Saga } from './workers/effects';
 
 export const APP_NAME = 'quorvel';
 
@@ -50,7 +51,7 @@ export interface AppStoreOptions {
   /** A development inspector's settings; without them the store offers it nothing. */
   devTools?: InspectorOptions;
   /** The worker to run; tests may run a single domain's. */
-  worker?: () => Generator<any, any, any>;
+  worker?: () => Saga<unknown>;
   /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
   middleware?: Middleware[];
   /** When the app leaves the front, what is pending is written at once. */
