@@ -13,7 +13,7 @@ import type { LeavingCopies } from '../services/leavingCopies/types';
 import type { RecordSignal } from '../services/recordSignal/types';
 import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
-import { sliceRecords as defaultRecords } from './records';
+import { storeRecords } from './records';
 import { type ApplicationState, rootReducer } from './rootReducer';
 import { rootWorker } from './rootWorker';
 import type { StoreAction } from './types';
@@ -85,7 +85,7 @@ export function createAppStore({
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({
     storage,
-    records: defaultRecords,
+    records: storeRecords(services.secureToken),
     writeDelay,
     retryDelay,
     whenIdle,

@@ -1,13 +1,14 @@
-import { accountRecord } from '../domains/account';
+import { accountRecord, accountRecordWith } from '../domains/account';
 import { coachesRecord } from '../domains/coaches';
 import { commonRecord } from '../domains/common';
 import { firebaseRecord } from '../domains/firebase';
 import { progressRecord } from '../domains/progress';
 import { sportsRecord } from '../domains/sports';
 import { workoutsRecord } from '../domains/workouts';
+import type { SecureTokenStore } from '../services/secureToken/types';
 import type { SliceRecord } from './persistence/types';
 
-/** Every stored slice with its own record; `form` is never stored. */
+/** Every stored slice with its own record, as it is written and read; `form` is never stored. */
 export const sliceRecords: Record<string, SliceRecord> = {
   common: commonRecord,
   firebase: firebaseRecord,
@@ -17,3 +18,9 @@ export const sliceRecords: Record<string, SliceRecord> = {
   account: accountRecord,
   progress: progressRecord,
 };
+
+/** The records a store keeps: the account's puts the session token from `tokens` back as it is read. */
+export const storeRecords = (tokens: SecureTokenStore | undefined): Record<string, SliceRecord> => ({
+  ...sliceRecords,
+  account: accountRecordWith(tokens),
+});

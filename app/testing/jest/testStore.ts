@@ -8,6 +8,7 @@ import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
 import type { AppVersion, DeviceInfo } from '../../services/device/types';
+import { secureToken } from '../../services/secureToken';
 import { createAppStore } from '../../store/createAppStore';
 import type { StoreAction } from '../../store/types';
 import type { AppServices } from '../../store/workers/context';
@@ -72,6 +73,8 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     api: createApiClient({ baseURL: api, fetch: nodeFetch }),
     device: fixedDevice(),
     phoneEvents: quietPhone,
+    // The app's own binding, over the platform store jest-expo (or the test) puts in its place.
+    secureToken,
     ...services,
   } as AppServices;
   const record: Middleware = () => (next) => (action) => {
