@@ -64,6 +64,8 @@ export interface AppStoreOptions {
 
 export interface AppStore {
   store: Store<ApplicationState, StoreAction>;
+  /** The services its workers were handed; the root view hands the screens the same ones. */
+  services: AppServices;
   persistor: Persistor;
   task: Task;
   /** Restoring begins; it completes later without blocking anything. */
@@ -105,5 +107,5 @@ export function createAppStore({
   const restored = persistor.restore(store as any);
   // Nothing written before restoring is done is lost: the flush has nothing to write then.
   lifecycle?.onLeave(() => persistor.leave());
-  return { store, persistor, task, restored };
+  return { store, services, persistor, task, restored };
 }
