@@ -95,8 +95,6 @@ export function createAppStore({
     copies,
   });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
-  // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into
-  // the first screen's script for nothing the app uses.)
   const store = createStore(
     rootReducer as any,
     // The push token's system version starts as the reading of the device the store is given.

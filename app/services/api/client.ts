@@ -152,7 +152,6 @@ export function createApiClient({
     authorization(token) {
       authorization = token ? `Bearer ${token}` : '';
     },
-    address: (path) => joinPath(baseURL, path),
     common: get('/common', CommonAnswer),
     access,
     lessons: {
