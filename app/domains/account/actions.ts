@@ -109,8 +109,6 @@ export type AccountResult =
   | Reduce<typeof ACCOUNT_PROFILE_REDUCE, { profile: UserProfile | undefined }>
   | Reduce<typeof ACCOUNT_ACCESS_REDUCE, { access: boolean }>;
 
-export type AccountAction = AccountRequest | AccountResult;
-
 const request = <T extends AccountRequest['type']>(type: T, callback?: ResultCallback) => ({
   type,
   callback,
