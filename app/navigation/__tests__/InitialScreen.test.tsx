@@ -7,8 +7,8 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../domains/account/__tests__/support/harness';
-import { keychain } from '../../domains/account/__tests__/support/memoryKeychain';
+import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../testing/jest/accountHarness';
+import { keychain } from '../../testing/jest/memoryKeychain';
 import { fetch } from '../../domains/common/actions';
 import { type MessageCardContent, MessageBarContext } from '../../services/messageBar';
 import { RUNNING_VERSION } from '../../testing/jest/testStore';
@@ -19,7 +19,7 @@ import { Routes } from '../routes';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../domains/account/__tests__/support/memoryKeychain').secureStoreModule,
+  () => jest.requireActual('../../testing/jest/memoryKeychain').secureStoreModule,
 );
 
 const METRICS = {

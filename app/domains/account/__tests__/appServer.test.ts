@@ -3,11 +3,14 @@ import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions } from '../actions';
-import { launch, type App } from './support/harness';
-import { startAppServer, type RunningAppServer } from './support/appServer';
-import { keychain } from './support/memoryKeychain';
+import { launch, type App } from '../../../testing/jest/accountHarness';
+import { startAppServer, type RunningAppServer } from '../../../testing/jest/appServer';
+import { keychain } from '../../../testing/jest/memoryKeychain';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
+);
 
 jest.setTimeout(30000);
 

@@ -11,7 +11,7 @@ import {
   PROFILE,
   type ScreenApp,
   type ScreenAppOptions,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const VERIFY = '[ACCOUNT][CODE][VERIFY]';
 const RESEND = '[ACCOUNT][CODE][RESEND]';
