@@ -95,14 +95,14 @@ export function createAppStore({
     copies,
   });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
-  const store = createStore(
-    rootReducer as any,
+  const store: Store<ApplicationState, StoreAction> = createStore(
+    rootReducer,
     // The push token's system version starts as the reading of the device the store is given.
-    { firebase: initialFirebase(services.device) } as any,
+    { firebase: initialFirebase(services.device) },
     composeFor(devTools)(applyMiddleware(...middleware, sagas)),
-  ) as unknown as Store<ApplicationState, StoreAction>;
+  );
   const task = sagas.run(worker);
-  const restored = persistor.restore(store as any);
+  const restored = persistor.restore(store);
   // Nothing written before restoring is done is lost: the flush has nothing to write then.
   lifecycle?.onLeave(() => persistor.leave());
   return { store, services, persistor, task, restored };

@@ -13,6 +13,6 @@ import { withRestore } from './persistence/persistor';
 const slices = { form, common, firebase, workouts, coaches, sports, account, progress };
 
 const combined = combineReducers(slices);
-export const rootReducer = withRestore(combined as any) as unknown as typeof combined;
+export const rootReducer = withRestore(combined);
 
 export type ApplicationState = ReturnType<typeof combined>;
