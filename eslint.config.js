@@ -120,6 +120,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Text sizes come from the theme's type scale, so a size the design does not name cannot slip in.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'app/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from Theme.fontSizes.',
+        },
+      ],
+    },
+  },
   // Workers read their effects' results through the typed effects of store/workers (`yield* call(…)`); an `any`
   // there would let an untyped result through again.
   {

@@ -104,7 +104,7 @@ export const choiceStyles = StyleSheet.create({
     minHeight: 20,
     paddingTop: 4,
     color: Theme.colors.error,
-    fontSize: 8,
+    fontSize: Theme.fontSizes.mark,
     textAlign: 'right',
     textTransform: 'uppercase',
   },
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   title: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   addLabel: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textTransform: 'uppercase',
   },
 });

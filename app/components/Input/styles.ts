@@ -29,7 +29,7 @@ export const fieldStyles = StyleSheet.create({
   input: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textAlign: 'center',
     paddingHorizontal: Theme.indent,
     ...noFocusRing,
@@ -43,7 +43,7 @@ export const fieldStyles = StyleSheet.create({
     bottom: 2,
     left: Theme.indent / 2,
     color: Theme.colors.error,
-    fontSize: 8,
+    fontSize: Theme.fontSizes.mark,
     textAlign: 'right',
     textTransform: 'uppercase',
   },

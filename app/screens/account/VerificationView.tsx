@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   resend: { marginTop: Theme.indent * 1.5 },
   changePhone: { marginTop: Theme.indent * 1.5 },
-  changePhoneText: { fontSize: 11 },
+  changePhoneText: { fontSize: Theme.fontSizes.note },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   text: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 13,
+    fontSize: Theme.fontSizes.label,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -70,6 +70,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginRight: Theme.indent / 2, flexShrink: 0 },
   texts: { flex: 1 },
-  title: { fontSize: 16, letterSpacing: 1, fontFamily: Theme.fonts.regular, color: Theme.colors.background },
-  message: { fontSize: 13, fontFamily: Theme.fonts.default, color: Theme.colors.background },
+  title: {
+    fontSize: Theme.fontSizes.lead,
+    letterSpacing: 1,
+    fontFamily: Theme.fonts.regular,
+    color: Theme.colors.background,
+  },
+  message: {
+    fontSize: Theme.fontSizes.label,
+    fontFamily: Theme.fonts.default,
+    color: Theme.colors.background,
+  },
 });
