@@ -141,6 +141,17 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // Nor may a worker take a result the middleware hands back untyped (a plain `yield call(…)`) as a value.
+  {
+    files: [
+      'app/store/workers/*.ts',
+      'app/domains/*/{worker,flows,session,pictures,tokenKeeping,responseWatcher}.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
   // Playwright fixtures hand values on through `use`, which is not React's hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 ]);

@@ -6,7 +6,7 @@ export type ResultCallback = (result: CallbackResult) => void;
 
 /**
  * Any record dispatched to the application store, as a reducer or a watcher of every action meets it; the domains'
- * own action unions (`AccountAction` …) are the typed members.
+ * own action unions (`AccountRequest`, `CoachesAction` …) are the typed members.
  */
 export interface StoreAction<P = unknown> {
   type: string;

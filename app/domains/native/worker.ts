@@ -30,7 +30,7 @@ const fail = (message = '', cancelled = false) => new RequestFailure(message, { 
 
 /** The first picture of what the picker returned, if it is one the app can use. */
 function usablePicture(result: unknown): PickedImage | null {
-  const picture = Array.isArray(result) ? result[0] : result;
+  const picture: unknown = Array.isArray(result) ? result[0] : result;
   if (!isRecord(picture)) return null;
   if (typeof picture.mime !== 'string' || picture.mime === '') return null;
   if (typeof picture.data !== 'string' || picture.data === '') return null;
