@@ -38,10 +38,13 @@ test.describe('the catalogue seen online, offline', () => {
     await button(page, 'Football').click();
     await expect(page).toHaveURL(new RegExp(`/sports/workouts/${FOOTBALL}$`));
     await expect(trainers(page).first()).toBeVisible();
-    const seen = await trainers(page).evaluateAll((cards) => cards.map((card) => card.dataset.testid));
+    const first = await trainers(page).first().getAttribute('data-testid');
     await expect
       .poll(async () => Object.keys((await storedRecord(page, 'sports'))?.[FOOTBALL]?.coaches ?? {}).length)
       .toBeGreaterThan(0);
+    const kept = Object.keys((await storedRecord(page, 'sports'))[FOOTBALL].coaches).map(
+      (id) => `trainer-${id}`,
+    );
     await expect(offlineNote(page)).toHaveCount(0);
     await button(page, 'Go back').click();
     await tab(page, 'Trainers').click();
@@ -62,9 +65,10 @@ test.describe('the catalogue seen online, offline', () => {
     await button(page, 'Football').click();
     await expect(page).toHaveURL(new RegExp(`/sports/workouts/${FOOTBALL}$`));
     await trainersUnderNote(page);
-    expect(await trainers(page).evaluateAll((cards) => cards.map((card) => card.dataset.testid))).toEqual(
-      seen,
-    );
+    // The list draws the cards near the screen only, more of them the longer it stands.
+    expect(await trainers(page).first().getAttribute('data-testid')).toBe(first);
+    const drawn = await trainers(page).evaluateAll((cards) => cards.map((card) => card.dataset.testid));
+    expect(drawn.filter((card) => !kept.includes(card!))).toEqual([]);
     // The card that said the app started offline has gone by itself.
     await expect(page.getByText('No connection', { exact: true })).toHaveCount(0, { timeout: 15_000 });
     await shot('sport-trainers-offline');
