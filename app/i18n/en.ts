@@ -112,10 +112,12 @@ const en = {
     feedback: 'Thank you for your feedback.',
     restore: 'We have sent an e-mail with a new password to %{email}.',
   },
-  // The web app opened without a connection, on what it stored before.
+  // The app without a connection, on what it stored before or loaded earlier.
   offline: {
     stored:
       'Showing what this device has stored. Anything that needs the server waits until you are back online.',
+    held: 'Offline: showing what this device has kept. It updates when you are back online.',
+    not_updated: 'Not up to date: the last refresh failed. Pull the list down to try again.',
   },
   update: {
     ready: 'A new version is ready',

@@ -131,6 +131,8 @@ describe('t', () => {
       'offline.stored',
       'Showing what this device has stored. Anything that needs the server waits until you are back online.',
     ],
+    ['offline.held', 'Offline: showing what this device has kept. It updates when you are back online.'],
+    ['offline.not_updated', 'Not up to date: the last refresh failed. Pull the list down to try again.'],
     ['update.ready', 'A new version is ready'],
     ['update.take', 'Tap to start it now, or it starts the next time you open the app.'],
   ];

@@ -159,13 +159,20 @@ describe('the initial screen', () => {
         offline(),
         true,
       ],
+      ['an iPhone with no server opens the dashboard on them too', 'ios', offline(), true],
+      ['an Android phone with no server opens the dashboard on them too', 'android', offline(), true],
       [
         'the web app whose server says why it refused stays on "Download data"',
         'web',
         answer(503, { success: false, message: 'Down for maintenance' }),
         false,
       ],
-      ['a phone with no server stays on "Download data"', 'ios', offline(), false],
+      [
+        'a phone whose server says why it refused stays on "Download data"',
+        'ios',
+        answer(503, { success: false, message: 'Down for maintenance' }),
+        false,
+      ],
     ] as const)('%s', async (_case, os, commonRoute, opens) => {
       jest.replaceProperty(Platform, 'OS', os);
       server.route('/api/common', commonRoute);
