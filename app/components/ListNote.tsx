@@ -30,5 +30,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   mark: { width: 2, alignSelf: 'stretch', backgroundColor: colors.accent, marginRight: indent / 2 },
-  text: { flex: 1, fontFamily: fonts.default, fontSize: 13, color: colors.primary, opacity: 0.75 },
+  text: {
+    flex: 1,
+    fontFamily: fonts.default,
+    fontSize: Theme.fontSizes.label,
+    color: colors.primary,
+    opacity: 0.75,
+  },
 });

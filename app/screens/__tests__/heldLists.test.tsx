@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 
-import { stored } from '../../domains/account/__tests__/support/harness';
+import { stored } from '../../testing/jest/accountHarness';
 import { splitCoachList } from '../../domains/coaches';
 import { COMMON_NETINFO } from '../../domains/common/actions';
 import { Routes } from '../../navigation/routes';

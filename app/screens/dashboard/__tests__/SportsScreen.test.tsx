@@ -3,7 +3,7 @@ import { Image as CachedImage } from 'expo-image';
 import type http from 'node:http';
 import { Image } from 'react-native';
 
-import { stored } from '../../../domains/account/__tests__/support/harness';
+import { stored } from '../../../testing/jest/accountHarness';
 import { catalogueStore, catalogueWorkers, showScreen } from '../../../testing/jest/catalogue';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
