@@ -7,7 +7,7 @@ import { sportsRecord } from '../domains/sports';
 import { workoutsRecord } from '../domains/workouts';
 import type { SliceRecord } from './persistence/types';
 
-/** Every stored slice with its own record; `form` is never stored. */
+/** Every stored slice with its own record. */
 export const sliceRecords: Record<string, SliceRecord> = {
   common: commonRecord,
   firebase: firebaseRecord,

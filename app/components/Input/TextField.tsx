@@ -26,10 +26,10 @@ export function textInputBinding({ input, placeholder, editable = true }: TextFi
   return {
     value: typeof input.value === 'string' ? input.value : '',
     onChangeText: (text: string) => input.onChange(text),
-    onFocus: () => input.onFocus(undefined as never),
-    // Blurring with no value marks the field touched and leaves the stored value as it is; passing the shown
-    // text would run the normalizer a second time.
-    onBlur: () => input.onBlur(undefined),
+    onFocus: () => input.onFocus(),
+    // Blurring marks the field touched and leaves the stored value as it is: passing the shown text on would run
+    // the normalizer a second time.
+    onBlur: () => input.onBlur(),
     placeholder: placeholder?.toUpperCase(),
     accessibilityLabel: placeholder,
     placeholderTextColor: Theme.colors.tint,

@@ -12,7 +12,7 @@ export interface TextListEntry {
   /** Removes this entry. */
   remove: () => void;
   index: number;
-  /** The entry's own field name: the list's name and the index in square brackets. */
+  /** The entry's own field name: the list's name, a dot and the index. */
   name: string;
 }
 
@@ -22,11 +22,7 @@ export interface TextListProps extends ListBinding<string> {
 
 const isEmpty = (entry: unknown) => entry === undefined || entry === null || entry === '';
 
-/**
- * A growing list of free-text entries. At most one empty entry can be added at a time.
- * Do not render forms under React.StrictMode: redux-form 8.3.10 then registers an entry added after mount twice,
- * and a removed entry keeps its rule and blocks the submit.
- */
+/** A growing list of free-text entries. At most one empty entry can be added at a time. */
 export function TextList({ fields, renderItem }: TextListProps) {
   const entries = Array.from({ length: fields.length }, (_, index) => index);
   const disabled = fields.length > 0 && isEmpty(fields.get(fields.length - 1));
@@ -35,7 +31,7 @@ export function TextList({ fields, renderItem }: TextListProps) {
     <View>
       {entries.map((index) => (
         <View key={index} style={styles.entry}>
-          {renderItem({ remove: () => fields.remove(index), index, name: `${fields.name}[${index}]` })}
+          {renderItem({ remove: () => fields.remove(index), index, name: `${fields.name}.${index}` })}
         </View>
       ))}
       <TouchableOpacity

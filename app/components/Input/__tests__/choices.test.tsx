@@ -1,9 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
-import { Field, FieldArray } from 'redux-form';
-
-import { type ChoiceItem, Input, normalize, validation } from '..';
+import { type ChoiceItem, type ChoiceProps, Field, FieldList, Input, normalize, validation } from '..';
 import { loadFieldGlyphs, renderForm } from './formHarness';
 import { SubmitButton } from './SubmitButton';
 
@@ -16,15 +14,13 @@ const SPORTS = [
 ];
 type Sport = (typeof SPORTS)[number];
 
-const changes = (actions: { type: string }[]) => actions.filter(({ type }) => type === '@@redux-form/CHANGE');
-
 beforeAll(loadFieldGlyphs);
 
 describe('Radio', () => {
   function gender({ lockChosen }: { lockChosen: boolean }) {
     return renderForm('questions', (submit) => (
       <>
-        <Field
+        <Field<ChoiceProps<Gender>>
           name="data.gender"
           component={Input.Radio}
           options={GENDERS}
@@ -44,13 +40,13 @@ describe('Radio', () => {
   }
 
   it('a second option replaces the value; the chosen one pressed again changes nothing', () => {
-    const { values, actions } = gender({ lockChosen: false });
+    const { values, changes } = gender({ lockChosen: false });
     fireEvent.press(screen.getByLabelText('Male'));
     fireEvent.press(screen.getByLabelText('Female'));
     expect(values().data.gender).toBe('Female');
-    const before = changes(actions).length;
+    const before = changes.length;
     fireEvent.press(screen.getByLabelText('Female'));
-    expect(changes(actions)).toHaveLength(before);
+    expect(changes).toHaveLength(before);
     expect(values().data.gender).toBe('Female');
   });
 
@@ -64,10 +60,10 @@ describe('Radio', () => {
     });
   });
 
-  it('shows its message only after a submit attempt', () => {
+  it('shows its message only after a submit attempt', async () => {
     gender({ lockChosen: true });
     expect(screen.queryByText('Required')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getByText('Required')).toBeTruthy();
   });
 });
@@ -76,7 +72,7 @@ describe('Checkbox', () => {
   function sports() {
     return renderForm('questions', (submit) => (
       <>
-        <Field
+        <Field<ChoiceProps<Sport>>
           name="data.sport"
           component={Input.Checkbox}
           options={SPORTS}
@@ -108,11 +104,11 @@ describe('Checkbox', () => {
     }
   });
 
-  it('an emptied list fails `required` on submit', () => {
+  it('an emptied list fails `required` on submit', async () => {
     sports();
     fireEvent.press(screen.getByLabelText('Golf'));
     fireEvent.press(screen.getByLabelText('Golf'));
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getByText('Required')).toBeTruthy();
   });
 
@@ -129,7 +125,7 @@ describe('TextList', () => {
     return renderForm(
       'questions',
       () => (
-        <FieldArray
+        <FieldList
           name="data.other_sport"
           component={Input.TextList}
           renderItem={({ remove, index, name }) => (
@@ -180,13 +176,13 @@ describe('TextList', () => {
     expect(screen.getByLabelText('Enter your sport 2').props.value).toBe('Judo');
   });
 
-  it('a removed entry leaves no rule behind', () => {
+  it('a removed entry leaves no rule behind', async () => {
     const submitted: unknown[] = [];
-    const view = renderForm(
+    renderForm(
       'questions',
       (submit) => (
         <>
-          <FieldArray
+          <FieldList
             name="data.other_sport"
             component={Input.TextList}
             renderItem={({ remove, index, name }) => (
@@ -207,8 +203,8 @@ describe('TextList', () => {
     );
     fireEvent.press(addLink());
     fireEvent.press(screen.getByLabelText('Remove 2'));
-    fireEvent.press(screen.getByLabelText('Submit'));
-    expect(view.state().syncErrors?.data?.other_sport?.filter(Boolean) ?? []).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(screen.queryByText('Required')).toBeNull();
     expect(submitted).toEqual([{ data: { other_sport: ['Polo'] } }]);
   });
 });

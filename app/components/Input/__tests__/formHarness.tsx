@@ -1,17 +1,13 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { type FormErrors, reduxForm } from 'redux-form';
+import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootReducer } from '../../../store/rootReducer';
+import { FormKit, submitter, useFormKit } from '../form';
 import type { FormName } from '../types';
 
 interface HarnessOptions {
   initialValues?: Record<string, unknown>;
-  validate?: (values: any) => FormErrors<any>;
   onSubmit?: (values: any) => void;
 }
 
@@ -24,31 +20,31 @@ const safeArea = {
 };
 
 /**
- * Renders `body` inside a real form of the app's store (the `form` slice of the root reducer) and records every
- * dispatched action. `body` gets the form's `submit` to press.
+ * Renders `body` inside a real form of the app's form kit and records every change a field reports. `body` gets
+ * the form's `submit` to press.
  */
 export function renderForm(
   form: FormName,
   body: (submit: () => void) => ReactNode,
-  { initialValues, validate, onSubmit = () => undefined }: HarnessOptions = {},
+  { initialValues, onSubmit = () => undefined }: HarnessOptions = {},
 ) {
-  const actions: { type: string; meta?: { field?: string }; payload?: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as (typeof actions)[number]);
-    return next(action);
-  };
-  const store = createStore(rootReducer as any, applyMiddleware(record));
-  const Body = ({ handleSubmit }: { handleSubmit: (submit: (values: any) => void) => () => void }) => (
-    <>{body(handleSubmit(onSubmit))}</>
-  );
-  const Form = reduxForm({ form, validate })(Body as ComponentType<any>);
+  const changes: string[] = [];
+  let values: () => Record<string, any> = () => ({});
+  function Form() {
+    const kit = useFormKit<Record<string, unknown>>(initialValues);
+    values = () => kit.getValues();
+    useEffect(() => {
+      const watching = kit.watch((_values, { name, type }) => {
+        if (type === 'change' && name) changes.push(name);
+      });
+      return () => watching.unsubscribe();
+    }, [kit]);
+    return <FormKit form={kit}>{body(submitter(kit, onSubmit))}</FormKit>;
+  }
   const view = render(
     <SafeAreaProvider initialMetrics={safeArea}>
-      <Provider store={store}>
-        <Form initialValues={initialValues} />
-      </Provider>
+      <Form key={form} />
     </SafeAreaProvider>,
   );
-  const state = () => (store.getState() as any).form[form];
-  return { ...view, store, actions, values: () => state()?.values ?? {}, state };
+  return { ...view, changes, values: () => values() };
 }
