@@ -6,10 +6,8 @@ import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import type { RootModalParams } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
-import { useMounted } from '../shared/useMounted';
-import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
-import { useNotices } from '../shared/notices';
+import { useProfileWhenOpened } from '../shared/accountHooks';
+import { useAccountRequest } from '../shared/accountRequest';
 import { VerificationView } from './VerificationView';
 
 type Props = StackScreenProps<RootModalParams, typeof Routes.verification>;
@@ -19,25 +17,17 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 /** The code the server sent, to confirm the phone number; a success closes the modal. */
 export function VerificationScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const { loading, isBusy } = useAccountBusy();
+  const { loading, isBusy, notices, send } = useAccountRequest({
+    opened: 'Verification',
+    result: 'Verification phone',
+  });
   const profile = useProfileWhenOpened();
-  const mounted = useMounted();
-  const notices = useNotices();
-  const analytics = useAnalytics();
   const type = text(route.params?.type);
-  useOpenedEvent('Verification');
 
-  const submit = (values: CodeParams) => {
-    if (isBusy()) return;
-    const { type: kind, user_id, code } = values;
-    dispatch(
-      AccountActions.verify({ type: kind, user_id, code }, (result) => {
-        analytics.record('Verification phone', { status: resultStatus(result) });
-        notices.failed(result);
-        if (!result.error && mounted.current) navigation.goBack();
-      }),
-    );
-  };
+  const submit = ({ type: kind, user_id, code }: CodeParams) =>
+    send((callback) => AccountActions.verify({ type: kind, user_id, code }, callback), {
+      onSuccess: () => navigation.goBack(),
+    });
 
   // Asks for a new code without waiting for the answer; the server's message tells how it went, or ours when no
   // answer came.
