@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import type { ListBinding } from './types';
 
 const HIT_SLOP = 10;
+// The web has no hit slop: there the link's box grows by padding that margins as wide take back, so it stays
+// where it is drawn. Less above and below, where the last entry's box and the next label are 8 away.
+const WEB_REACH =
+  Platform.OS === 'web' ? { vertical: 8, horizontal: HIT_SLOP } : { vertical: 0, horizontal: 0 };
 
 /** What `TextList` hands `renderItem` for each entry. */
 export interface TextListEntry {
@@ -40,7 +44,7 @@ export function TextList({ fields, renderItem }: TextListProps) {
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        hitSlop={HIT_SLOP}
+        hitSlop={Platform.OS === 'web' ? undefined : HIT_SLOP}
         onPress={() => fields.push('')}
         style={[styles.add, disabled && styles.disabled]}
       >
@@ -56,6 +60,10 @@ const styles = StyleSheet.create({
   },
   add: {
     alignSelf: 'flex-end',
+    paddingVertical: WEB_REACH.vertical,
+    paddingHorizontal: WEB_REACH.horizontal,
+    marginVertical: -WEB_REACH.vertical,
+    marginHorizontal: -WEB_REACH.horizontal,
   },
   disabled: {
     opacity: 0.5,

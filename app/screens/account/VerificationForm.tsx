@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Buttons } from '../../components/Buttons';
@@ -13,12 +14,20 @@ export interface VerificationFormProps {
   loading: boolean;
   onValid: (values: CodeParams) => void;
   initialValues: Partial<CodeParams>;
+  /** The user has begun a new entry of the code. */
+  onEntry?: () => void;
 }
 
 /** The confirmation code, `verification`, sent with its kind and the user's id. */
-export function VerificationForm({ loading, onValid, initialValues }: VerificationFormProps) {
+export function VerificationForm({ loading, onValid, initialValues, onEntry }: VerificationFormProps) {
   const form = useFormKit<CodeParams>(initialValues);
   const submit = submitter(form, onValid);
+  useEffect(() => {
+    const watching = form.watch((_values, { name, type }) => {
+      if (name === 'code' && type === 'change') onEntry?.();
+    });
+    return () => watching.unsubscribe();
+  }, [form, onEntry]);
   return (
     <FormKit form={form}>
       <View style={formStyles.field}>

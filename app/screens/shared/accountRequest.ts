@@ -21,6 +21,8 @@ export interface AccountRequestEnd {
   done?: string;
   /** Run after a success while the screen is still shown. */
   onSuccess?: () => void;
+  /** Run after a failure while the screen is still shown. */
+  onFailure?: () => void;
 }
 
 /**
@@ -38,7 +40,7 @@ export function useAccountRequest({ opened, result: resultEvent = opened, attrib
 
   const send = (
     request: (callback: ResultCallback) => Dispatched,
-    { done, onSuccess }: AccountRequestEnd = {},
+    { done, onSuccess, onFailure }: AccountRequestEnd = {},
   ) => {
     if (isBusy()) return;
     dispatch(
@@ -46,7 +48,9 @@ export function useAccountRequest({ opened, result: resultEvent = opened, attrib
         analytics.record(resultEvent, { ...attributes, status: resultStatus(result) });
         if (done === undefined) notices.failed(result);
         else notices.ended(result, done);
-        if (!result.error && mounted.current) onSuccess?.();
+        if (!mounted.current) return;
+        if (result.error) onFailure?.();
+        else onSuccess?.();
       }),
     );
   };

@@ -115,7 +115,12 @@ function show(input: MessageCardContent) {
   mounted?.show(input);
 }
 
-export const MessageBar = Object.assign(MessageBarView, { show });
+/** Slides the card in view away, as a tap on it would. */
+function hide() {
+  mounted?.hide();
+}
+
+export const MessageBar = Object.assign(MessageBarView, { show, hide });
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },

@@ -45,6 +45,11 @@ export class CardSequence {
     // Sliding in, sliding out or between two cards: the newest card waits for its turn.
   }
 
+  /** Sends the card in view away; a card asked for since still comes. */
+  hide() {
+    if (this.phase === 'shown' || this.phase === 'sliding in') this.beginHide();
+  }
+
   /** The banner starts to slide a card in. */
   readonly shown = () => {
     this.vibrator.vibrate(VIBRATION_MS);

@@ -177,7 +177,7 @@ describe('rules that read another field', () => {
 });
 
 describe('Textarea', () => {
-  it('is multi-line, grows instead of scrolling, and shows its message once touched', async () => {
+  it('is multi-line, grows up to its greatest height and then scrolls inside, and shows its message once touched', async () => {
     renderForm('feedback', (submit) => (
       <>
         <Field
@@ -191,7 +191,8 @@ describe('Textarea', () => {
       </>
     ));
     const text = screen.getByLabelText('Leave feedback');
-    expect(text.props).toMatchObject({ multiline: true, scrollEnabled: false });
+    expect(text.props).toMatchObject({ multiline: true, scrollEnabled: true });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ maxHeight: 168, textAlign: 'left' });
     fireEvent.changeText(text, 'Great app!\n\nThanks');
     expect(screen.getByLabelText('Leave feedback').props.value).toBe('Great app\nThanks');
     fireEvent.changeText(screen.getByLabelText('Leave feedback'), '');
