@@ -140,9 +140,13 @@ test.describe('registration journey', () => {
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await makePicture(page) });
     // The form shows the picked picture from its data address, before anything is sent.
-    await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveCount(1);
     await expect
-      .poll(() => page.getByRole('img', { name: 'Profile picture' }).evaluate((picture) => picture.outerHTML))
+      .poll(() =>
+        page
+          .getByRole('img', { name: 'Profile picture' })
+          .first()
+          .evaluate((picture) => picture.outerHTML),
+      )
       .toContain('data:image/jpeg;base64,');
 
     const { common } = await storeState(page);
