@@ -122,6 +122,8 @@ for (const size of SIZES) {
       await openApp(page, appUrl);
       await afterSplash(page);
       await openSettings(page);
+      // The sign-in screens load on demand: their controls are there once the first one is.
+      await expect(button(page, 'Login with email')).toBeVisible();
       expect(await smallTargets(page)).toEqual([]);
       await shot('login');
 

@@ -209,6 +209,42 @@ describe('TextList', () => {
   });
 });
 
+describe('a field drawn after a submit attempt', () => {
+  it('stays quiet until the user leaves it or submits again', async () => {
+    renderForm(
+      'questions',
+      (submit) => (
+        <>
+          <FieldList
+            name="data.other_sport"
+            component={Input.TextList}
+            renderItem={({ remove, index, name }) => (
+              <Field
+                name={name}
+                component={Input.Text}
+                placeholder={`Sport ${index + 1}`}
+                validate={required}
+                onRemove={remove}
+                removeLabel={`Remove ${index + 1}`}
+              />
+            )}
+          />
+          <SubmitButton onPress={submit} />
+        </>
+      ),
+      { initialValues: { data: { other_sport: [''] } } },
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Sport 1'), 'Polo');
+    fireEvent.press(screen.getByLabelText('+ Add'));
+    expect(screen.queryByText('Required')).toBeNull();
+    fireEvent(screen.getByLabelText('Sport 2'), 'focus');
+    fireEvent(screen.getByLabelText('Sport 2'), 'blur');
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+  });
+});
+
 describe('Avatar', () => {
   const DATA_URI = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
