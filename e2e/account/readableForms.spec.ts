@@ -145,10 +145,15 @@ for (const size of SIZES) {
       await button(page, 'Create account').click();
       await expect(field(page, 'Confirm password')).toBeVisible();
       expect(await smallTargets(page)).toEqual([]);
+      await shot('registration');
       await page.goBack();
       await button(page, 'Forgot password?').click();
       await expect(page.getByRole('heading', { name: 'Restore password' })).toBeVisible();
       expect(await smallTargets(page)).toEqual([]);
+      await field(page, 'Email').fill('someone@');
+      await field(page, 'Email').blur();
+      await expect(page.getByText('Invalid email', { exact: true })).toBeVisible();
+      await shot('restore');
       await page.goBack();
 
       await field(page, 'Email').fill(PLAYER.email);
@@ -162,6 +167,15 @@ for (const size of SIZES) {
       await expect(button(page, 'Enter your sport 1: remove')).toBeVisible();
       expect(await smallTargets(page)).toEqual([]);
       await shot('profile-controls');
+
+      await page.goBack();
+      await button(page, 'Password').click();
+      await field(page, 'Password').fill('abc');
+      await field(page, 'Confirm password').fill('abc');
+      await button(page, 'Send').click();
+      await expect(page.getByText('Password must have at least 6 characters', { exact: true })).toBeVisible();
+      expect(await smallTargets(page)).toEqual([]);
+      await shot('password');
     });
 
     test("the code card names the number, sends a refused code's card away at a new entry and confirms the right code", async ({
