@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
@@ -176,7 +178,12 @@ describe('TextList', () => {
     expect(screen.getByLabelText('Enter your sport 2').props.value).toBe('Judo');
   });
 
-  it('a removed entry leaves no rule behind', async () => {
+  it.each([
+    ['', false],
+    [', also under StrictMode', true],
+  ])('a removed entry leaves no rule behind%s', async (_case, strict) => {
+    // React Native's touchables still look themselves up with findNodeHandle, which StrictMode reports.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const submitted: unknown[] = [];
     renderForm(
       'questions',
@@ -199,12 +206,21 @@ describe('TextList', () => {
           <SubmitButton onPress={submit} />
         </>
       ),
-      { initialValues: { data: { other_sport: ['Polo'] } }, onSubmit: (values) => submitted.push(values) },
+      {
+        initialValues: { data: { other_sport: ['Polo'] } },
+        onSubmit: (values) => submitted.push(values),
+        strict,
+      },
     );
     fireEvent.press(addLink());
     fireEvent.press(screen.getByLabelText('Remove 2'));
     await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.queryByText('Required')).toBeNull();
+    const printed = errors.mock.calls.map((args) => format(...args));
+    errors.mockRestore();
+    expect(printed.filter((line) => !line.startsWith('findNodeHandle is deprecated in StrictMode'))).toEqual(
+      [],
+    );
     expect(submitted).toEqual([{ data: { other_sport: ['Polo'] } }]);
   });
 });

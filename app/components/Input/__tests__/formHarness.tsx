@@ -1,6 +1,6 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { render } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { Fragment, type ReactNode, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FormKit, submitter, useFormKit } from '../form';
@@ -9,6 +9,8 @@ import type { FormName } from '../types';
 interface HarnessOptions {
   initialValues?: Record<string, unknown>;
   onSubmit?: (values: any) => void;
+  /** Drawn under React's StrictMode, which mounts, unmounts and mounts every field again. */
+  strict?: boolean;
 }
 
 /** Loads the glyph font the fields draw with, so no glyph re-renders after a test has moved on. */
@@ -26,7 +28,7 @@ const safeArea = {
 export function renderForm(
   form: FormName,
   body: (submit: () => void) => ReactNode,
-  { initialValues, onSubmit = () => undefined }: HarnessOptions = {},
+  { initialValues, onSubmit = () => undefined, strict = false }: HarnessOptions = {},
 ) {
   const changes: string[] = [];
   let values: () => Record<string, any> = () => ({});
@@ -41,10 +43,13 @@ export function renderForm(
     }, [kit]);
     return <FormKit form={kit}>{body(submitter(kit, onSubmit))}</FormKit>;
   }
+  const Frame = strict ? StrictMode : Fragment;
   const view = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <Form key={form} />
-    </SafeAreaProvider>,
+    <Frame>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <Form key={form} />
+      </SafeAreaProvider>
+    </Frame>,
   );
   return { ...view, changes, values: () => values() };
 }
