@@ -66,6 +66,7 @@ const en = {
     photo: 'Profile picture',
     assets_loading: 'Processing assets...',
     confirm_phone: 'Confirm phone number',
+    code_sent: 'We sent the code by text message to %{phone}.',
   },
   // What a video row and the Continue row say of how far a video was played.
   progress: {
@@ -110,6 +111,8 @@ const en = {
     profile: 'Your profile has been saved.',
     password: 'Your password has been changed.',
     feedback: 'Thank you for your feedback.',
+    picture: 'Your picture has been saved.',
+    verification: 'Your phone number is confirmed.',
     restore: 'We have sent an e-mail with a new password to %{email}.',
   },
   // The app without a connection, on what it stored before or loaded earlier.

@@ -8,7 +8,7 @@ import { workoutsRecord } from '../domains/workouts';
 import type { SecureTokenStore } from '../services/secureToken/types';
 import type { SliceRecord } from './persistence/types';
 
-/** Every stored slice with its own record, as it is written and read; `form` is never stored. */
+/** Every stored slice with its own record. */
 export const sliceRecords: Record<string, SliceRecord> = {
   common: commonRecord,
   firebase: firebaseRecord,

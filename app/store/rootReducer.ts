@@ -7,10 +7,9 @@ import { firebase } from '../domains/firebase';
 import { progress } from '../domains/progress';
 import { sports } from '../domains/sports';
 import { workouts } from '../domains/workouts';
-import { form } from './formSlice';
 import { withRestore } from './persistence/persistor';
 
-const slices = { form, common, firebase, workouts, coaches, sports, account, progress };
+const slices = { common, firebase, workouts, coaches, sports, account, progress };
 
 const combined = combineReducers(slices);
 export const rootReducer = withRestore(combined);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, AccountSelectors } from '../../domains/account';
+import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { useProfile } from '../shared/accountHooks';
 import { useAnalytics, useOpenedEvent } from '../shared/analytics';
@@ -27,7 +28,8 @@ export function SettingsScreen() {
       dispatch(
         AccountActions.profile(
           { ...AccountSelectors.getProfile(store.getState()), avatar: base64 },
-          notices.failed,
+          // Confirmed like every other save, with the server's words when it sends some.
+          (result) => notices.ended(result, t('done.picture')),
         ),
       ),
     );

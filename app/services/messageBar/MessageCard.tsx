@@ -12,8 +12,13 @@ const PICTURE_SIZE = 40;
 /** Server and push texts arrive as data: only text is shown, and only as text. */
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+export interface MessageCardProps extends MessageCardContent {
+  /** What a tap on a card without `onPress` does: the bar hides the card. */
+  onDismiss?: () => void;
+}
+
 /** The card the message bar always shows: picture, title, and the message below it when there is one. */
-export function MessageCard({ title, message, avatar, onPress }: MessageCardContent) {
+export function MessageCard({ title, message, avatar, onPress, onDismiss }: MessageCardProps) {
   const insets = useSafeAreaInsets();
   const heading = asText(title);
   const body = asText(message);
@@ -49,9 +54,17 @@ export function MessageCard({ title, message, avatar, onPress }: MessageCardCont
           {content}
         </Pressable>
       ) : (
-        <View accessible accessibilityRole="alert" accessibilityLabel={label} style={styles.card}>
+        // Not a control: a tap only sends the card away, so it stays out of the keyboard's order.
+        <Pressable
+          onPress={onDismiss}
+          accessible
+          focusable={false}
+          accessibilityRole="alert"
+          accessibilityLabel={label}
+          style={styles.card}
+        >
           {content}
-        </View>
+        </Pressable>
       )}
     </View>
   );

@@ -196,8 +196,12 @@ export async function openScreenApp({
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
   const cards: MessageCardContent[] = [];
+  let hides = 0;
   // One bar for the workers' cards and the screens' own, in the order they are shown.
-  const messageBar: MessageBarService = { show: (card) => void cards.push(card) };
+  const messageBar: MessageBarService = {
+    show: (card) => void cards.push(card),
+    hide: () => void (hides += 1),
+  };
   const pick = async () => {
     if (picker === 'cancel') throw Object.assign(new Error('User cancelled'), { code: 'E_PICKER_CANCELLED' });
     return picker;
@@ -289,6 +293,8 @@ export async function openScreenApp({
     view,
     server,
     cards,
+    /** How often a screen sent the card in view away. */
+    hides: () => hides,
     handle,
     open,
     mainStack,
