@@ -1,42 +1,42 @@
-import { Struct } from 'superstruct';
+import * as v from 'valibot';
 
 import { isRecord } from './isRecord';
 
 /*
  * The shapes an app-server's answers and the app's own stored records are read with. Servers write the same value
  * in more than one form (an id as 7 or "7", a flag as true, 1 or "1"), so each shape takes every form the app can
- * use. Each shape is one plain `read` function, wrapped as a superstruct struct so schemas compose and types are
- * inferred: a record reads its fields in one loop rather than running a whole superstruct check per field, which
- * on a catalogue of tens of thousands of fields is most of the cost.
+ * use. Each shape is one plain `read` function, wrapped as a valibot schema so that schemas compose with valibot's
+ * own and types are inferred (`v.InferOutput`). A record reads its fields in one loop of plain calls rather than
+ * running valibot's generic check per field: on a catalogue of tens of thousands of fields that generic check costs
+ * several times the JSON parse, the loop a fraction of it. A value that fits as sent comes back as the same object,
+ * so a list or a record is copied only where a field was read into another form or an item was left out.
  */
 
 /** What `read` gives for a value that does not fit. */
 export const NO_FIT: unique symbol = Symbol('does not fit');
 
-export interface Shape<T> extends Struct<T, null> {
+export type Shape<T> = v.GenericSchema<unknown, T> & {
+  /** What the shape takes, as a failed check names it. */
+  readonly name: string;
   /** The value as the app uses it (possibly put into another form), or `NO_FIT`. */
   read(value: unknown): T | typeof NO_FIT;
-}
+};
 
-/** What superstruct's coercer hands its validator for a value that does not fit. */
-const UNFIT = Object.freeze({ unfit: true });
+/** The type a shape or any other valibot schema gives. */
+export type Infer<S extends v.GenericSchema> = v.InferOutput<S>;
 
-/**
- * A struct over a `read` function. It checks with coercion on, as every answer and record is read: the coercer
- * reads the value and the validator only looks whether it fitted.
- */
-export function shape<T>(type: string, read: (value: unknown) => T | typeof NO_FIT): Shape<T> {
-  const struct = new Struct<T, null>({
-    type,
-    schema: null,
-    coercer: (value) => {
-      const found = read(value);
-      return found === NO_FIT ? UNFIT : found;
-    },
-    validator: (value) => value !== UNFIT || `Expected ${type}`,
-  }) as Shape<T>;
-  struct.read = read;
-  return struct;
+/** A valibot schema over a `read` function. */
+export function shape<T>(name: string, read: (value: unknown) => T | typeof NO_FIT): Shape<T> {
+  const schema = v.pipe(
+    v.unknown(),
+    v.rawTransform<unknown, T>(({ dataset, addIssue, NEVER }) => {
+      const found = read(dataset.value);
+      if (found !== NO_FIT) return found;
+      addIssue({ message: `Expected ${name}` });
+      return NEVER;
+    }),
+  );
+  return Object.assign(schema, { name, read });
 }
 
 /** An id as servers send it: a number or a text. */
@@ -62,7 +62,7 @@ export const optionalText = () =>
 
 /** Makes a shape accept null and a left-out value, as they are; any other value must fit. */
 export const orNone = <T>(inner: Shape<T>) =>
-  shape<T | null | undefined>(`${inner.type} or none`, (value) =>
+  shape<T | null | undefined>(`${inner.name} or none`, (value) =>
     value == null ? value : inner.read(value),
   );
 
@@ -70,17 +70,14 @@ export const orNone = <T>(inner: Shape<T>) =>
 export const anyRecord = () =>
   shape<Record<string, unknown>>('a record', (value) => (isRecord(value) ? value : NO_FIT));
 
-/** The forms of a set flag, and of an unset one. */
-const ON: readonly unknown[] = [true, 1, '1'];
-const OFF: readonly unknown[] = [false, 0, '0'];
-
 /** Whether a flag sent as true, 1 or "1" is set; any other value is not. */
-export const isOn = (value: unknown): boolean => ON.includes(value);
+export const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1';
+const isOff = (value: unknown): boolean => value === false || value === 0 || value === '0';
 
 /** A flag left as it was sent (in a record kept whole): a boolean, 0/1, "0"/"1", or none. */
 export const flagAsSent = () =>
   shape<boolean | 0 | 1 | '0' | '1' | null | undefined>('a flag', (value) =>
-    value == null || ON.includes(value) || OFF.includes(value)
+    value == null || isOn(value) || isOff(value)
       ? (value as boolean | 0 | 1 | '0' | '1' | null | undefined)
       : NO_FIT,
   );
@@ -90,54 +87,68 @@ export const flagAsSent = () =>
  * sent, for the reader to treat as a kind it does not know.
  */
 export const flagNumber = () =>
-  shape<unknown>('a flag', (value) => (ON.includes(value) ? 1 : OFF.includes(value) ? 0 : value));
+  shape<unknown>('a flag', (value) =>
+    value === 1 || value === 0 ? value : isOn(value) ? 1 : isOff(value) ? 0 : value,
+  );
 
 type Fields = Record<string, Shape<any>>;
 type Read<S> = S extends Shape<infer T> ? T : never;
-/** A record's type from its fields: a field whose shape allows undefined is optional. */
-type RecordOf<F extends Fields> = {
+/**
+ * A record's type from its fields: a field whose shape allows undefined is optional, and fields it does not name
+ * may be there too.
+ */
+export type RecordOf<F extends Fields> = {
   [K in keyof F as undefined extends Read<F[K]> ? never : K]: Read<F[K]>;
 } & {
   [K in keyof F as undefined extends Read<F[K]> ? K : never]?: Read<F[K]>;
-};
+} & { [field: string]: unknown };
 
 /**
  * A record with these fields; fields it does not name ride along unchanged. A field the shape reads into another
  * form is replaced in a copy; the value handed in is never changed.
  */
-export function record<F extends Fields>(fields: F): Shape<RecordOf<F>> {
+export function record<F extends Fields>(fields: F): Shape<RecordOf<F>> & { readonly fields: F } {
   const names = Object.keys(fields);
-  return shape<RecordOf<F>>('a record', (value) => {
+  const reads = names.map((name) => fields[name].read);
+  const count = names.length;
+  const read = (value: unknown): RecordOf<F> | typeof NO_FIT => {
     if (!isRecord(value)) return NO_FIT;
     let out: Record<string, unknown> | undefined;
-    for (const name of names) {
-      const given = value[name];
-      const read = fields[name].read(given);
-      if (read === NO_FIT) return NO_FIT;
-      if (read !== given) (out ??= { ...value })[name] = read;
+    for (let i = 0; i < count; i++) {
+      const given = value[names[i]];
+      const found = reads[i](given);
+      if (found === NO_FIT) return NO_FIT;
+      if (found !== given) (out ??= { ...value })[names[i]] = found;
     }
     return (out ?? value) as RecordOf<F>;
-  });
+  };
+  return Object.assign(shape<RecordOf<F>>('a record', read), { fields });
 }
 
-/** The items of a list that fit, each as read. */
-function fitting<T>(list: readonly unknown[], item: Shape<T>): T[] {
-  const kept: T[] = [];
-  for (const entry of list) {
-    const read = item.read(entry);
-    if (read !== NO_FIT) kept.push(read);
+/** The items of a list that fit, each as read; the list itself when every item fits as it is. */
+function fitting<T>(list: readonly unknown[], read: (value: unknown) => T | typeof NO_FIT): T[] {
+  let kept: T[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const given = list[i];
+    const found = read(given);
+    if (kept) {
+      if (found !== NO_FIT) kept.push(found);
+    } else if (found !== given) {
+      kept = list.slice(0, i) as T[];
+      if (found !== NO_FIT) kept.push(found);
+    }
   }
-  return kept;
+  return kept ?? (list as T[]);
 }
 
 /** A list whose items that do not fit are left out, for a list nothing points into by position. */
 export const keptItems = <T>(item: Shape<T>) =>
-  shape<T[]>('a list', (value) => (Array.isArray(value) ? fitting(value, item) : NO_FIT));
+  shape<T[]>('a list', (value) => (Array.isArray(value) ? fitting(value, item.read) : NO_FIT));
 
 /** A list that may be left out, null or sent in another form: each counts as none. */
 export const optionalItems = <T>(item: Shape<T>) =>
   shape<T[] | undefined>('a list or none', (value) =>
-    Array.isArray(value) ? fitting(value, item) : undefined,
+    Array.isArray(value) ? fitting(value, item.read) : undefined,
   );
 
 /**
@@ -148,8 +159,8 @@ export const positionalItems = <T>(item: Shape<T>) =>
   shape<(T | null)[] | undefined>('a list or none', (value) => {
     if (!Array.isArray(value)) return undefined;
     return value.map((entry) => {
-      const read = item.read(entry);
-      return read === NO_FIT ? null : read;
+      const found = item.read(entry);
+      return found === NO_FIT ? null : found;
     });
   });
 
@@ -159,14 +170,14 @@ export const keptEntries = <T>(entry: Shape<T>) =>
     if (!isRecord(value)) return NO_FIT;
     const kept: Record<string, T> = {};
     for (const key of Object.keys(value)) {
-      const read = entry.read(value[key]);
-      if (read !== NO_FIT) kept[key] = read;
+      const found = entry.read(value[key]);
+      if (found !== NO_FIT) kept[key] = found;
     }
     return kept;
   });
 
 /** Reads a value with a shape; undefined when it does not fit. */
 export function readWith<T>(item: Shape<T>, value: unknown): T | undefined {
-  const read = item.read(value);
-  return read === NO_FIT ? undefined : read;
+  const found = item.read(value);
+  return found === NO_FIT ? undefined : found;
 }

@@ -1,18 +1,17 @@
-import { boolean, min, number, object, optional, record, refine, string } from 'superstruct';
+import * as v from 'valibot';
 
-const seconds = min(
-  refine(number(), 'finite', (value) => Number.isFinite(value)),
-  0,
-);
+const seconds = v.pipe(v.number(), v.finite(), v.minValue(0));
 
-const VideoProgressSchema = object({
+export const VideoProgressSchema = v.object({
   position: seconds,
+  /** The video's length; 0 while it is not known. */
   duration: seconds,
-  watched: boolean(),
+  watched: v.boolean(),
+  /** When it was last played, in milliseconds since the epoch. */
   playedAt: seconds,
 });
 
-/** The stored "progress" record: per account key, per video id. */
-export const ProgressRecordSchema = object({
-  accounts: optional(record(string(), record(string(), VideoProgressSchema))),
+/** The stored "progress" record: per account key (`user:<id>` or `guest`), per video id. */
+export const ProgressRecordSchema = v.object({
+  accounts: v.optional(v.record(v.string(), v.record(v.string(), VideoProgressSchema))),
 });

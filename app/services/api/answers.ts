@@ -1,11 +1,10 @@
-import type { Infer } from 'superstruct';
-
 import { isRecord } from '../../lib/isRecord';
 import {
   anyRecord,
   flagAsSent,
   flagNumber,
   identifier,
+  type Infer,
   keptItems,
   NO_FIT,
   numberOrText,
