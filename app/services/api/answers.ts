@@ -17,7 +17,9 @@ import {
   type Shape,
   shape,
   text,
+  withReader,
 } from '../../lib/shapes';
+import { readCourse, readSentCoach, readTraining, readVideo, readWorkout } from './readers.generated';
 
 /*
  * The fields each operation's successful answer carries, checked for what the app needs to work and no more: ids
@@ -64,24 +66,37 @@ export const AccessAnswer = record({
 
 // The catalogue tree (`/coaches`, a sport's coaches): coach → workouts → courses → trainings → videos.
 
-const VideoSchema = record({
-  id: orNone(identifier()),
-  title: optionalText(),
-  video: optionalText(),
-  is_360: flagNumber(),
-});
-const TrainingSchema = record({
-  id: identifier(),
-  title: optionalText(),
-  videos: optionalItems(VideoSchema),
-});
-const CourseSchema = record({
-  id: identifier(),
-  title: optionalText(),
-  trainings: optionalItems(TrainingSchema),
-});
+/** The catalogue tree below a workout, each level as sent and as stored. */
+export const VideoSchema = withReader(
+  record({
+    id: orNone(identifier()),
+    title: optionalText(),
+    video: optionalText(),
+    is_360: flagNumber(),
+  }),
+  readVideo,
+);
+export const TrainingSchema = withReader(
+  record({
+    id: identifier(),
+    title: optionalText(),
+    videos: optionalItems(VideoSchema),
+  }),
+  readTraining,
+);
+export const CourseSchema = withReader(
+  record({
+    id: identifier(),
+    title: optionalText(),
+    trainings: optionalItems(TrainingSchema),
+  }),
+  readCourse,
+);
 /** A workout down to its videos, as sent and as stored. */
-export const WorkoutSchema = record({ workout_id: identifier(), courses: optionalItems(CourseSchema) });
+export const WorkoutSchema = withReader(
+  record({ workout_id: identifier(), courses: optionalItems(CourseSchema) }),
+  readWorkout,
+);
 
 /** The fields of a coach the lists draw, as sent and as stored. */
 export const coachFields = {
@@ -94,14 +109,18 @@ export const coachFields = {
   description: optionalText(),
 };
 
-const CoachSchema = record({ ...coachFields, workouts: keptItems(WorkoutSchema) });
-const coaches = optionalItems(CoachSchema);
+/** A coach as a coach list sends it, down to its videos. */
+export const SentCoachSchema = withReader(
+  record({ ...coachFields, workouts: keptItems(WorkoutSchema) }),
+  readSentCoach,
+);
+const coaches = optionalItems(SentCoachSchema);
 
 /**
  * A coach whose `workouts` is not a list makes the whole answer unreadable, so neither stored map is replaced by
  * half of it; any other coach that does not fit is left out.
  */
-const coachList = shape<Infer<typeof CoachSchema>[] | undefined>('a coach list', (value) =>
+const coachList = shape<Infer<typeof SentCoachSchema>[] | undefined>('a coach list', (value) =>
   Array.isArray(value) && value.some((coach) => isRecord(coach) && !Array.isArray(coach.workouts))
     ? NO_FIT
     : coaches.read(value),

@@ -10,3 +10,4 @@ export {
   SportSchema,
   WorkoutSchema,
 } from './answers';
+export { readKeptCoach } from './readers.generated';
