@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, pipe, rawTransform, unknown } from 'valibot';
 
 import { isRecord } from './isRecord';
 
@@ -6,7 +6,7 @@ import { isRecord } from './isRecord';
  * The shapes an app-server's answers and the app's own stored records are read with. Servers write the same value
  * in more than one form (an id as 7 or "7", a flag as true, 1 or "1"), so each shape takes every form the app can
  * use. Each shape is one plain `read` function, wrapped as a valibot schema so that schemas compose with valibot's
- * own and types are inferred (`v.InferOutput`). A record reads its fields in one loop of plain calls rather than
+ * own and types are inferred (`InferOutput`). A record reads its fields in one loop of plain calls rather than
  * running valibot's generic check per field: on a catalogue of tens of thousands of fields that generic check costs
  * several times the JSON parse, the loop a fraction of it. A value that fits as sent comes back as the same object,
  * so a list or a record is copied only where a field was read into another form or an item was left out.
@@ -15,7 +15,7 @@ import { isRecord } from './isRecord';
 /** What `read` gives for a value that does not fit. */
 export const NO_FIT: unique symbol = Symbol('does not fit');
 
-export type Shape<T> = v.GenericSchema<unknown, T> & {
+export type Shape<T> = GenericSchema<unknown, T> & {
   /** What the shape takes, as a failed check names it. */
   readonly name: string;
   /** Which of the shapes below it is, and of what: what a reader is generated from. */
@@ -41,7 +41,7 @@ export type Form =
   | { kind: 'record'; fields: Readonly<Record<string, Shape<unknown>>> };
 
 /** The type a shape or any other valibot schema gives. */
-export type Infer<S extends v.GenericSchema> = v.InferOutput<S>;
+export type Infer<S extends GenericSchema> = InferOutput<S>;
 
 /** A valibot schema over a `read` function. */
 export function shape<T>(
@@ -49,9 +49,9 @@ export function shape<T>(
   read: (value: unknown) => T | typeof NO_FIT,
   form: Form = { kind: 'own' },
 ): Shape<T> {
-  const schema = v.pipe(
-    v.unknown(),
-    v.rawTransform<unknown, T>(({ dataset, addIssue, NEVER }): T => {
+  const schema = pipe(
+    unknown(),
+    rawTransform<unknown, T>(({ dataset, addIssue, NEVER }): T => {
       // Looked up on each check, so that a generated reader put in its place is the one used.
       const found: T | typeof NO_FIT = described.read(dataset.value);
       if (found !== NO_FIT) return found;

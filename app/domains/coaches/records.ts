@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, optional } from 'valibot';
 
 import { identifier, keptEntries, keptItems, record, withReader } from '../../lib/shapes';
 import { coachFields, readKeptCoach } from '../../services/api';
@@ -13,4 +13,4 @@ export const CoachSchema = withReader(
 export const CoachMapSchema = keptEntries(CoachSchema);
 
 /** The stored "coaches" record. */
-export const CoachesRecordSchema = v.object({ data: v.optional(CoachMapSchema) });
+export const CoachesRecordSchema = object({ data: optional(CoachMapSchema) });

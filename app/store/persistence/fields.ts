@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, safeParse } from 'valibot';
 
 /** Copies only the named fields. */
 export function pick<S extends object>(
@@ -26,7 +26,7 @@ export function omit<S extends object>(
  * schema does not name are dropped, and a field the record leaves out keeps its initial value.
  */
 export function restoreWith<S extends object>(
-  schema: v.GenericSchema<unknown, Record<string, unknown>>,
+  schema: GenericSchema<unknown, Record<string, unknown>>,
   data: Record<string, unknown>,
   initial: S,
 ): S | undefined {
@@ -42,7 +42,7 @@ export function restoreWith<S extends object>(
  * has lost the fields that a plain object of the schema does not name (loose ones keep theirs); the input itself is
  * left as it was. The first failure ends the check: the record is unusable whatever else is wrong with it.
  */
-export function checkRecord<T>(schema: v.GenericSchema<unknown, T>, data: unknown): T | undefined {
-  const result = v.safeParse(schema, data, { abortEarly: true });
+export function checkRecord<T>(schema: GenericSchema<unknown, T>, data: unknown): T | undefined {
+  const result = safeParse(schema, data, { abortEarly: true });
   return result.success ? result.output : undefined;
 }
