@@ -43,7 +43,7 @@ const options = shape<string[]>('options', (value) =>
   Array.isArray(value) ? value.filter((option): option is string => typeof option === 'string') : [],
 );
 /** A question is asked by its text; one without options can still stand in its place, unasked. */
-const QuestionSchema = record({ id: orNone(identifier()), title: text(), options });
+export const QuestionSchema = record({ id: orNone(identifier()), title: text(), options });
 /** Onboarding answers are kept at their question's index, so a question that cannot be asked keeps its place. */
 export const QuestionList = positionalItems(QuestionSchema);
 export const SportSchema = record({ id: identifier(), title: text(), icon: optionalText() });
