@@ -216,10 +216,13 @@ export const positionalItems = <T>(item: Shape<T>) =>
     'a list or none',
     (value) => {
       if (!Array.isArray(value)) return undefined;
-      return value.map((entry) => {
-        const found = item.read(entry);
-        return found === NO_FIT ? null : found;
-      });
+      let kept: (T | null)[] | undefined;
+      for (let i = 0; i < value.length; i++) {
+        const given: unknown = value[i];
+        const found = item.read(given);
+        if (found !== given) (kept ??= value.slice() as (T | null)[])[i] = found === NO_FIT ? null : found;
+      }
+      return kept ?? (value as (T | null)[]);
     },
     { kind: 'positionalItems', of: item },
   );

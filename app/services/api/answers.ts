@@ -39,9 +39,12 @@ const answerOf = <F extends Record<string, Shape<any>>>(fields: F) => record({ m
 // Reference lists (`/common`).
 
 /** A question's choices; an option that is no text is left out, and no list is no choice. */
-const options = shape<string[]>('options', (value) =>
-  Array.isArray(value) ? value.filter((option): option is string => typeof option === 'string') : [],
-);
+const options = shape<string[]>('options', (value) => {
+  if (!Array.isArray(value)) return [];
+  return value.every((option) => typeof option === 'string')
+    ? (value as string[])
+    : value.filter((option): option is string => typeof option === 'string');
+});
 /** A question is asked by its text; one without options can still stand in its place, unasked. */
 export const QuestionSchema = record({ id: orNone(identifier()), title: text(), options });
 /** Onboarding answers are kept at their question's index, so a question that cannot be asked keeps its place. */
