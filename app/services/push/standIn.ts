@@ -1,4 +1,4 @@
-import { is, pattern, string } from 'superstruct';
+import { is, pipe, regex, string } from 'valibot';
 
 import { Logger } from '../../lib/logger';
 import { standInAddress } from '../standIns/address';
@@ -35,7 +35,7 @@ export interface NotificationLike {
 
 const TOKEN_KEY = 'quorvel.push-stand-in.token';
 /** A token as the push channel issues them; it goes into request paths, so nothing else is taken from storage. */
-const KeptTokenSchema = pattern(string(), /^[A-Za-z0-9_.:-]{1,512}$/);
+const KeptTokenSchema = pipe(string(), regex(/^[A-Za-z0-9_.:-]{1,512}$/));
 const CLOSED = 2;
 /** Token renewals in a row without a stream opening before the stand-in gives up for this run. */
 const MAX_RENEWALS = 3;
@@ -208,7 +208,7 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
         } catch {
           kept = null;
         }
-        if (kept !== null && !is(kept, KeptTokenSchema)) {
+        if (kept !== null && !is(KeptTokenSchema, kept)) {
           Logger.error('push stand-in: the kept token is not of the issued form; a new one is asked for');
           kept = null;
         }
@@ -227,7 +227,7 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
     },
     async deleteToken() {
       const stored = token ?? env.storage?.getItem(TOKEN_KEY) ?? null;
-      const current = stored !== null && is(stored, KeptTokenSchema) ? stored : null;
+      const current = stored !== null && is(KeptTokenSchema, stored) ? stored : null;
       disconnect();
       remember(null);
       if (!current) return;
