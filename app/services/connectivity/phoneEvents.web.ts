@@ -2,38 +2,70 @@ import { AppState } from 'react-native';
 
 import type { PhoneEvents } from './types';
 
-/**
- * The web's form: the connectivity package comes in a script of its own when something first listens, instead of
- * in the first screen's; its first report comes once that script is in, as on the phone it comes after a query.
- * Its reachability check is off: the app talks to no one but its own server, and the browser's online state is
- * enough.
- */
-const connectivity = () =>
-  import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
-    NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
-    return NetInfo;
-  });
-let loaded: ReturnType<typeof connectivity> | null = null;
+/** What the web binding reads of the browser; tests hand in their own. */
+export interface BrowserNetwork {
+  onLine(): boolean;
+  /** The Network Information API's record where the browser has one (Chromium on phones). */
+  connection(): { type?: string; saveData?: boolean } | undefined;
+  /** Calls back on the page's `online` and `offline` events and on a change of the connection; returns the way to stop. */
+  onChange(listener: () => void): () => void;
+}
 
-export const phoneEvents = {
-  onAppState(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(String(state)));
-    return () => subscription.remove();
-  },
-  onConnectivity(listener) {
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    loaded ??= connectivity();
-    loaded.then(
-      (NetInfo) => {
-        if (!stopped) stop = NetInfo.addEventListener((state) => listener({ ...state }));
-      },
-      // Only when the script cannot be fetched (offline before the worker kept it): no reports, as without a change.
-      () => undefined,
-    );
+/**
+ * A connectivity report as @react-native-community/netinfo gives it on the web, read from the browser's online state
+ * and connection type without the package, which is no part of the first screen's script so: the app talks to no one
+ * but its own server, so no reachability check is made (`isInternetReachable` is not known while online).
+ */
+function connectivityReport(network: BrowserNetwork): Record<string, unknown> {
+  const online = network.onLine();
+  const connection = network.connection();
+  if (!online) return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+  return {
+    type: connection?.type && connection.type !== 'none' ? connection.type : 'other',
+    isConnected: true,
+    isInternetReachable: null,
+    details: { isConnectionExpensive: connection?.saveData ?? false },
+  };
+}
+
+/** The phone events of a page: the first report comes just after subscribing, as NetInfo's does after its query. */
+export function browserPhoneEvents(network: BrowserNetwork): PhoneEvents {
+  return {
+    onAppState(listener) {
+      const subscription = AppState.addEventListener('change', (state) => listener(String(state)));
+      return () => subscription.remove();
+    },
+    onConnectivity(listener) {
+      let stopped = false;
+      const report = () => {
+        if (!stopped) listener(connectivityReport(network));
+      };
+      void Promise.resolve().then(report);
+      const stop = network.onChange(report);
+      return () => {
+        stopped = true;
+        stop();
+      };
+    },
+  };
+}
+
+type WithConnection = Navigator & {
+  connection?: EventTarget & { type?: string; saveData?: boolean };
+};
+
+export const phoneEvents = browserPhoneEvents({
+  onLine: () => navigator.onLine,
+  connection: () => (navigator as WithConnection).connection,
+  onChange(listener) {
+    const connection = (navigator as WithConnection).connection;
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    connection?.addEventListener('change', listener);
     return () => {
-      stopped = true;
-      stop?.();
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
+      connection?.removeEventListener('change', listener);
     };
   },
-} satisfies PhoneEvents;
+}) satisfies PhoneEvents;
