@@ -33,9 +33,10 @@ export class CardSequence {
 
   constructor(private readonly vibrator: Vibrator) {}
 
-  /** The banner view, as a callback ref: null once it is gone. */
+  /** The banner view, as a callback ref: null once it is gone. A card that waited for it slides in at once. */
   readonly attach = (banner: BannerHandle | null) => {
     this.banner = banner;
+    if (banner && this.phase === 'hidden' && !this.swapTimer) this.presentNext();
   };
 
   show(input: MessageCardContent) {
