@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
   },
   // The picture is square: a square box in the middle draws it where a box of the whole column would, and the
   // browser's picture element then has its file's shape (page audits flag a picture stretched out of shape).
-  picture: { width: '100%', maxHeight: '100%', aspectRatio: 1 },
+  // Its height comes from its width: the file's own height (which an image takes by default) would unsquare it.
+  picture: { width: '100%', height: 'auto', maxHeight: '100%', aspectRatio: 1 },
 });
