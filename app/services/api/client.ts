@@ -145,8 +145,10 @@ export function createApiClient({
     body?: Record<string, unknown>,
     large?: LargeAnswer,
   ) {
-    const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
-    // Only a request with a body announces JSON, as browsers' own clients do.
+    // Without a session no Authorization header goes, nor a JSON type without a body: a GET of the browser then
+    // asks the server without a CORS preflight first, a round trip less before the first screen's data.
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (authorization) headers.Authorization = authorization;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     const config: ApiRequest = { url, method, headers };
     // The client's own first hook: answers pass unchanged, every failure becomes the made-up transport-failure answer.

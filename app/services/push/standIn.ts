@@ -11,6 +11,11 @@ export interface BrowserPushEnv {
   EventSource?: new (url: string) => EventSourceLike;
   Notification?: NotificationLike;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /**
+   * Runs `ask` once at the user's next tap or key press. Browsers hold back (and page audits flag) a permission
+   * prompt that no user action asked for; without it the prompt comes at once.
+   */
+  onUserGesture?(ask: () => void): void;
   /** True while the page is not on screen (another tab, minimised window). */
   hidden(): boolean;
   focus(): void;
@@ -196,8 +201,15 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
     hasPermission: async () => !env.Notification || env.Notification.permission === 'granted',
     async requestPermission() {
       // Not awaited: a browser prompt may stay unanswered for ever, and messages arrive in the app meanwhile.
-      if (env.Notification?.permission === 'default')
-        env.Notification.requestPermission().catch(() => undefined);
+      const notifications = env.Notification;
+      if (notifications?.permission === 'default') {
+        const ask = () => {
+          if (notifications.permission === 'default')
+            notifications.requestPermission().catch(() => undefined);
+        };
+        if (env.onUserGesture) env.onUserGesture(ask);
+        else ask();
+      }
       return true;
     },
     async getToken() {

@@ -109,7 +109,7 @@ describe('against the app-server', () => {
 
     app.dispatch(AccountActions.restore({ email: 'player@quorvel.test' }));
     await until(() => sent.some((s) => s.url.includes('restore-password')));
-    expect(sent.find((s) => s.url.includes('restore-password'))?.authorization).toBe('');
+    expect(sent.find((s) => s.url.includes('restore-password'))?.authorization).toBeUndefined();
   });
 
   it('a Facebook login the person cancels makes no call to the app-server', async () => {
