@@ -15,4 +15,4 @@ export const VideoScreen = lazyScreen(
   () => import('./VideoScreen').then((m) => m.VideoScreen),
   'VideoScreen',
 );
-export { videoOptions } from './videoOptions';
+export { videoKind, videoOptions } from './videoOptions';
