@@ -2,7 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type DisplayMetrics } from 'react-native';
 
-import type { Routes } from '../../navigation/routes';
+import { afterHistoryRollback } from '../../navigation/historyRollback';
+import { pathOfScreen } from '../../navigation/linking';
+import { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
@@ -91,6 +93,7 @@ interface LessonProps {
 function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) {
   const lesson = useMemo(() => readLesson(lessonParam), [lessonParam]);
   const share = useVideoShare(address, title);
+  const ownPath = pathOfScreen(Routes.video, address);
   const store = useAppStore();
   const ads = useAds();
   const analytics = useAnalytics();
@@ -129,12 +132,12 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
         if (gone) return;
         gone = true;
         clearTimeout(bound);
-        navigation.dispatch(event.data.action);
+        afterHistoryRollback(ownPath, () => navigation.dispatch(event.data.action));
       };
       const bound = setTimeout(go, LEAVE_WAIT_MS);
       store.dispatch(flushRecords(go));
     });
-  }, [navigation, store]);
+  }, [navigation, store, ownPath]);
 
   // The header and the back swipe follow the lesson through the route's options (./videoOptions).
   useEffect(() => {
