@@ -355,6 +355,9 @@ test.describe('a shared video link', () => {
       await pastAd(page);
       const share = page.getByRole('button', { name: 'Share' });
       await expect(share).toBeInViewport();
+      // Its glyph's font is fetched with the first glyph drawn: the picture waits for it.
+      await expect(share.getByTestId('header-glyph')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
       await shot(`shared-link-${size.width}x${size.height}`);
     }
     await page.getByRole('button', { name: 'Share' }).click();
