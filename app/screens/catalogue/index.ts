@@ -15,4 +15,4 @@ export const VideoScreen = lazyScreen(
   () => import('./VideoScreen').then((m) => m.VideoScreen),
   'VideoScreen',
 );
-export { videoKind, videoOptions } from './videoOptions';
+export { videoOptions } from './videoOptions';

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { Logger } from '../../lib/logger';
 import type { ShareService } from './types';
 
-export type { ShareOutcome, ShareService } from './types';
+export type { ShareService } from './types';
 
 /** The phone's share sheet. iOS shares `url` as a link; Android shares only the text, so the text is the address. */
 export const share = {

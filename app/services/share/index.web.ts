@@ -1,7 +1,7 @@
 import { Logger } from '../../lib/logger';
 import type { ShareService } from './types';
 
-export type { ShareOutcome, ShareService } from './types';
+export type { ShareService } from './types';
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
