@@ -304,23 +304,28 @@ test.describe('every route has an address', () => {
 });
 
 test.describe('account screens by address', () => {
-  test('the profile opened signed out asks for sign-in, then shows the profile', async ({
-    page,
-    appUrl,
-    shot,
-  }) => {
-    await page.goto(`${appUrl}/profile`);
-    await started(page);
-    await expect(page).toHaveURL(/\/authorization\/login$/);
-    await page.getByRole('button', { name: 'Login with email' }).click();
-    await page.getByPlaceholder('Email').fill(DEMO.email);
-    await page.getByPlaceholder('Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('profile');
-    await expect(page.getByText('Account', { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(/\/profile$/);
-    await shot('profile-after-sign-in');
-  });
+  for (const [path, route, shows] of [
+    ['/profile', 'profile', 'Account'],
+    ['/dashboard/settings', 'dashboard/settings', 'Log out'],
+  ] as const) {
+    test(`${path} opened signed out asks for sign-in, then shows the screen`, async ({
+      page,
+      appUrl,
+      shot,
+    }) => {
+      await page.goto(`${appUrl}${path}`);
+      await started(page);
+      await expect(page).toHaveURL(/\/authorization\/login$/);
+      await page.getByRole('button', { name: 'Login with email' }).click();
+      await page.getByPlaceholder('Email').fill(DEMO.email);
+      await page.getByPlaceholder('Password').fill(DEMO.password);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect.poll(() => currentRoute(page)).toBe(route);
+      await expect(page.getByText(shows, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await shot('after-sign-in');
+    });
+  }
 
   test('the profile opened signed out, with the sign-in flow closed, leaves for the dashboard', async ({
     page,

@@ -42,7 +42,9 @@ function Dashboard() {
 /** A main stack with the dashboard tabs, a detail screen and the authorization route. */
 function showApp(auth: boolean) {
   const handle = createNavigationContainerRef<any>();
-  const store = createStore(() => ({ account: { auth } }));
+  const store = createStore((state: { account: { auth: boolean } } | undefined, action: { type: string }) =>
+    action.type === 'sign in' ? { account: { auth: true } } : (state ?? { account: { auth } }),
+  );
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
@@ -63,7 +65,7 @@ function showApp(auth: boolean) {
     const tabs = dashboard?.state;
     return tabs ? tabs.routeNames[tabs.index ?? 0] : undefined;
   };
-  return { handle, stackRoutes, dashboardTab };
+  return { handle, store, stackRoutes, dashboardTab };
 }
 
 describe('SignedInOnly', () => {
@@ -74,6 +76,18 @@ describe('SignedInOnly', () => {
     expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.authorization]);
     expect(screen.getByText('Login')).toBeOnTheScreen();
     expect(screen.queryByText('Market content')).toBeNull();
+  });
+
+  it.each([
+    ['signing in there shows the tab', true, Routes.market],
+    ['closing it signed out leaves the training tab', false, Routes.training],
+  ])('opened from the tab bar signed out, once the flow closes: %s', (_, signIn, tab) => {
+    const app = showApp(false);
+    act(() => app.handle.navigate(Routes.market));
+    if (signIn) act(() => void app.store.dispatch({ type: 'sign in' }));
+    act(() => app.handle.goBack());
+    expect(app.stackRoutes()).toEqual([Routes.dashboard]);
+    expect(app.dashboardTab()).toBe(tab);
   });
 
   it('opened as a stack screen by a signed-out user goes back one screen, then opens the authorization stack', () => {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type DisplayMetrics } from 'react-native';
 
-import { afterHistoryRollback } from '../../navigation/historyRollback';
+import { movedAwayInHistory } from '../../navigation/browserHistory';
 import { pathOfScreen } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
@@ -125,14 +125,19 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving) return;
       leaving = true;
-      event.preventDefault();
       saver.current?.save();
+      // A step of the browser's history: the page stays, so the save reaches the device while the screen goes.
+      if (movedAwayInHistory(ownPath)) {
+        store.dispatch(flushRecords());
+        return;
+      }
+      event.preventDefault();
       let gone = false;
       const go = () => {
         if (gone) return;
         gone = true;
         clearTimeout(bound);
-        afterHistoryRollback(ownPath, () => navigation.dispatch(event.data.action));
+        navigation.dispatch(event.data.action);
       };
       const bound = setTimeout(go, LEAVE_WAIT_MS);
       store.dispatch(flushRecords(go));
