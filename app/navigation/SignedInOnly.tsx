@@ -26,7 +26,8 @@ export function SignedInOnly<P extends object>(Screen: ComponentType<P>): Compon
       if (onTab) navigation.navigate(Routes.training);
       else if (navigation.canGoBack()) navigation.goBack();
       navigation.navigate(Routes.authorization);
-      if (onTab) showTabAfterSignIn(navigation.getParent(), tabName, () => store.getState());
+      if (onTab)
+        showTabAfterSignIn(navigation as NavigationProp<ParamListBase>, tabName, () => store.getState());
     }, [navigation, store, tabName]);
 
     return auth ? <Screen {...props} /> : null;
@@ -43,11 +44,8 @@ export function SignedInOnly<P extends object>(Screen: ComponentType<P>): Compon
  * Once the sign-in flow over the dashboard closes, shows the tab that asked for it if the user signed in there.
  * Listened to on the stack that holds the dashboard: the tab's own screen is torn down when it leaves the tab.
  */
-function showTabAfterSignIn(
-  stack: NavigationProp<ParamListBase> | undefined,
-  tab: string,
-  state: () => ApplicationState,
-) {
+function showTabAfterSignIn(tabs: NavigationProp<ParamListBase>, tab: string, state: () => ApplicationState) {
+  const stack = tabs.getParent();
   if (!stack) return;
   let opened = false;
   const off = stack.addListener('state', (event) => {
@@ -56,7 +54,8 @@ function showTabAfterSignIn(
     if (flowShown) opened = true;
     if (!opened || flowShown) return;
     off();
-    if (AccountSelectors.isSignedIn(state())) stack.navigate(Routes.dashboard, { screen: tab });
+    // As a press on the tab would: the tab navigator's own step, after the flow's closing has been applied.
+    if (AccountSelectors.isSignedIn(state())) setTimeout(() => tabs.navigate(tab), 0);
   });
 }
 

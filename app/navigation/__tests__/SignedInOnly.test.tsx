@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -81,13 +81,14 @@ describe('SignedInOnly', () => {
   it.each([
     ['signing in there shows the tab', true, Routes.market],
     ['closing it signed out leaves the training tab', false, Routes.training],
-  ])('opened from the tab bar signed out, once the flow closes: %s', (_, signIn, tab) => {
+  ])('opened from the tab bar signed out, once the flow closes: %s', async (_, signIn, tab) => {
     const app = showApp(false);
     act(() => app.handle.navigate(Routes.market));
     if (signIn) act(() => void app.store.dispatch({ type: 'sign in' }));
     act(() => app.handle.goBack());
     expect(app.stackRoutes()).toEqual([Routes.dashboard]);
-    expect(app.dashboardTab()).toBe(tab);
+    // The tab is chosen as a press would, once the flow's closing has been applied.
+    await waitFor(() => expect(app.dashboardTab()).toBe(tab));
   });
 
   it('opened as a stack screen by a signed-out user goes back one screen, then opens the authorization stack', () => {
