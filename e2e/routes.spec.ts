@@ -306,7 +306,7 @@ test.describe('every route has an address', () => {
 test.describe('account screens by address', () => {
   for (const [path, route, shows] of [
     ['/profile', 'profile', 'Account'],
-    ['/dashboard/settings', 'dashboard/settings', 'Log out'],
+    ['/password', 'password', 'Insert new password and confirm'],
   ] as const) {
     test(`${path} opened signed out asks for sign-in, then shows the screen`, async ({
       page,

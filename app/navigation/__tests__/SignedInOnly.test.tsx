@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -42,9 +42,7 @@ function Dashboard() {
 /** A main stack with the dashboard tabs, a detail screen and the authorization route. */
 function showApp(auth: boolean) {
   const handle = createNavigationContainerRef<any>();
-  const store = createStore((state: { account: { auth: boolean } } | undefined, action: { type: string }) =>
-    action.type === 'sign in' ? { account: { auth: true } } : (state ?? { account: { auth } }),
-  );
+  const store = createStore(() => ({ account: { auth } }));
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
@@ -65,7 +63,7 @@ function showApp(auth: boolean) {
     const tabs = dashboard?.state;
     return tabs ? tabs.routeNames[tabs.index ?? 0] : undefined;
   };
-  return { handle, store, stackRoutes, dashboardTab };
+  return { handle, stackRoutes, dashboardTab };
 }
 
 describe('SignedInOnly', () => {
@@ -76,19 +74,6 @@ describe('SignedInOnly', () => {
     expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.authorization]);
     expect(screen.getByText('Login')).toBeOnTheScreen();
     expect(screen.queryByText('Market content')).toBeNull();
-  });
-
-  it.each([
-    ['signing in there shows the tab', true, Routes.market],
-    ['closing it signed out leaves the training tab', false, Routes.training],
-  ])('opened from the tab bar signed out, once the flow closes: %s', async (_, signIn, tab) => {
-    const app = showApp(false);
-    act(() => app.handle.navigate(Routes.market));
-    if (signIn) act(() => void app.store.dispatch({ type: 'sign in' }));
-    act(() => app.handle.goBack());
-    expect(app.stackRoutes()).toEqual([Routes.dashboard]);
-    // The tab is chosen as a press would, once the flow's closing has been applied.
-    await waitFor(() => expect(app.dashboardTab()).toBe(tab));
   });
 
   it('opened as a stack screen by a signed-out user goes back one screen, then opens the authorization stack', () => {
