@@ -75,6 +75,10 @@ const withoutAppleSignIn: ConfigPlugin = (config) =>
   });
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+// A host name of dot-separated labels: the domain whose https links open in the app.
+const LINK_DOMAIN = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
+// A reserved name (RFC 2606) that reaches no one: links to it open nothing until a real domain is set.
+const PLACEHOLDER_LINK_DOMAIN = 'links.quorvel.example';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const admob = {
@@ -91,6 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     advertiserIDCollectionEnabled: false,
   };
   const appleSignIn = flag('APPLE_SIGN_IN', true);
+  // The web app's domain, whose pages are the app's screens: the phone app opens its links in place of the browser
+  // once the domain publishes the app's association files (assetlinks.json, apple-app-site-association).
+  const linkDomain = checked('APP_LINK_DOMAIN', LINK_DOMAIN, PLACEHOLDER_LINK_DOMAIN);
   const apsEnvironment = setting('APNS_ENVIRONMENT') ?? 'development';
   if (apsEnvironment !== 'development' && apsEnvironment !== 'production') {
     throw new Error('APNS_ENVIRONMENT must be development or production');
@@ -111,6 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       googleServicesFile: servicesFile('FIREBASE_IOS_SERVICES_FILE', 'GoogleService-Info.plist'),
       usesAppleSignIn: appleSignIn,
+      associatedDomains: [`applinks:${linkDomain}`],
       entitlements: { 'aps-environment': apsEnvironment },
       infoPlist: {
         NSCameraUsageDescription: 'Quorvel uses the camera to take your profile picture.',
@@ -123,6 +131,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 1,
       package: 'com.quorvel.app',
       googleServicesFile: servicesFile('FIREBASE_ANDROID_SERVICES_FILE', 'google-services.json'),
+      // Android App Links: verified against the domain, so its links open here without asking which app.
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkDomain }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
     web: {
       bundler: 'metro',
@@ -151,7 +168,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-apple-authentication',
     ],
     // The Apple binding reads whether this build carries the capability.
-    extra: { build: '1', appleSignIn },
+    // The link domain too: the shared address of a screen is on it.
+    extra: { build: '1', appleSignIn, linkDomain },
   };
   // Android 13 made showing notifications a permission of its own; added beside Expo's default permissions.
   const withPush = AndroidConfig.Permissions.withPermissions(appConfig, [

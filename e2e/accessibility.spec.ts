@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { afterSplash, axe, type AxeFinding, button, PREMIUM, signInByEmail, tab } from './account/steps';
 import { type AppServer, expect, openApp, storeState, test } from './fixtures';
+import { openVideo as openLesson } from './support/lessons';
 
 // The account screens are checked on the way through their own journeys (e2e/account), with the same helper;
 // these walks cover the catalogue, the players and the layers drawn over them.
 
 interface Lesson {
+  id?: number;
   video?: string;
   is_360?: number;
 }
@@ -37,7 +39,7 @@ async function openVideo(
   page: Page,
   { training, lesson }: { training: TrainingRecord; lesson: Partial<Lesson> },
 ) {
-  await page.evaluate((p) => window.__navigator!.navigate('video', p), { title: training.title, lesson });
+  await openLesson(page, { training, lesson });
   await expect.poll(() => currentRoute(page)).toBe('video');
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, storedRecord, test, workerControls } from './fixtures';
+import { openVideo } from './support/lessons';
 
 type VideoRecord = { id: number; video: string; is_360: number };
 type TrainingRecord = { id: number; title: string; videos?: VideoRecord[] };
@@ -48,7 +49,7 @@ test.describe('leaving a video and reloading at once', () => {
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
       // Browsers start a video with sound only after a touch on the page.
       await page.mouse.click(195, 20);
-      await page.evaluate((p) => window.__navigator!.navigate('video', p), { title: training.title, lesson });
+      await openVideo(page, { training, lesson });
       const ad = page.getByTestId('ad-rewarded');
       await expect(ad.or(page.getByTestId('flat-player')).first()).toBeVisible({ timeout: 15_000 });
       if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();

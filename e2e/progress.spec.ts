@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
+import { openVideo } from './support/lessons';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -110,14 +111,14 @@ test.describe('picking a video up again', () => {
   }) => {
     test.setTimeout(120_000);
     const { coach, training, lesson } = await longLesson(page, server.url);
-    const params = { title: training.title, lesson };
+    const params = { training, lesson };
     await openApp(page, appUrl);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     // Browsers start a video with sound only after a touch on the page.
     await page.mouse.click(195, 20);
     const open = async () => {
-      await page.evaluate((p) => window.__navigator!.navigate('video', p), params);
+      await openVideo(page, params);
       await expect.poll(() => currentRoute(page)).toBe('video');
       // A visitor in the ad-supported mode gets the rewarded ad first; the video follows once it is closed.
       const ad = page.getByTestId('ad-rewarded');
@@ -150,7 +151,7 @@ test.describe('picking a video up again', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     await tab(page, 'Trainers').click();
     await expect(
-      page.getByRole('button', { name: new RegExp(`^Continue: ${params.title}, `) }),
+      page.getByRole('button', { name: new RegExp(`^Continue: ${params.training.title}, `) }),
     ).toBeVisible();
     await shot('continue-after-reload');
     const watchedBefore = await watchedCount(page, coach, training.title);
@@ -185,7 +186,7 @@ test.describe('picking a video up again', () => {
     test.setTimeout(120_000);
     const { training, panorama } = await longLesson(page, server.url);
     expect(panorama).toBeDefined();
-    const params = { title: training.title, lesson: panorama! };
+    const params = { training, lesson: panorama! };
     await openApp(page, appUrl);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
@@ -193,7 +194,7 @@ test.describe('picking a video up again', () => {
     const seek = page.getByRole('slider', { name: 'Seek' });
     const seekAt = async () => Number(await seek.getAttribute('aria-valuenow'));
     const open = async () => {
-      await page.evaluate((p) => window.__navigator!.navigate('video', p), params);
+      await openVideo(page, params);
       await expect.poll(() => currentRoute(page)).toBe('video');
       const ad = page.getByTestId('ad-rewarded');
       const player = page.getByTestId('panorama-player');

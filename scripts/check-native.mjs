@@ -18,7 +18,8 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-native-'));
 const baseEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 // The settings of .env / .env.local on this machine must not decide what the checks see.
 for (const name of Object.keys(baseEnv)) {
-  if (/^(ADMOB_|FACEBOOK_|FIREBASE_|APPLE_|APNS_|REQUIRE_NATIVE_SETTINGS)/.test(name)) delete baseEnv[name];
+  if (/^(ADMOB_|FACEBOOK_|FIREBASE_|APPLE_|APNS_|APP_LINK_|REQUIRE_NATIVE_SETTINGS)/.test(name))
+    delete baseEnv[name];
 }
 
 /** The phone SDKs behind the app's native bindings: all in the phone bundles, none in the web bundle. */
@@ -44,11 +45,12 @@ const PHONE_SDKS = [
 const ANDROID_ONLY = new Set(['@quidone/react-native-wheel-picker']);
 
 const results = [];
+/** `run` may return what it found worth listing (the link settings), shown under the check's line. */
 function check(label, run) {
   const started = Date.now();
   try {
-    run();
-    results.push({ label, ok: true, seconds: (Date.now() - started) / 1000 });
+    const found = run();
+    results.push({ label, ok: true, seconds: (Date.now() - started) / 1000, found });
   } catch (error) {
     results.push({ label, ok: false, seconds: (Date.now() - started) / 1000, reason: error.message });
   }
@@ -128,6 +130,29 @@ function checkAndroid(project, expected) {
     manifest.includes('android.permission.POST_NOTIFICATIONS'),
     'the notification permission of Android 13 is not declared',
   );
+  const filters = intentFilters(manifest);
+  const appLinks = filters.find(
+    (filter) =>
+      /android:autoVerify="true"/.test(filter) &&
+      filter.includes('<data android:scheme="https" android:host="' + expected.linkDomain + '"/>'),
+  );
+  expect(appLinks, `no verified App Links filter for https://${expected.linkDomain}`);
+  for (const part of [
+    'android.intent.action.VIEW',
+    'android.intent.category.BROWSABLE',
+    'android.intent.category.DEFAULT',
+  ])
+    expect(appLinks.includes(part), `the App Links filter lacks ${part}`);
+  expect(
+    filters.some((filter) => filter.includes('<data android:scheme="quorvel"/>')),
+    'no intent filter for the quorvel:// scheme',
+  );
+  return [`App Links https://${expected.linkDomain} (autoVerify)`, 'scheme quorvel://'];
+}
+
+/** The intent filters of the main activity, as text. */
+function intentFilters(manifest) {
+  return manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
 }
 
 function checkIos(project, expected) {
@@ -160,12 +185,23 @@ function checkIos(project, expected) {
     `the Sign in with Apple entitlement should be ${expected.appleSignIn ? 'present' : 'absent'}`,
   );
   expect(entitlements.includes('<key>aps-environment</key>'), 'the push entitlement is missing');
+  expect(
+    new RegExp(
+      `<key>com.apple.developer.associated-domains</key>\\s*<array>\\s*<string>applinks:${expected.linkDomain.replaceAll('.', '\\.')}</string>`,
+    ).test(entitlements),
+    `the associated domain applinks:${expected.linkDomain} is not in the entitlements`,
+  );
+  expect(
+    /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quorvel<\/string>/.test(plist),
+    'the quorvel:// scheme is not in Info.plist',
+  );
   expect(delegate.includes('FirebaseApp.configure()'), 'Firebase is not configured at launch');
   expect(properties['ios.useFrameworks'] === 'dynamic', 'Firebase needs dynamic frameworks');
   expect(
     services.includes(`<string>${expected.firebaseProject}</string>`),
     'GoogleService-Info.plist is not the configured one',
   );
+  return [`associated domain applinks:${expected.linkDomain}`, 'scheme quorvel://'];
 }
 
 const PLACEHOLDERS = {
@@ -175,6 +211,7 @@ const PLACEHOLDERS = {
   facebookClientToken: '00000000000000000000000000000000',
   firebaseProject: 'quorvel-placeholder',
   appleSignIn: true,
+  linkDomain: 'links.quorvel.example',
 };
 
 /** Settings as a developer gives them, with Firebase files of a project of their own. */
@@ -198,6 +235,7 @@ function givenSettings(project) {
     facebookClientToken: '0123456789abcdef0123456789abcdef',
     firebaseProject: 'quorvel-check',
     appleSignIn: false,
+    linkDomain: 'app.quorvel-check.example',
   };
   const env = {
     ...baseEnv,
@@ -210,6 +248,7 @@ function givenSettings(project) {
     FIREBASE_IOS_SERVICES_FILE: './my-firebase/GoogleService-Info.plist',
     APPLE_SIGN_IN: 'false',
     APNS_ENVIRONMENT: 'production',
+    APP_LINK_DOMAIN: expected.linkDomain,
   };
   return { env, expected };
 }
@@ -250,21 +289,27 @@ function bundleFilesWith(dir, text) {
 const plain = copyProject('plain');
 check('Android project generated offline (placeholder settings)', () => {
   prebuild(plain, 'android', baseEnv);
-  checkAndroid(plain, PLACEHOLDERS);
+  return checkAndroid(plain, PLACEHOLDERS);
 });
 check('iOS project generated offline (placeholder settings)', () => {
   prebuild(plain, 'ios', baseEnv);
-  checkIos(plain, PLACEHOLDERS);
+  return checkIos(plain, PLACEHOLDERS);
 });
 
 const configured = copyProject('configured');
 const { env: settingsEnv, expected } = givenSettings(configured);
-check('settings reach both projects (ad, Facebook and Firebase ids, Apple capability off)', () => {
-  prebuild(configured, 'android', settingsEnv);
-  checkAndroid(configured, expected);
-  prebuild(configured, 'ios', settingsEnv);
-  checkIos(configured, expected);
-});
+check(
+  'settings reach both projects (ad, Facebook and Firebase ids, link domain, Apple capability off)',
+  () => {
+    prebuild(configured, 'android', settingsEnv);
+    const android = checkAndroid(configured, expected);
+    prebuild(configured, 'ios', settingsEnv);
+    return [
+      ...android.map((line) => `Android: ${line}`),
+      ...checkIos(configured, expected).map((l) => `iOS: ${l}`),
+    ];
+  },
+);
 check('a release build without its settings is refused', () => {
   const bare = copyProject('bare');
   let refused = false;
@@ -319,9 +364,10 @@ check('the work tree has no generated android/ or ios/', () => {
 });
 
 fs.rmSync(work, { recursive: true, force: true });
-for (const { label, ok, seconds, reason } of results) {
+for (const { label, ok, seconds, reason, found } of results) {
   console.log(
     `${ok ? 'ok  ' : 'FAIL'} ${label} (${seconds.toFixed(1)} s)${reason ? `\n     ${reason.replaceAll('\n', '\n     ')}` : ''}`,
   );
+  for (const line of Array.isArray(found) ? found : []) console.log(`     ${line}`);
 }
 process.exit(results.every((r) => r.ok) ? 0 : 1);

@@ -39,6 +39,8 @@ const en = {
     all_sports: 'All sports',
     start_over: 'Start over',
     continue: 'Continue',
+    to_dashboard: 'To the dashboard',
+    share: 'Share',
   },
   title: {
     draftery: 'Draftery',
@@ -101,6 +103,9 @@ const en = {
     screen: 'This screen could not be loaded.',
     trainers: 'The trainers could not be loaded.',
     sport_not_found: 'This sport does not exist.',
+    trainer_not_found: 'This trainer does not exist.',
+    video_not_found: 'This video does not exist.',
+    share: 'The link could not be shared.',
     unkept_title: 'Nothing can be stored',
     unkept:
       'This device does not let the app store its data: your session and progress will not be kept once the app is closed.',
@@ -109,6 +114,7 @@ const en = {
   done: {
     title: 'Done',
     profile: 'Your profile has been saved.',
+    link_copied: 'The link to this video has been copied.',
     password: 'Your password has been changed.',
     feedback: 'Thank you for your feedback.',
     picture: 'Your picture has been saved.',

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../i18n';
 import { VerificationScreen } from '../screens/account';
 import { ActionSheet } from './ActionSheet';
 import { screenRegion } from './landmarks';
-import { createWebLinking } from './linking';
-import { AddressTargetContext, noAddressTarget } from './addressTarget';
+import { linkPrefixes } from './appLinks';
+import { createLinking } from './linking';
+import { AddressTargetContext } from './addressTarget';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { RootStack } from './RootStack';
 import { Routes } from './routes';
@@ -21,16 +21,17 @@ const documentTitle = { formatter: () => t('name') };
 
 /**
  * The navigator tree: a modal layer over the root stack, holding the action sheet and the verification screen.
- * `handle` is the container's reference, kept by the root view. On the web, routes have address-bar paths.
+ * `handle` is the container's reference, kept by the root view. Routes have paths: the web's address bar, and on
+ * the phone the links of the app's scheme and domain.
  */
 export function AppNavigator({ handle }: { handle: NavigatorHandle }) {
-  const web = useMemo(() => (Platform.OS === 'web' ? createWebLinking() : null), []);
+  const links = useMemo(() => createLinking(linkPrefixes()), []);
   return (
-    <AddressTargetContext.Provider value={web?.target ?? noAddressTarget}>
+    <AddressTargetContext.Provider value={links.target}>
       <NavigationContainer
         ref={handle}
         theme={NavigationTheme}
-        linking={web?.linking}
+        linking={links.linking}
         documentTitle={documentTitle}
       >
         <Modal.Navigator

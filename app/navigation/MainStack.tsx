@@ -39,7 +39,7 @@ export function MainStack() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const over = address.takeOver();
-      if (over) root.navigate(Routes.main, { screen: over.name, params: over.params });
+      if (over) root.navigate(Routes.main, { screen: over.name, params: over.params } as never);
     }, 0);
     return () => clearTimeout(timer);
   }, [address, root]);

@@ -1,10 +1,12 @@
 import {
   CommonActions,
+  getActionFromState,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
 
+import { linkingConfig, stateForAddress } from './linking';
 import { Routes } from './routes';
 import type { AppParams } from './types';
 
@@ -55,5 +57,24 @@ export function resetToMain(handle: NavigatorHandle): void {
   handle.resetRoot({
     index: 0,
     routes: [{ name: Routes.root, state: { index: 0, routes: [{ name: Routes.main }] } }],
+  });
+}
+
+/**
+ * Opens the screen of one of the app's own paths (a push message's address), with the dashboard below it, once
+ * start-up has handed over to the main stack: a message that launched the app waits for that.
+ */
+export function openAppPath(handle: NavigatorHandle, path: string): void {
+  const open = () => {
+    const action = getActionFromState(stateForAddress(path) as never, linkingConfig as never);
+    if (action) handle.dispatch(action);
+  };
+  // The main stack's own state exists once it has drawn the dashboard; a screen opened before would lose it below.
+  const ready = () => handle.isReady() && holdsRoute(handle.getRootState() as AnyState, Routes.dashboard);
+  if (ready()) return open();
+  const off = handle.addListener('state', () => {
+    if (!ready()) return;
+    off();
+    open();
   });
 }

@@ -8,7 +8,8 @@ import { type MessageBarService, messageBar as appMessageBar } from '../services
 import { isRecord } from '../lib/isRecord';
 import { Logger } from '../lib/logger';
 import { useAppStore } from '../store/hooks';
-import { type NavigatorHandle, openTraining } from './NavigatorHandle';
+import { appPathOf } from './appLinks';
+import { type NavigatorHandle, openAppPath, openTraining } from './NavigatorHandle';
 import { isOpenableWebAddress } from './pushUrl';
 
 /** The phone's handler for addresses, as far as push messages use it. */
@@ -47,7 +48,12 @@ export function NotificationOverlay({
       if (data.action === 'updated_sports') dispatch(CommonActions.fetch());
     };
 
+    // An address of one of the app's own screens opens it here, rather than in the browser or a second app.
+    const ownPath = (address: unknown) => (typeof address === 'string' ? appPathOf(address) : undefined);
+
     const openPushUrl = async (address: unknown) => {
+      const path = ownPath(address);
+      if (path !== undefined) return openAppPath(navigator, path);
       if (isOpenableWebAddress(address)) {
         try {
           if (await opener.canOpenURL(address)) {
@@ -83,7 +89,12 @@ export function NotificationOverlay({
       const current = { opened: asRecord(opened), notified: asRecord(notified) };
       const before = previous;
       previous = current;
-      if (current.opened && !before.opened) runDataAction(current.opened);
+      if (current.opened && !before.opened) {
+        runDataAction(current.opened);
+        // A notification the user opened from the tray leads to its screen when it names one of the app's own.
+        const path = ownPath(current.opened.push_url);
+        if (path !== undefined) openAppPath(navigator, path);
+      }
       if (current.notified && !before.notified) notify(current.notified);
     };
     check();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { AccountSelectors } from '../domains/account';
 import { Routes } from './routes';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * Keeps a screen from users who are not signed in. Shown to a signed-out user, it leaves at once (to the training
@@ -27,6 +27,45 @@ export function SignedInOnly<P extends object>(Screen: ComponentType<P>): Compon
   const name = Screen.displayName ?? Screen.name ?? 'Screen';
   Guarded.displayName = name;
   // Navigation options a screen carries as a static travel with it.
+  const { options } = Screen as { options?: unknown };
+  if (options !== undefined) Object.assign(Guarded, { options });
+  return Guarded;
+}
+
+/**
+ * Keeps a detail screen from users who are not signed in, as an address or a link may open it: shown to a
+ * signed-out user, it stays where it is, draws nothing and opens the authorization flow over itself. Signed in
+ * there, the flow closes onto the screen, now drawn; closed without signing in, the screen goes back too.
+ */
+export function SignInFirst<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    const auth = useAppSelector(AccountSelectors.isSignedIn);
+    const store = useAppStore();
+    const navigation = useNavigation();
+    const asked = useRef(false);
+
+    useEffect(() => {
+      if (asked.current || AccountSelectors.isSignedIn(store.getState())) return;
+      asked.current = true;
+      let away = false;
+      const offBlur = navigation.addListener('blur', () => {
+        away = true;
+      });
+      const offFocus = navigation.addListener('focus', () => {
+        if (!away) return;
+        away = false;
+        if (!AccountSelectors.isSignedIn(store.getState()) && navigation.canGoBack()) navigation.goBack();
+      });
+      navigation.navigate(Routes.authorization);
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    }, [navigation, store]);
+
+    return auth ? <Screen {...props} /> : null;
+  }
+  Guarded.displayName = Screen.displayName ?? Screen.name ?? 'Screen';
   const { options } = Screen as { options?: unknown };
   if (options !== undefined) Object.assign(Guarded, { options });
   return Guarded;

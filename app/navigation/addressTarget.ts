@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { AddressTargetTaker } from './linking';
 
-/** Phone builds open no address at start. */
+/** Outside a navigator with links (a test of one screen), no address opens at start. */
 export const noAddressTarget: AddressTargetTaker = { takeMain: () => undefined, takeOver: () => undefined };
 
 /** Hands what the page's address opens to start-up, which opens it once the session and common data are in. */

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Video } from '../domains/workouts';
 import type { Routes } from './routes';
 
 /** A choice of the action sheet. */
@@ -27,13 +26,16 @@ export type MainStackParams = {
   [Routes.authorization]: NavigatorScreenParams<AuthorizationParams> | undefined;
   [Routes.dashboard]: NavigatorScreenParams<DashboardParams> | undefined;
   [Routes.workouts]: { id: number | string };
-  /** The coach's id: the screen reads the coach from the store. */
-  [Routes.bio]: { id: number | string } | undefined;
   /**
-   * The training's title and the video's own small record, so the header knows the kind of video from the first
-   * frame, before the screen's code has loaded.
+   * The coach's id, and the sport whose list held the opening card (none: the trainers tab's): the screen reads
+   * that list's copy of the coach from the store.
    */
-  [Routes.video]: { title?: string; lesson?: Video } | undefined;
+  [Routes.bio]: { id: number | string; sport?: number | string } | undefined;
+  /**
+   * The video's id and its training's; `kind` is what the opening row knew of the video (flat or not), so the
+   * header is right from the first frame, before the screen's code has loaded. An address carries only the ids.
+   */
+  [Routes.video]: { id: number | string; training?: number | string; kind?: 'flat' | 'other' } | undefined;
   [Routes.profile]: undefined;
   [Routes.password]: undefined;
   [Routes.feedback]: undefined;

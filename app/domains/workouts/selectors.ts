@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { Course, Workout, WorkoutsState } from './types';
+import type { Course, Training, Video, Workout, WorkoutsState } from './types';
 
 type WithWorkouts = { workouts: WorkoutsState };
 type WorkoutMap = WorkoutsState['data'];
@@ -39,3 +39,36 @@ export const getCourses: (state: WithWorkouts, ids: unknown) => readonly Course[
     return courses;
   },
 );
+
+/** A video and the training that carries it, found by id among every stored workout. */
+export interface FoundLesson {
+  training: Training;
+  video: Video;
+}
+
+const sameId = (id: unknown, wanted: number | string) =>
+  id !== undefined && id !== null && String(id) === String(wanted);
+
+/**
+ * The video of an id with its training; with a training id, that training's copy first (the row the video was
+ * opened from), else the first training that carries it. Undefined when no stored workout holds it.
+ */
+export function findLesson(
+  state: WithWorkouts,
+  videoId: number | string,
+  trainingId?: number | string,
+): FoundLesson | undefined {
+  let first: FoundLesson | undefined;
+  for (const workout of Object.values(getData(state))) {
+    for (const course of Array.isArray(workout?.courses) ? workout.courses : NONE) {
+      for (const training of Array.isArray(course?.trainings) ? course.trainings : NONE) {
+        for (const video of Array.isArray(training?.videos) ? training.videos : NONE) {
+          if (!sameId(video?.id, videoId)) continue;
+          if (trainingId === undefined || sameId(training.id, trainingId)) return { training, video };
+          first ??= { training, video };
+        }
+      }
+    }
+  }
+  return first;
+}

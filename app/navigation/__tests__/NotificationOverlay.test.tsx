@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -235,5 +235,50 @@ describe('tapping a card', () => {
     ui.arrive({ body: 'B' });
     await ui.tapLastCard();
     expect(ui.focused()).toBe(Routes.initial);
+  });
+});
+
+describe("an address of the app's own", () => {
+  const mainRoutes = (ui: ReturnType<typeof showOverlay>) => {
+    const root = ui.handle.getRootState()!.routes[0].state!;
+    const main = root.routes[root.index ?? 0].state!;
+    return main.routes.map((route) => route.name);
+  };
+
+  it.each([
+    ['its scheme', 'quorvel://profile'],
+    ['its link domain', 'https://links.quorvel.example/profile'],
+    ['its link domain, with a query', 'https://links.quorvel.example/profile?from=push'],
+  ])('on a card (%s) opens that screen in the app, over the dashboard', async (_case, address) => {
+    const ui = showOverlay();
+    act(() => ui.handle.navigate(Routes.market));
+    ui.arrive({ body: 'B', push_url: address });
+    await ui.tapLastCard();
+    expect(ui.focused()).toBe(Routes.profile);
+    expect(mainRoutes(ui)).toEqual([Routes.dashboard, Routes.profile]);
+    expect(ui.opener.asked).toEqual([]);
+  });
+
+  it.each([
+    ['a path of no screen, on its link domain', 'https://links.quorvel.example/promotions'],
+    ['another domain with an app path', 'https://quorvel.test/profile'],
+  ])('%s is left to the phone, as before', async (_case, address) => {
+    const ui = showOverlay();
+    ui.arrive({ body: 'B', push_url: address });
+    await ui.tapLastCard();
+    expect(ui.opener.opened).toEqual([address]);
+  });
+
+  it('a notification opened from the tray leads to its screen, also when it launched the app', async () => {
+    const ui = showOverlay({ mainShown: false });
+    ui.open({ push_url: 'quorvel://profile' });
+    expect(ui.focused()).toBe(Routes.initial);
+    // Start-up hands over to the main stack; the screen opens then, over the dashboard.
+    await act(async () => {
+      ui.handle.dispatch(StackActions.replace(Routes.main));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(ui.focused()).toBe(Routes.profile);
+    expect(mainRoutes(ui)).toEqual([Routes.dashboard, Routes.profile]);
   });
 });

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { Routes } from '../routes';
-import { SignedInOnly } from '../SignedInOnly';
+import { SignedInOnly, SignInFirst } from '../SignedInOnly';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -93,5 +93,53 @@ describe('SignedInOnly', () => {
   it("carries the wrapped screen's name and navigation options", () => {
     expect(GuardedMarket.displayName).toBe('Market');
     expect((GuardedMarket as unknown as { options: unknown }).options).toEqual({ title: 'Draftery' });
+  });
+});
+
+describe('SignInFirst', () => {
+  const Profile = () => <Text>Profile content</Text>;
+  const GuardedProfile = SignInFirst(Profile);
+
+  function showStack(auth: boolean) {
+    const handle = createNavigationContainerRef<any>();
+    const store = createStore(
+      (state: { account: { auth: boolean } } | undefined, action: { type: string }) =>
+        action.type === 'sign in' ? { account: { auth: true } } : (state ?? { account: { auth } }),
+    );
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>
+          <NavigationContainer ref={handle}>
+            <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+              <Stack.Screen name={Routes.dashboard} component={Training} />
+              <Stack.Screen name={Routes.profile} component={GuardedProfile} />
+              <Stack.Screen name={Routes.authorization} component={Login} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    act(() => handle.navigate(Routes.profile));
+    const stackRoutes = () => handle.getRootState()!.routes.map((r: { name: string }) => r.name);
+    return { handle, store, stackRoutes };
+  }
+
+  it('shows the screen to a signed-in user at once', () => {
+    const app = showStack(true);
+    expect(screen.getByText('Profile content')).toBeOnTheScreen();
+    expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.profile]);
+  });
+
+  it.each([
+    ['signing in shows the screen', true, [Routes.dashboard, Routes.profile]],
+    ['closing the flow signed out goes back past it', false, [Routes.dashboard]],
+  ])('opened signed out, it keeps its place under the sign-in flow; %s', (_, signIn, after) => {
+    const app = showStack(false);
+    expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.profile, Routes.authorization]);
+    expect(screen.queryByText('Profile content')).toBeNull();
+    if (signIn) act(() => void app.store.dispatch({ type: 'sign in' }));
+    act(() => app.handle.goBack());
+    expect(app.stackRoutes()).toEqual(after);
+    if (signIn) expect(screen.getByText('Profile content')).toBeOnTheScreen();
   });
 });

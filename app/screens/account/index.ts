@@ -1,22 +1,22 @@
 import { backWithTransitionAd } from '../../navigation/headerButtons';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { SignInFirst } from '../../navigation/SignedInOnly';
 import { scrollingInside } from '../shared/options';
 
-export const ProfileScreen = lazyScreen(
-  () => import('../onDemandChunk').then((m) => m.ProfileScreen),
-  'ProfileScreen',
+// Signed-in only: an address or a link may open these for a signed-out user, who signs in first.
+
+export const ProfileScreen = SignInFirst(
+  lazyScreen(() => import('../onDemandChunk').then((m) => m.ProfileScreen), 'ProfileScreen'),
 );
 export const profileOptions = scrollingInside(backWithTransitionAd);
 
-export const PasswordScreen = lazyScreen(
-  () => import('../onDemandChunk').then((m) => m.PasswordScreen),
-  'PasswordScreen',
+export const PasswordScreen = SignInFirst(
+  lazyScreen(() => import('../onDemandChunk').then((m) => m.PasswordScreen), 'PasswordScreen'),
 );
 export const passwordOptions = scrollingInside(backWithTransitionAd);
 
-export const FeedbackScreen = lazyScreen(
-  () => import('../onDemandChunk').then((m) => m.FeedbackScreen),
-  'FeedbackScreen',
+export const FeedbackScreen = SignInFirst(
+  lazyScreen(() => import('../onDemandChunk').then((m) => m.FeedbackScreen), 'FeedbackScreen'),
 );
 export const feedbackOptions = scrollingInside(backWithTransitionAd);
 

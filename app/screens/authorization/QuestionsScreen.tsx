@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { AccountActions, type UserProfile } from '../../domains/account';
+import { useEffect, useRef } from 'react';
+
+import { AccountActions, AccountSelectors, type UserProfile } from '../../domains/account';
 import { getOnboardingLists } from '../../domains/common';
-import type { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { useProfileWhenOpened } from '../shared/accountHooks';
@@ -24,6 +26,15 @@ export function QuestionsScreen() {
   const profile = useProfileWhenOpened();
   const lists = useAppSelector(getOnboardingLists);
   const choosePicture = usePictureChoice();
+
+  // The answers belong to the signed-in user: opened signed out (an old address), the flow's first screen shows.
+  const signedIn = useAppSelector(AccountSelectors.isSignedIn);
+  const signedInWhenShown = useRef(signedIn);
+  useEffect(() => {
+    if (signedInWhenShown.current) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace(Routes.login);
+  }, [navigation]);
 
   const submit = (values: UserProfile) =>
     send((callback) => AccountActions.profile(values, callback), {

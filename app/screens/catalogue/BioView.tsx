@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { CatalogueList, textOf } from '../../components/CatalogueList';
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
+import { FailureState } from '../../components/FailureState';
+import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { fullName } from '../../components/TrainerCard';
 import type { Coach } from '../../domains/coaches';
@@ -11,8 +13,35 @@ import { Theme } from '../../theme';
 
 const { indent, colors, fonts } = Theme;
 
-/** A trainer's biography under the card header; `ComingSoon` without a trainer. */
-export function BioView({ trainer }: { trainer: Coach | undefined }) {
+export interface BioViewProps {
+  trainer: Coach | undefined;
+  /** The trainer is being fetched: the app held none of that id. */
+  loading?: boolean;
+  /** Neither the app nor the server has a trainer of that id. */
+  missing?: boolean;
+  onDashboard?(): void;
+}
+
+/**
+ * A trainer's biography under the card header; a spinner while the trainer is fetched, "not found" with a way to
+ * the dashboard for an id nobody has, `ComingSoon` without a trainer.
+ */
+export function BioView({ trainer, loading = false, missing = false, onDashboard }: BioViewProps) {
+  if (loading || missing) {
+    return (
+      <Containers.View style={styles.content}>
+        <ScreenTitle text={t('text.bio')} />
+        {missing ? (
+          <FailureState
+            title={t('failure.trainer_not_found')}
+            action={{ label: t('action.to_dashboard'), onPress: () => onDashboard?.() }}
+          />
+        ) : (
+          <Loaders.Indicator loading />
+        )}
+      </Containers.View>
+    );
+  }
   return (
     <Containers.View style={styles.content}>
       <ScreenTitle text={trainer ? fullName(trainer) : t('text.bio')} />

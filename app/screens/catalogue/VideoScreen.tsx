@@ -2,31 +2,98 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type DisplayMetrics } from 'react-native';
 
-import type { Routes } from '../../navigation/routes';
+import { movedAwayInHistory } from '../../navigation/browserHistory';
+import { pathOfScreen } from '../../navigation/linking';
+import { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
 import { flushRecords } from '../../store/actions';
-import { useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import type { ApplicationState } from '../../store/rootReducer';
+import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
+import { type Video, WorkoutsSelectors } from '../../domains/workouts';
+import { type FetchMissing, useHeldRecord } from '../shared/heldRecord';
+import { useVideoShare } from './videoShare';
 import { useAnalytics } from '../shared/analytics';
 import { readLesson } from './lesson';
 import type { ProgressSaver } from './player/useProgressSaving';
 import { videoDisplay } from './videoDisplay';
-import { VideoView } from './VideoView';
+import { videoKind } from './videoOptions';
+import { VideoLookupView, VideoView } from './VideoView';
 
 type Props = StackScreenProps<MainStackParams, typeof Routes.video>;
+type Navigation = Props['navigation'];
 
 // The longest the screen waits for the device store before it goes anyway (a store that never answers).
 const LEAVE_WAIT_MS = 1000;
+
+// Route params may come from outside the app (a restored history entry, a link): anything but an id names nothing.
+const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+const coachesBusy = (state: ApplicationState) => CoachesSelectors.isLoading(state);
+
+/**
+ * One video of a training, by the ids of its route: the copy the app holds (restored or loaded in this run), else
+ * the catalogue fetched again; an id nobody has shows "not found" with a way to the dashboard.
+ */
+export function VideoScreen(props: Props) {
+  const { id, training } = props.route.params ?? {};
+  // A link to another video while one is open changes this route's ids: that is another video's screen.
+  return <VideoOfIds key={`${String(id)}/${String(training)}`} {...props} />;
+}
+
+function VideoOfIds({ navigation, route }: Props) {
+  const id = idOf(route.params?.id);
+  const training = idOf(route.params?.training);
+  const dispatch = useAppDispatch();
+  // The coach list carries every workout with its videos.
+  const fetchMissing: FetchMissing = (state) =>
+    id === undefined || CoachesSelectors.isLoaded(state)
+      ? undefined
+      : (done) => dispatch(CoachesActions.fetch(done));
+  const shown = useHeldRecord(
+    (state) => (id === undefined ? undefined : WorkoutsSelectors.findLesson(state, id, training)),
+    fetchMissing,
+    coachesBusy,
+  );
+  const kind = shown.kind === 'found' ? videoKind(shown.record.video) : undefined;
+
+  // The header follows the lesson (./videoOptions); an address does not say what kind of video it is.
+  useEffect(() => {
+    if (kind !== undefined && route.params?.kind !== kind) navigation.setParams({ kind });
+  }, [kind, navigation, route.params?.kind]);
+
+  if (shown.kind === 'found') {
+    return (
+      <LessonScreen
+        navigation={navigation}
+        lessonParam={shown.record.video}
+        title={shown.record.training.title ?? ''}
+        address={{ id: shown.record.video.id ?? id ?? '', training: shown.record.training.id }}
+      />
+    );
+  }
+  return <VideoLookupView missing={shown.kind === 'missing'} onDashboard={() => navigation.popToTop()} />;
+}
+
+interface LessonProps {
+  navigation: Navigation;
+  lessonParam: Video;
+  title: string;
+  /** The ids the video's shared address carries. */
+  address: { id: number | string; training: number | string };
+}
 
 /**
  * Plays one video of a training, after a rewarded ad in the ad-supported mode. While open the phone may turn,
  * the screen stays on, and in landscape the video takes the whole display.
  */
-export function VideoScreen({ navigation, route }: Props) {
-  const { lesson: lessonParam, title = '' } = route.params ?? {};
+function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) {
   const lesson = useMemo(() => readLesson(lessonParam), [lessonParam]);
+  const share = useVideoShare(address, title);
+  const ownPath = pathOfScreen(Routes.video, address);
   const store = useAppStore();
   const ads = useAds();
   const analytics = useAnalytics();
@@ -58,8 +125,13 @@ export function VideoScreen({ navigation, route }: Props) {
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving) return;
       leaving = true;
-      event.preventDefault();
       saver.current?.save();
+      // A step of the browser's history: the page stays, so the save reaches the device while the screen goes.
+      if (movedAwayInHistory(ownPath)) {
+        store.dispatch(flushRecords());
+        return;
+      }
+      event.preventDefault();
       let gone = false;
       const go = () => {
         if (gone) return;
@@ -70,7 +142,7 @@ export function VideoScreen({ navigation, route }: Props) {
       const bound = setTimeout(go, LEAVE_WAIT_MS);
       store.dispatch(flushRecords(go));
     });
-  }, [navigation, store]);
+  }, [navigation, store, ownPath]);
 
   // The header and the back swipe follow the lesson through the route's options (./videoOptions).
   useEffect(() => {
@@ -112,6 +184,7 @@ export function VideoScreen({ navigation, route }: Props) {
       title={title}
       failed={failed}
       onBack={() => navigation.goBack()}
+      onShare={() => void share()}
       onError={() => setFailed(true)}
       resumeAt={resumeAt}
       onProgress={onProgress}

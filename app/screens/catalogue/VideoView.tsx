@@ -1,7 +1,10 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
+import { FailureState } from '../../components/FailureState';
+import { Header } from '../../components/Header';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { t } from '../../i18n';
@@ -25,6 +28,8 @@ export interface VideoViewProps {
   /** The video could not be played: the error alert is up. */
   failed: boolean;
   onBack(): void;
+  /** Shares the video's address; absent, no "Share" button. */
+  onShare?(): void;
   onError(): void;
   /** Where the video starts, given its length. */
   resumeAt?(duration: number): number;
@@ -40,7 +45,36 @@ export function VideoView(props: VideoViewProps) {
     <>
       <ScreenTitle text={props.title} />
       <VideoContent {...props} />
+      {props.onShare && !props.adPending && !props.fullscreen ? (
+        <ShareButton onPress={props.onShare} />
+      ) : null}
     </>
+  );
+}
+
+/** "Share" at the top right, over the player; the player's own back control is at the top left. */
+function ShareButton({ onPress }: { onPress(): void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.share, { top: insets.top, right: insets.right }]}>
+      <Header.Button name="share-variant" accessibilityLabel={t('action.share')} onPress={onPress} />
+    </View>
+  );
+}
+
+/** While the video is looked up: a spinner; for an id nobody has, "not found" with a way to the dashboard. */
+export function VideoLookupView({ missing, onDashboard }: { missing: boolean; onDashboard(): void }) {
+  return (
+    <Containers.View style={styles.grow}>
+      {missing ? (
+        <FailureState
+          title={t('failure.video_not_found')}
+          action={{ label: t('action.to_dashboard'), onPress: onDashboard }}
+        />
+      ) : (
+        <Loaders.Indicator loading />
+      )}
+    </Containers.View>
   );
 }
 
@@ -107,4 +141,5 @@ function VideoContent({
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   fill: { flex: 1, backgroundColor: Theme.colors.background },
+  share: { position: 'absolute' },
 });

@@ -46,7 +46,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
   const unknown = useAppSelector((state) => unknownSport(state, id));
   const banner = useBanner('sport');
   const analytics = useAnalytics();
-  const cardActions = useTrainerCardActions();
+  const cardActions = useTrainerCardActions(id);
   const fetch = useCallback(
     (callback: ResultCallback) => dispatch(SportsActions.fetch({ id }, callback)),
     [dispatch, id],

@@ -4,6 +4,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { backOnly } from '../../navigation/headerButtons';
 import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
+import type { Video } from '../../domains/workouts';
 import { readLesson } from './lesson';
 
 type OptionsArgs = {
@@ -12,6 +13,10 @@ type OptionsArgs = {
 };
 
 const noTitle = () => null;
+
+/** What the header needs to know of a video, as its route carries it: a flat one, or any other. */
+export const videoKind = (lesson: Video | undefined): 'flat' | 'other' =>
+  readLesson(lesson).kind === 'flat' ? 'flat' : 'other';
 const transparentBar = {
   backgroundColor: 'transparent',
   borderBottomWidth: 0,
@@ -22,11 +27,12 @@ const transparentBar = {
 /**
  * The video screen's header: transparent, drawn over the picture, no title, a back button that shows no ad.
  * A flat video hides it and turns the back swipe off (its player has its own back control, and a swipe across
- * the seek bar must not leave); a 360° video, or a lesson with nothing to play, shows it. Read from the route,
- * so the header is right from the first frame, before the screen's code has loaded.
+ * the seek bar must not leave); a 360° video, or a lesson with nothing to play, shows it. Read from the route's
+ * `kind` (the opening row's, or the screen's once it has found the video), so the header is right from the first
+ * frame, before the screen's code has loaded.
  */
 export function videoOptions({ navigation, route }: OptionsArgs): StackNavigationOptions {
-  const flat = readLesson(route.params?.lesson).kind === 'flat';
+  const flat = route.params?.kind === 'flat';
   return {
     ...backOnly({ navigation }),
     headerTitle: noTitle,

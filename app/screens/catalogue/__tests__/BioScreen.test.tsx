@@ -1,3 +1,5 @@
+import type http from 'node:http';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type Coach, CoachesActions } from '../../../domains/coaches';
@@ -17,6 +19,9 @@ afterEach(async () => {
   stop();
   await server.close();
 });
+
+const answer = (coaches: unknown[]) => (_req: http.IncomingMessage, res: http.ServerResponse) =>
+  res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ success: true, coaches }));
 
 const TRAINER = {
   ...coach(7, [], { work_title: 'Football coach', first_name: 'Marta', last_name: 'Reyes' }),
@@ -60,12 +65,49 @@ describe('the bio screen', () => {
 
   it.each([
     ['no id', {}],
-    ['an id no list holds', { id: 8 }],
     ['an id that is neither a number nor a text', { id: [7] }],
   ])('with %s it shows "Coming soon" and records nothing', async (_, params) => {
     const { analytics } = await openBio(params);
     expect(screen.getByText(' Coming ')).toBeTruthy();
     expect(analytics.record).not.toHaveBeenCalled();
+  });
+
+  // The store holds another list already (a sport's, or the trainers tab's), but not the one that has the coach.
+  it.each([
+    ['the coach list', {}, '/api/coaches', true],
+    ["the sport's list", { sport: 6 }, '/api/sport/6/coaches', false],
+  ])(
+    'with an id the app does not hold it fetches %s, then shows the coach',
+    async (_, from, endpoint, inSport) => {
+      server.route(endpoint, answer([coach(9, [], { first_name: 'Ines', last_name: 'Vidal' })]));
+      const { analytics } = await openBio({ id: 9, ...from }, { inSport });
+      expect(await screen.findByRole('header', { name: 'Ines Vidal' })).toBeTruthy();
+      expect(analytics.record).toHaveBeenCalledWith('Bio', { trainer: 'Ines Vidal', scene: 'opened' });
+    },
+  );
+
+  it('an id neither the app nor the server holds shows "not found", whose button leads to the dashboard', async () => {
+    server.route('/api/coaches', answer([]));
+    const { analytics, onTop, transition } = await openBio({ id: 8 }, { inSport: true });
+    expect(await screen.findByText('This trainer does not exist.')).toBeTruthy();
+    expect(analytics.record).not.toHaveBeenCalled();
+    await transition(() => fireEvent.press(screen.getByRole('button', { name: 'To the dashboard' })));
+    expect(onTop()).toBe('below');
+  });
+
+  it('with a sport, that list’s copy of the coach is shown, not the trainers tab’s', async () => {
+    const app = await catalogueStore(server);
+    stop = () => app.task.cancel();
+    app.dispatch(CoachesActions.reduce({ 7: { ...TRAINER, work_title: 'Tennis coach' } }));
+    app.dispatch(SportsActions.reduce(4, { 7: TRAINER }));
+    await showScreen(app, {
+      name: Routes.bio,
+      component: BioScreen,
+      options: bioOptions,
+      params: { id: 7, sport: 4 },
+    });
+    expect(screen.getByText('Football coach')).toBeTruthy();
+    expect(screen.queryByText('Tennis coach')).toBeNull();
   });
 
   it('the header back button asks for the between-screens ad and goes back at once', async () => {

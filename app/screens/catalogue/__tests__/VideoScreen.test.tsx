@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as KeepAwake from 'expo-keep-awake';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Alert, Dimensions, Platform, StatusBar, Text } from 'react-native';
+import { Alert, Dimensions, Platform, Share, StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,7 +17,8 @@ import { fakeAds } from '../../../testing/jest/fakeAds';
 import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
 import { makeTestStore } from '../../../testing/jest/testStore';
-import { videoOptions } from '../videoOptions';
+import { type Video, WorkoutsActions } from '../../../domains/workouts';
+import { videoKind, videoOptions } from '../videoOptions';
 import { VideoScreen } from '../VideoScreen';
 
 // The video SDK's own jest mock fails at import; this stands in for its player and view.
@@ -120,6 +121,7 @@ async function openVideo(
     title = TITLE,
     saved = undefined as { position: number } | undefined,
     storage = memoryStorage(),
+    byAddress = false,
   } = {},
 ) {
   const app = makeTestStore({ storage });
@@ -151,7 +153,20 @@ async function openVideo(
       </AdsProvider>
     </Provider>,
   );
-  await act(async () => handle.navigate(Routes.video, { title, lesson }));
+  // The lesson as the stored catalogue holds it, in a training of that title; opened as a video row opens it.
+  const video = { id: 77, ...(lesson as object) } as Video;
+  app.dispatch(
+    WorkoutsActions.reduce({
+      40: { workout_id: 40, courses: [{ id: 41, trainings: [{ id: 42, title, videos: [video] }] }] },
+    }),
+  );
+  await act(async () =>
+    handle.navigate(Routes.video, {
+      id: video.id,
+      training: 42,
+      ...(byAddress ? {} : { kind: videoKind(video) }),
+    }),
+  );
   const onTop = () => handle.getCurrentRoute()?.name;
   return { app, handle, onTop };
 }
@@ -371,7 +386,7 @@ describe('the way out', () => {
   ])('the header and back swipe for %s', (_, lesson, expected) => {
     const options = videoOptions({
       navigation: { goBack: jest.fn() } as any,
-      route: { params: { lesson } } as any,
+      route: { params: { id: 1, kind: videoKind(lesson) } } as any,
     });
     expect(options).toMatchObject({ ...expected, headerTransparent: true });
     expect(options.headerTitle).toBeInstanceOf(Function);
@@ -424,5 +439,54 @@ describe('the error alert', () => {
     expect(alert).toHaveBeenCalledWith('Arena tour', 'Video error loading', expect.any(Array), {
       cancelable: false,
     });
+  });
+});
+
+describe('opened by its address', () => {
+  it.each([
+    // The flat player's own back control is the only one; the 360° view has the header's.
+    ['a flat video hides the header once found', FLAT, false],
+    ['a 360° video keeps it', PANORAMA, true],
+  ])('%s', async (_, lesson, headerShown) => {
+    const { handle } = await openVideo(lesson, { byAddress: true });
+    // Found in the stored catalogue: the route learns its kind, and the header follows.
+    expect(handle.getCurrentRoute()?.params).toMatchObject({ id: 77, training: 42, kind: videoKind(lesson) });
+    expect(backButtons()).toHaveLength(1);
+    expect(screen.queryByTestId('flat-player') !== null).toBe(!headerShown);
+    expect(analytics.record).toHaveBeenCalledWith('Video', { scene: 'opened', lesson: TITLE });
+  });
+
+  it('an id the stored catalogue lacks asks for the coach list, then says so with a way to the dashboard', async () => {
+    const { app, onTop, handle } = await openVideo(FLAT);
+    await act(async () => handle.navigate(Routes.video, { id: 9999 }));
+    expect(app.actions.map((action) => action.type)).toContain('[COACHES][FETCH]');
+    expect(await screen.findByText('This video does not exist.')).toBeTruthy();
+    expect(analytics.record).not.toHaveBeenCalledWith('Video', expect.objectContaining({ lesson: '' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'To the dashboard' })));
+    expect(onTop()).toBe('below');
+  });
+});
+
+describe('sharing', () => {
+  it.each([
+    ['shared', { action: Share.sharedAction }],
+    ['dismissed', { action: Share.dismissedAction }],
+  ])('"Share" hands the video\'s link to the share sheet (%s: no message)', async (_, result) => {
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue(result as never);
+    await openVideo(PANORAMA);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const [content] = sheet.mock.calls[0];
+    expect(content).toMatchObject({ title: TITLE });
+    expect((content as { message: string }).message).toMatch(/^https:\/\/[^/]+\/video\/77\?training=42$/);
+  });
+
+  it('is not offered while the ad runs or in landscape', async () => {
+    await openVideo(FLAT, { admob: true });
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    await act(async () => adNetwork.rewarded.close());
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    rotate(LANDSCAPE);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

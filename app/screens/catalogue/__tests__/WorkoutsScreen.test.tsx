@@ -116,8 +116,8 @@ describe('a sport’s trainers', () => {
     await waitFor(() => expect(onTop()).toBe('below'));
   });
 
-  it('a card’s video row opens the video screen with the training’s title and the lesson', async () => {
-    const lesson = video('drill');
+  it('a card’s video row opens the video screen with the ids of the video and its training', async () => {
+    const lesson = { ...video('drill'), id: 3001 };
     const passing = training(2000, 'Short passing', [lesson]);
     server.route(
       `/api/sport/${FOOTBALL}/coaches`,
@@ -129,7 +129,17 @@ describe('a sport’s trainers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'A. Short passing' }));
     expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
       route: Routes.video,
-      params: { title: 'Short passing', lesson },
+      params: { id: 3001, training: 2000, kind: 'flat' },
+    });
+  });
+
+  it('a card’s header opens the bio of that coach as this sport’s list holds it', async () => {
+    server.route(`/api/sport/${FOOTBALL}/coaches`, answer([coach(2)]));
+    await openWorkouts(FOOTBALL);
+    fireEvent.press(await screen.findByRole('button', { name: /Click for BIO/ }));
+    expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
+      route: Routes.bio,
+      params: { id: 2, sport: FOOTBALL },
     });
   });
 });

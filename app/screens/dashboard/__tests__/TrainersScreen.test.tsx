@@ -256,7 +256,7 @@ describe('a card of the list', () => {
     expect(opened).toEqual({ route: 'trainers/bio', params: { id: 3 } });
   });
   it('records the unfolding and folding of a course and of a training, and a video row opens the video', async () => {
-    const drills = training(3000, 'First touch', [video('a')]);
+    const drills = training(3000, 'First touch', [{ ...video('a'), id: 3001 }]);
     server.route('/api/coaches', answer([coach(3, [workout(30, [course(300, 'Ball control', [drills])])])]));
     const { analytics, transition, handle } = await openTrainers();
     const ballControl = await screen.findByRole('button', { name: '1. Ball control' });
@@ -265,7 +265,7 @@ describe('a card of the list', () => {
     fireEvent.press(firstTouch);
     await transition(() => fireEvent.press(screen.getByRole('button', { name: /^A\. First touch/ })));
     const opened = JSON.parse(screen.getByTestId('opened').props.children);
-    expect(opened).toEqual({ route: 'video', params: { title: 'First touch', lesson: video('a') } });
+    expect(opened).toEqual({ route: 'video', params: { id: 3001, training: 3000, kind: 'flat' } });
     await transition(() => handle.goBack());
     fireEvent.press(firstTouch);
     fireEvent.press(ballControl);
