@@ -26,6 +26,7 @@ export function BioView({ trainer }: { trainer: Coach | undefined }) {
           subtitle={fullName(trainer)}
           label={t('text.bio')}
           fitTexts
+          testID="bio"
         >
           <Text style={styles.description}>{textOf(trainer.description)}</Text>
         </CatalogueList.Container>

@@ -80,12 +80,12 @@ describe('Container', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the given texts on one line each and fades the avatar into the background below its middle', () => {
+  it('shows the given texts on at most two lines each and fades the avatar into the background below its middle', () => {
     render(
       <CatalogueList.Container {...texts} {...pictures} label="Bio" avatar="http://127.0.0.1:9/a.png" />,
     );
     for (const line of [...Object.values(texts), 'Bio'])
-      expect(screen.getByText(line).props.numberOfLines).toBe(1);
+      expect(screen.getByText(line).props.numberOfLines).toBe(2);
     const fade = screen.UNSAFE_getByType(LinearGradient).props;
     expect(fade.locations).toEqual([0, 0.5, 1]);
     expect(fade.colors[2]).toBe(Theme.colors.background);
