@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isInProgress, ProgressSelectors, watchedShare } from '../../domains/progress';
 import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
+import { formatTime } from '../../lib/formatTime';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { CatalogueList, textOf } from '../CatalogueList';
@@ -18,7 +19,7 @@ interface VideoRowProps {
 }
 
 /**
- * A video of a training: its letter and the training's title; a tap plays it. It shows how far it was watched,
+ * A video of a training: its letter, the training's title and the video's length when known; a tap plays it. It shows how far it was watched,
  * and reads only its own video's progress, so saving a position redraws this row alone.
  */
 export const VideoRow = memo(function VideoRow({ training, video, index, onOpen }: VideoRowProps) {
@@ -36,9 +37,10 @@ export const VideoRow = memo(function VideoRow({ training, video, index, onOpen 
       ? t('progress.share', { percent })
       : t('progress.not_started');
   const panorama = video.is_360 === 1;
+  const length = video.duration ? formatTime(video.duration) : '';
   return (
     <CatalogueList.Item
-      label={textOf(training.title)}
+      label={length ? `${textOf(training.title)} · ${length}` : textOf(training.title)}
       index={index}
       list="alphabet"
       space={3}

@@ -6,6 +6,8 @@ export interface Video {
   video?: string | null;
   /** 1: a 360° video; 0 or none: a flat one; any other value: a kind this app does not know. */
   is_360?: unknown;
+  /** Its length in seconds, when the server sends one. */
+  duration?: number;
   [field: string]: unknown;
 }
 

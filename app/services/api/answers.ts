@@ -65,11 +65,17 @@ export const AccessAnswer = record({
 
 // The catalogue tree (`/coaches`, a sport's coaches): coach → workouts → courses → trainings → videos.
 
+/** A video's length in seconds; anything but a positive number counts as not sent. */
+const seconds = shape<number | undefined>('a length in seconds', (value) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined,
+);
+
 const VideoSchema = record({
   id: orNone(identifier()),
   title: optionalText(),
   video: optionalText(),
   is_360: flagNumber(),
+  duration: seconds,
 });
 const TrainingSchema = record({
   id: identifier(),

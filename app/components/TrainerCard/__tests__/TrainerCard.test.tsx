@@ -164,6 +164,23 @@ describe('the course tree', () => {
   });
 });
 
+describe('a video’s length', () => {
+  it.each([
+    ['a length in seconds follows the label', 75, 'A. Drills · 1:15'],
+    ['an hour and more shows its hours', 3725, 'A. Drills · 1:02:05'],
+    ['a video sent without one shows the label alone', undefined, 'A. Drills'],
+  ])('%s', (_case, duration, label) => {
+    const stored = receive([
+      coach(8, [workout(80, [course(800, 'Footwork', [training(8000, 'Drills', [{ ...video('p'), duration }])])])]),
+    ]);
+    showCard(stored[8]);
+    fireEvent.press(screen.getByRole('button', { name: '1. Footwork' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1\. Drills,/ }));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${label}, Not started` })).toBeTruthy();
+  });
+});
+
 describe('what a card redraws', () => {
   it('unfolding a course redraws that card only, and a store change that leaves its courses alone redraws none', () => {
     const stored = receive([TWO_WORKOUTS, coach(2, [workout(20, [course(200, 'Mobility', [])])])]);
