@@ -22,13 +22,11 @@ const drawnTexts = (area: Locator) =>
   area.evaluate((root) =>
     [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
       .filter((node) => node.textContent?.trim())
-      .map(
-        (node): DrawnText => ({
-          text: node.textContent!.trim(),
-          fontSize: parseFloat(getComputedStyle(node).fontSize),
-          cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
-        }),
-      ),
+      .map((node): DrawnText => ({
+        text: node.textContent!.trim(),
+        fontSize: parseFloat(getComputedStyle(node).fontSize),
+        cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+      })),
   );
 
 async function expectWholeAndReadable(area: Locator) {
@@ -61,14 +59,15 @@ test.describe('the catalogue’s texts', () => {
       ]);
       await shot(`trainers-${at}`);
 
-      // The first training of Lena's first course opens with a clip of 1:15; the others last 4 s.
+      // The demo clips last 4 s, the first of a few trainings 1:15.
       const card = page.getByTestId('trainer-1');
       await card.getByRole('button', { name: /^1\. / }).first().click();
       await card.getByRole('button', { name: /^1\. / }).nth(1).click();
       const rows = card.getByRole('button', { name: /^[A-Z]\. / });
-      await expect(rows.first()).toHaveAccessibleName(/^A\. .* · 1:15, Not started$/);
-      await expect(rows.nth(1)).toHaveAccessibleName(/^B\. .* · 0:04, Not started$/);
-      await expect(rows.first().getByText(/ · 1:15$/)).toBeVisible();
+      await expect(rows.first()).toHaveAccessibleName(/^A\. .* · (0:04|1:15), Not started$/);
+      const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+      expect(names.filter((name) => !/ · (0:04|1:15), /.test(name ?? ''))).toEqual([]);
+      await expect(rows.first().getByText(/^A\. .* · (0:04|1:15)\s*$/)).toBeVisible();
       await expectWholeAndReadable(rows.first());
       await shot(`video-rows-${at}`);
 

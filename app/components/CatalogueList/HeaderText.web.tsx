@@ -18,7 +18,8 @@ const PARTED = ' ';
  * observer per text, on every card) and the text component's own hooks.
  */
 export function HeaderText(props: HeaderTextProps) {
-  if (props.minimumFontSize !== undefined) return <FittedText {...props} minimumFontSize={props.minimumFontSize} />;
+  if (props.minimumFontSize !== undefined)
+    return <FittedText {...props} minimumFontSize={props.minimumFontSize} />;
   return (
     <PlainText style={props.style} numberOfLines={HEADER_TEXT_LINES}>
       {props.text + PARTED}

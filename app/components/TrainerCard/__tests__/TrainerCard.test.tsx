@@ -171,7 +171,9 @@ describe('a video’s length', () => {
     ['a video sent without one shows the label alone', undefined, 'A. Drills'],
   ])('%s', (_case, duration, label) => {
     const stored = receive([
-      coach(8, [workout(80, [course(800, 'Footwork', [training(8000, 'Drills', [{ ...video('p'), duration }])])])]),
+      coach(8, [
+        workout(80, [course(800, 'Footwork', [training(8000, 'Drills', [{ ...video('p'), duration }])])]),
+      ]),
     ]);
     showCard(stored[8]);
     fireEvent.press(screen.getByRole('button', { name: '1. Footwork' }));

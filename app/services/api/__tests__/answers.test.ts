@@ -211,7 +211,12 @@ describe('the catalogue: /coaches and a sport’s coaches', () => {
         coaches(
           coach(1, [
             workout(2, [
-              course(3, [training(4, [75, 4.5, 0, -3, '75', null].map((duration, i) => video(i, { duration })))]),
+              course(3, [
+                training(
+                  4,
+                  [75, 4.5, 0, -3, '75', null].map((duration, i) => video(i, { duration })),
+                ),
+              ]),
             ]),
           ]),
         ),
@@ -221,7 +226,9 @@ describe('the catalogue: /coaches and a sport’s coaches', () => {
               course(3, [
                 training(
                   4,
-                  [75, 4.5, undefined, undefined, undefined, undefined].map((duration, i) => video(i, { duration })),
+                  [75, 4.5, undefined, undefined, undefined, undefined].map((duration, i) =>
+                    video(i, { duration }),
+                  ),
                 ),
               ]),
             ]),
