@@ -2,6 +2,7 @@ import { accountRecord } from '../domains/account';
 import { coachesRecord } from '../domains/coaches';
 import { commonRecord } from '../domains/common';
 import { firebaseRecord } from '../domains/firebase';
+import { playbackRecord } from '../domains/playback';
 import { progressRecord } from '../domains/progress';
 import { sportsRecord } from '../domains/sports';
 import { workoutsRecord } from '../domains/workouts';
@@ -16,4 +17,5 @@ export const sliceRecords: Record<string, SliceRecord> = {
   sports: sportsRecord,
   account: accountRecord,
   progress: progressRecord,
+  playback: playbackRecord,
 };

@@ -6,13 +6,14 @@ import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
+import { PlaybackActions, PlaybackSelectors } from '../../domains/playback';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
+import { videoDisplay } from '../../services/flatVideo';
 import { flushRecords } from '../../store/actions';
-import { useAppStore } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useAnalytics } from '../shared/analytics';
 import { readLesson } from './lesson';
 import type { ProgressSaver } from './player/useProgressSaving';
-import { videoDisplay } from './videoDisplay';
 import { VideoView } from './VideoView';
 
 type Props = StackScreenProps<MainStackParams, typeof Routes.video>;
@@ -34,6 +35,8 @@ export function VideoScreen({ navigation, route }: Props) {
   const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
   const [fullscreen, setFullscreen] = useState(false);
   const [failed, setFailed] = useState(false);
+  const rate = useAppSelector(PlaybackSelectors.getRate);
+  const onRate = useCallback((next: number) => store.dispatch(PlaybackActions.chooseRate(next)), [store]);
 
   // The progress as it stood when the screen opened decides where the video starts.
   const videoId = ProgressSelectors.videoKey(lessonParam);
@@ -116,6 +119,8 @@ export function VideoScreen({ navigation, route }: Props) {
       resumeAt={resumeAt}
       onProgress={onProgress}
       saver={saver}
+      rate={rate}
+      onRate={onRate}
     />
   );
 }
