@@ -125,7 +125,7 @@ export function PlayerControls({
                 onRate(choice);
               })}
               accessibilityRole="radio"
-              accessibilityState={{ checked: choice === rate }}
+              aria-checked={choice === rate}
             >
               <Text style={[styles.rateText, choice === rate && styles.chosen]}>{rateText(choice)}</Text>
             </Pressable>
