@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { Course, Workout, WorkoutsState } from './types';
+import type { Course, Training, Video, Workout, WorkoutsState } from './types';
 
 type WithWorkouts = { workouts: WorkoutsState };
 type WorkoutMap = WorkoutsState['data'];
@@ -37,5 +37,33 @@ export const getCourses: (state: WithWorkouts, ids: unknown) => readonly Course[
       if (Array.isArray(workout.courses)) courses.push(...workout.courses);
     }
     return courses;
+  },
+);
+
+/** Where a video of the catalogue is: its record and the training that lists it. */
+export interface VideoPlace {
+  training: Training;
+  video: Video;
+}
+
+/**
+ * Every video of the stored catalogue by id, with its training: the first place a video id is listed. Built once
+ * per workout map, so a look-up by the id its progress is kept under walks nothing.
+ */
+export const getVideoPlaces: (state: WithWorkouts) => ReadonlyMap<string, VideoPlace> = createSelector(
+  [dataOf],
+  (map) => {
+    const places = new Map<string, VideoPlace>();
+    for (const workout of Object.values(map)) {
+      for (const course of workout.courses ?? []) {
+        for (const training of course.trainings ?? []) {
+          for (const video of training.videos ?? []) {
+            const id = video.id === undefined || video.id === null ? undefined : String(video.id);
+            if (id !== undefined && !places.has(id)) places.set(id, { training, video });
+          }
+        }
+      }
+    }
+    return places;
   },
 );

@@ -13,8 +13,8 @@ import { CoachListAnswer, readAnswer } from '../../../services/api/answers';
 import { coach, course, training, video, workout } from '../../../testing/jest/catalogue';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { Theme } from '../../../theme';
-import { ContinueRow } from '../ContinueRow';
-import { TrainerCard } from '../TrainerCard';
+import { ContinueRowConnector } from '../ContinueRowConnector';
+import { TrainerCardConnector } from '../TrainerCardConnector';
 
 type App = ReturnType<typeof makeTestStore>;
 
@@ -55,7 +55,7 @@ function showCards(cards: ReactNode) {
 }
 
 function showCard(stored: Coach) {
-  showCards(<TrainerCard coach={stored} actions={actions} />);
+  showCards(<TrainerCardConnector coach={stored} actions={actions} />);
 }
 
 const markerColour = (row: ReturnType<typeof screen.getByRole>) =>
@@ -95,7 +95,7 @@ describe('the card header', () => {
   });
 
   it('draws nothing without a coach record', () => {
-    showCards(<TrainerCard coach={undefined} actions={actions} />);
+    showCards(<TrainerCardConnector coach={undefined} actions={actions} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -191,10 +191,10 @@ describe('what a card redraws', () => {
     showCards(
       <>
         <Profiler id="one" onRender={count('one')}>
-          <TrainerCard coach={stored[1]} actions={actions} />
+          <TrainerCardConnector coach={stored[1]} actions={actions} />
         </Profiler>
         <Profiler id="two" onRender={count('two')}>
-          <TrainerCard coach={stored[2]} actions={actions} />
+          <TrainerCardConnector coach={stored[2]} actions={actions} />
         </Profiler>
       </>,
     );
@@ -269,10 +269,10 @@ describe('how far each video was watched', () => {
     showCards(
       <>
         <Profiler id="one" onRender={count('one')}>
-          <TrainerCard coach={stored[5]} actions={actions} />
+          <TrainerCardConnector coach={stored[5]} actions={actions} />
         </Profiler>
         <Profiler id="two" onRender={count('two')}>
-          <TrainerCard coach={stored[6]} actions={actions} />
+          <TrainerCardConnector coach={stored[6]} actions={actions} />
         </Profiler>
       </>,
     );
@@ -285,7 +285,7 @@ describe('how far each video was watched', () => {
   it('Continue shows the video left part-way with the time left and opens it; nothing when none is', () => {
     receive([DRILLS]);
     const onOpen = jest.fn();
-    showCards(<ContinueRow onOpen={onOpen} />);
+    showCards(<ContinueRowConnector onOpen={onOpen} />);
     expect(screen.queryByTestId('continue-row')).toBeNull();
     play(72, 24);
     fireEvent.press(screen.getByRole('button', { name: 'Continue: Drills, Drills, 0:36 left' }));
