@@ -57,6 +57,8 @@ test.describe('the catalogue’s texts', () => {
         'Jonas Berg',
         'Click for BIO',
       ]);
+      // The pages of the training tabs slide into place before the picture is taken.
+      await page.waitForTimeout(500);
       await shot(`trainers-${at}`);
 
       // The demo clips last 4 s, the first of a few trainings 1:15.

@@ -7,17 +7,20 @@ export interface HeaderTextProps {
   minimumFontSize?: number;
 }
 
-/** The longest a header text runs: a job title or a name longer than that is rare, and cut. */
-export const HEADER_TEXT_LINES = 2;
+/**
+ * The lines a header text may take: one that shrinks fits two; one that keeps its size wraps to up to three, which
+ * the longest job title needs on the narrowest phones (320 wide). Past that it is cut.
+ */
+export const headerTextLines = (shrinks: boolean) => (shrinks ? 2 : 3);
 
-/** A text of a card header, on one line or two; the phone's own text view shrinks it to fit when asked. */
+/** A text of a card header, wrapped when long; the phone's own text view shrinks it to fit when asked. */
 export function HeaderText({ text, style, minimumFontSize }: HeaderTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? 14;
   const shrinks = minimumFontSize !== undefined && minimumFontSize < base;
   return (
     <Text
       style={style}
-      numberOfLines={HEADER_TEXT_LINES}
+      numberOfLines={headerTextLines(shrinks)}
       adjustsFontSizeToFit={shrinks}
       minimumFontScale={shrinks ? minimumFontSize / base : undefined}
     >

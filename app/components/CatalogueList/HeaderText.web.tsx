@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PlainText } from '../../lib/PlainText';
-import { HEADER_TEXT_LINES, type HeaderTextProps } from './HeaderText';
+import { type HeaderTextProps, headerTextLines } from './HeaderText';
 
 const DEFAULT_FONT_SIZE = 14;
 
@@ -12,16 +12,16 @@ const DEFAULT_FONT_SIZE = 14;
 const PARTED = ' ';
 
 /**
- * A text of a card header, on one line or two. react-native-web 0.21 has no shrink-to-fit, so a text that may
+ * A text of a card header, wrapped when long. react-native-web 0.21 has no shrink-to-fit, so a text that may
  * shrink measures how wide it would be on one line at its own size and takes the size that fits, down to
- * `minimumFontSize`; past that it wraps. One that may not wraps at once, and spares the measuring (a layout
+ * `minimumFontSize`; past that it wraps to a second line. One that may not wraps at once, and spares the measuring (a layout
  * observer per text, on every card) and the text component's own hooks.
  */
 export function HeaderText(props: HeaderTextProps) {
   if (props.minimumFontSize !== undefined)
     return <FittedText {...props} minimumFontSize={props.minimumFontSize} />;
   return (
-    <PlainText style={props.style} numberOfLines={HEADER_TEXT_LINES}>
+    <PlainText style={props.style} numberOfLines={headerTextLines(false)}>
       {props.text + PARTED}
     </PlainText>
   );
@@ -53,7 +53,7 @@ function FittedText({ text, style, minimumFontSize }: HeaderTextProps & { minimu
     <Text
       ref={node as never}
       style={[style, fontSize !== base && { fontSize }]}
-      numberOfLines={HEADER_TEXT_LINES}
+      numberOfLines={headerTextLines(minimumFontSize < base)}
       onLayout={fit}
     >
       {text + PARTED}
