@@ -2,7 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PlainText } from '../../lib/PlainText';
-import { type HeaderTextProps, headerTextLines } from './HeaderText';
+import type { HeaderTextProps } from './HeaderText';
+import { headerTextLines } from './headerTextLines';
 
 const DEFAULT_FONT_SIZE = 14;
 
