@@ -36,6 +36,17 @@ module.exports = {
       to: { path: '^app/', pathNot: '^app/lib/' },
     },
     {
+      name: 'views-draw-only',
+      comment:
+        'Views draw from props and callbacks: a piece that reads the store has a connector beside it (XConnector.tsx), the only view file that imports the store hooks.',
+      severity: 'error',
+      from: {
+        path: ['^app/components/', '^app/screens/.+View\\.tsx$', '^app/navigation/[^/]+View\\.tsx$'],
+        pathNot: [TESTS, 'Connector\\.tsx?$'],
+      },
+      to: { path: ['^app/store/hooks\\.ts$', '^node_modules/react-redux/'] },
+    },
+    {
       name: 'no-circular',
       comment: 'A cycle of imports makes load order matter: a module may see another before it is defined.',
       severity: 'error',

@@ -157,7 +157,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-sqlite',
-      'expo-video',
+      // The flat player offers picture-in-picture (Android's manifest flag, iOS's background audio mode).
+      ['expo-video', { supportsPictureInPicture: true }],
       'expo-screen-orientation',
       // The Firebase Apple SDK comes as Swift packages only, which link as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

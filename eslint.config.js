@@ -29,6 +29,11 @@ const ANALYTICS_SINGLETON = {
   message: 'Record through useAnalytics (screens/shared/analytics); tests hand in fakeAnalytics.',
 };
 const WEB_HELPERS = { regex: '(^|/)web/', message: 'web/ helpers belong to the .web binding beside them.' };
+// Views draw from props and callbacks; a piece that must read the store has a named connector beside it
+// (`VideoRow.tsx` draws, `VideoRowConnector.tsx` reads), so the reading shows in the file name.
+const VIEW_READS_STORE = 'A view draws from props: read the store in a connector beside it (XConnector.tsx).';
+const STORE_HOOKS = { regex: '(^|/)store/hooks$', message: VIEW_READS_STORE };
+const REDUX_HOOKS = { name: 'react-redux', message: VIEW_READS_STORE };
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,6 +77,19 @@ module.exports = defineConfig([
         {
           paths: RETIRED_IMPORTS,
           patterns: [WEB_HELPERS, ADS_SINGLETON, ANALYTICS_SINGLETON],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/components/**/*.{ts,tsx}', 'app/screens/**/*View.tsx', 'app/navigation/*View.tsx'],
+    ignores: ['**/*Connector.{ts,tsx}', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...RETIRED_IMPORTS, REDUX_HOOKS],
+          patterns: [WEB_HELPERS, ADS_SINGLETON, ANALYTICS_SINGLETON, STORE_HOOKS],
         },
       ],
     },

@@ -63,7 +63,10 @@ test.describe('the catalogue', () => {
     await expect(training).toHaveAttribute('aria-expanded', 'true');
     // The training row's label ends with how many of its videos were watched.
     const trainingTitle = trainingLabel.replace(/^1\. /, '').replace(/, \d+ of \d+ watched$/, '');
-    const firstVideo = card.getByRole('button', { name: `A. ${trainingTitle}, Not started`, exact: true });
+    // The video row's label carries the video's length after the title.
+    const firstVideo = card.getByRole('button', {
+      name: new RegExp(`^A\\. ${trainingTitle} · \\d+:\\d\\d, Not started$`),
+    });
     await expect(firstVideo).toBeVisible();
     await shot('course-and-training-unfolded');
 
@@ -88,7 +91,7 @@ test.describe('the catalogue', () => {
     await expect.poll(() => currentRoute(page)).toBe('sports/workouts');
     // The fold state lives with the row, so coming back shows the tree as it was left. The row's progress
     // mark depends on how long the clip played meanwhile, so it is found by its title alone.
-    await expect(card.getByRole('button', { name: new RegExp(`^A\\. ${trainingTitle}, `) })).toBeVisible();
+    await expect(card.getByRole('button', { name: new RegExp(`^A\\. ${trainingTitle} · `) })).toBeVisible();
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('dashboard/sports');
     await expect(football).toBeVisible();

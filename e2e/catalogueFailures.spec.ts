@@ -132,4 +132,47 @@ test.describe('offline', () => {
     await shot('screen-online-again');
     allowBrokenLoads(pageProblems, [/Failed to fetch|Loading module|could not be loaded|AsyncRequireError/i]);
   });
+
+  // A screen of the chunk fetched on demand (the account and sign-in screens), opened while offline before that chunk
+  // was ever fetched: the development server's case, where no worker holds the chunk, nor the header's pictures.
+  for (const { name, route, params, way } of [
+    { name: 'the profile', route: 'profile', params: undefined, way: 'Go back' },
+    { name: 'the sign-in flow', route: 'authorization', params: { screen: 'login' }, way: 'Close' },
+  ]) {
+    test(`${name}, whose code cannot be fetched, keeps its header's ${way} drawn and working`, async ({
+      page,
+      appUrl,
+      context,
+      shot,
+      pageProblems,
+    }) => {
+      await openApp(page, appUrl);
+      await afterSplash(page);
+      await context.setOffline(true);
+      await page.evaluate(([target, given]) => window.__navigator!.navigate(target, given), [
+        route,
+        params,
+      ] as const);
+      await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+      const back = button(page, way);
+      await expect(back).toBeVisible();
+      // Drawn: a picture that loaded, or the mark standing in for it.
+      await expect
+        .poll(() =>
+          back.evaluate((node) => {
+            const picture = node.querySelector('img');
+            return Boolean((picture?.complete && picture.naturalWidth > 0) || node.textContent?.trim());
+          }),
+        )
+        .toBe(true);
+      await shotsAtBothSizes(page, shot, `${route}-offline`);
+      await back.click();
+      await expect
+        .poll(() => page.evaluate(() => window.__navigator?.currentRoute()))
+        .toBe('dashboard/sports');
+      allowBrokenLoads(pageProblems, [
+        /Failed to fetch|Loading module|could not be loaded|AsyncRequireError/i,
+      ]);
+    });
+  }
 });

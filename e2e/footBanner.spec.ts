@@ -31,7 +31,7 @@ const readableCards = (page: Page) =>
       const frame = list.getBoundingClientRect();
       for (const card of Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="trainer-"]'))) {
         const link = Array.from(card.querySelectorAll<HTMLElement>('div, span')).find(
-          (node) => node.childElementCount === 0 && node.textContent === 'Click for BIO',
+          (node) => node.childElementCount === 0 && node.textContent?.trim() === 'Click for BIO',
         );
         const rows = card.querySelectorAll<HTMLElement>('[role="button"]');
         const id = card.dataset.testid!;

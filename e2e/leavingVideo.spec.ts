@@ -95,8 +95,9 @@ test.describe('leaving a video and reloading at once', () => {
         .click();
       const letter = String.fromCharCode(65 + index);
       const percent = Math.round((entry!.position / entry!.duration) * 100);
+      // The row's label carries the video's length after the title.
       const videoRow = card.getByRole('button', {
-        name: `${letter}. ${training.title}, ${percent} % watched`,
+        name: new RegExp(`^${letter}\\. ${training.title} · \\d+:\\d\\d, ${percent} % watched$`),
       });
       await expect(videoRow).toBeVisible();
       await videoRow.scrollIntoViewIfNeeded();

@@ -48,8 +48,13 @@ test.describe('video progress', () => {
     await card
       .getByRole('button', { name: new RegExp(`^1\\. ${training.title}, 1 of \\d+ watched$`) })
       .click();
-    await expect(card.getByRole('button', { name: `A. ${training.title}, 40 % watched` })).toBeVisible();
-    await expect(card.getByRole('button', { name: `B. ${training.title}, Watched` })).toBeVisible();
+    // A row's label carries the video's length after the title.
+    const row = (letter: string, state: string) =>
+      card.getByRole('button', {
+        name: new RegExp(`^${letter}\\. ${training.title} · \\d+:\\d\\d, ${state}$`),
+      });
+    await expect(row('A', '40 % watched')).toBeVisible();
+    await expect(row('B', 'Watched')).toBeVisible();
     await card.scrollIntoViewIfNeeded();
     await shot('card-row-states');
 
@@ -59,7 +64,7 @@ test.describe('video progress', () => {
     // was just scrolled to: scrolled again until the rows stand where they were scrolled to.
     await expect(async () => {
       await card
-        .getByRole('button', { name: new RegExp(`^C\\. ${training.title}, `) })
+        .getByRole('button', { name: new RegExp(`^C\\. ${training.title} · `) })
         .evaluate((row) => row.scrollIntoView({ block: 'center' }));
       await expect(card.getByRole('button', { name: new RegExp(`, 360°, `) }).first()).toBeInViewport({
         timeout: 1000,

@@ -174,3 +174,73 @@ test.describe('video screen', () => {
     await shot('video-after-ad');
   });
 });
+
+test.describe('the flat player’s own controls', () => {
+  const playbackRate = (page: Page) =>
+    page.evaluate(() => document.querySelector('video')?.playbackRate ?? -1);
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    const at = `${size.width}x${size.height}`;
+    test(`at ${at}: the speed is chosen and kept on the device, full screen holds the controls, the seek keys still seek`, async ({
+      page,
+      appUrl,
+      server,
+      shot,
+    }) => {
+      await page.setViewportSize(size);
+      const params = await lessonOf(page, server, 0);
+      await signedInAfterReload(page, appUrl, 'premium@quorvel.test');
+      await openVideo(page, params);
+      await expect(button(page, 'Pause')).toBeVisible({ timeout: 15_000 });
+      // Every control of the top bar is on screen, none over another.
+      const bar = ['Go back', 'Start over', 'Playback speed 1×', 'Full screen'];
+      const boxes = await Promise.all(bar.map((name) => button(page, name).boundingBox()));
+      for (const [index, box] of boxes.entries()) {
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(size.width);
+        if (index > 0) expect(box!.x).toBeGreaterThanOrEqual(boxes[index - 1]!.x + boxes[index - 1]!.width);
+      }
+      // A browser's floating window is the browser's own to offer; the app offers it on phones.
+      await expect(button(page, 'Picture in picture')).toHaveCount(0);
+      await shot(`flat-controls-${at}`);
+
+      await button(page, 'Playback speed 1×').click();
+      const speeds = page.getByRole('radiogroup', { name: 'Playback speed' }).getByRole('radio');
+      await expect(speeds).toHaveText(['0.5×', '0.75×', '1×', '1.25×', '1.5×', '2×']);
+      await expect(page.getByRole('radio', { name: '1×', exact: true, checked: true })).toBeVisible();
+      await shot(`flat-speeds-${at}`);
+      await page.getByRole('radio', { name: '1.5×', exact: true }).click();
+      await expect.poll(() => playbackRate(page)).toBe(1.5);
+      await expect(button(page, 'Playback speed 1.5×')).toBeVisible();
+
+      await button(page, 'Full screen').click();
+      await expect
+        .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+        .toBe('flat-player');
+      const seek = page.getByTestId('player-seek');
+      await expect(seek).toBeVisible();
+      await expect(button(page, 'Leave full screen')).toBeVisible();
+      await shot(`flat-fullscreen-${at}`);
+      // The first flat clip of the demo catalogue lasts 1:15: Home goes to its start, a right arrow 10 s on.
+      await seek.focus();
+      await page.keyboard.press('Home');
+      await expect.poll(() => videoTime(page)).toBeLessThan(2);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(10);
+      await button(page, 'Leave full screen').click();
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+      // Back on the dashboard, loaded again: the next video plays at the speed chosen.
+      await button(page, 'Go back').click();
+      await expect.poll(() => currentRoute(page)).toBe('dashboard/sports');
+      await onDashboard(page, appUrl, { reload: true });
+      await openVideo(page, params);
+      await expect(button(page, 'Playback speed 1.5×')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => playbackRate(page)).toBe(1.5);
+    });
+  }
+});

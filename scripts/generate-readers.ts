@@ -102,6 +102,10 @@ export function readerSource(roots: Record<string, Shape<unknown>> = ROOTS): str
           `else if (${value} === false || ${value} === '0') ${replace('0')}`,
           '}',
         ];
+      case 'optionalPositive':
+        return [
+          `if (${value} !== undefined && !(typeof ${value} === 'number' && ${value} > 0 && ${value} !== Infinity)) ${replace('undefined')}`,
+        ];
       case 'orNone':
         return [`if (${value} != null) {`, ...check(form.of, value, noFit, replace, hint), '}'];
       case 'own':

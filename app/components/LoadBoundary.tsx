@@ -1,9 +1,6 @@
-import { Component, type ComponentType, lazy, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { Component, type ComponentType, lazy, type ReactNode } from 'react';
 
-import { type CommonState, isOffline } from '../domains/common';
-
-type WithCommon = { common: CommonState };
+import { useOffline } from './LoadBoundaryConnector';
 
 // Every lazily loaded component whose code failed to arrive, so that one "Try again" reloads them all.
 const failedLoads = new Set<() => void>();
@@ -38,16 +35,6 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
     return <Current {...props} />;
   }
   return RetryableLazy;
-}
-
-const noSubscription = () => () => undefined;
-
-/** The phone's connectivity from the store, when there is one: the kit is also drawn without a store. */
-function useOffline() {
-  const store = useContext(ReactReduxContext)?.store;
-  return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
-    store ? isOffline(store.getState() as WithCommon) : false,
-  );
 }
 
 interface BoundaryProps {

@@ -79,10 +79,15 @@ const en = {
     left: '%{time} left',
     panorama: '360°',
   },
-  // The seek bar shared by the flat player and the 360° view.
+  // The seek bar shared by the flat player and the 360° view, and the flat player's own controls.
   player: {
     seek: 'Seek',
     time: '%{position} / %{duration}',
+    speed: 'Playback speed %{rate}',
+    speeds: 'Playback speed',
+    full_screen: 'Full screen',
+    leave_full_screen: 'Leave full screen',
+    picture_in_picture: 'Picture in picture',
   },
   question: {
     gender: 'Gender',

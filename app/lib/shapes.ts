@@ -34,6 +34,7 @@ export type Form =
         | 'anyRecord'
         | 'flagAsSent'
         | 'flagNumber'
+        | 'optionalPositive'
         /** A read of its own, which no reader is generated for. */
         | 'own';
     }
@@ -140,6 +141,14 @@ export const flagNumber = () =>
     'a flag',
     (value) => (value === 1 || value === 0 ? value : isOn(value) ? 1 : isOff(value) ? 0 : value),
     { kind: 'flagNumber' },
+  );
+
+/** A positive number when there is one (a length in seconds); any other value counts as none. */
+export const optionalPositive = () =>
+  shape<number | undefined>(
+    'a positive number or none',
+    (value) => (typeof value === 'number' && value > 0 && value !== Infinity ? value : undefined),
+    { kind: 'optionalPositive' },
   );
 
 type Fields = Record<string, Shape<any>>;

@@ -2,6 +2,7 @@ import { accountRecord, accountRecordWith } from '../domains/account';
 import { coachesRecord } from '../domains/coaches';
 import { commonRecord } from '../domains/common';
 import { firebaseRecord } from '../domains/firebase';
+import { playbackRecord } from '../domains/playback';
 import { progressRecord } from '../domains/progress';
 import { sportsRecord } from '../domains/sports';
 import { workoutsRecord } from '../domains/workouts';
@@ -17,6 +18,7 @@ export const sliceRecords: Record<string, SliceRecord> = {
   sports: sportsRecord,
   account: accountRecord,
   progress: progressRecord,
+  playback: playbackRecord,
 };
 
 /** The records a store keeps: the account's puts the session token from `tokens` back as it is read. */

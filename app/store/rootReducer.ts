@@ -4,12 +4,13 @@ import { account } from '../domains/account';
 import { coaches } from '../domains/coaches';
 import { common } from '../domains/common';
 import { firebase } from '../domains/firebase';
+import { playback } from '../domains/playback';
 import { progress } from '../domains/progress';
 import { sports } from '../domains/sports';
 import { workouts } from '../domains/workouts';
 import { withRestore } from './persistence/persistor';
 
-const slices = { common, firebase, workouts, coaches, sports, account, progress };
+const slices = { common, firebase, workouts, coaches, sports, account, progress, playback };
 
 const combined = combineReducers(slices);
 export const rootReducer = withRestore(combined);

@@ -5,7 +5,7 @@ import { Box } from '../../lib/Box';
 import { Touch } from '../../lib/Touch';
 import { VerticalGradient } from '../../lib/VerticalGradient';
 import { Theme } from '../../theme';
-import { OneLine } from './OneLine';
+import { HeaderText } from './HeaderText';
 import { Picture } from './Picture';
 
 const { indent, colors, fonts } = Theme;
@@ -25,7 +25,10 @@ export interface ContainerProps {
   label?: string;
   /** Makes the header a touch area. */
   onPress?: () => void;
-  /** Shrinks a header text that is too long for its line until it fits, rather than cutting it. */
+  /**
+   * Shrinks a header text that is too long for its line, down to a size that still reads, before it wraps to a
+   * second line; without it a long text wraps at its own size.
+   */
   fitTexts?: boolean;
   testID?: string;
   children?: ReactNode;
@@ -42,8 +45,8 @@ export const headerName = ({ title, subtitle, description, label }: ContainerPro
 const FADE = [`${colors.background}00`, `${colors.background}00`, colors.background] as const;
 const FADE_STOPS = [0, 0.5, 1] as const;
 
-// Half size still reads on a phone's screen, and lets the longest job title of a narrow phone fit.
-const FITTED_MINIMUM_SCALE = 0.5;
+// The smallest header text that still reads on a phone's screen, the size of the card's own "Click for BIO".
+const READABLE_FONT_SIZE = 10;
 
 /** A card with a picture header (avatar, texts, logo) and a body below it. */
 export const Container = memo(function Container(props: ContainerProps) {
@@ -61,9 +64,9 @@ export const Container = memo(function Container(props: ContainerProps) {
     testID,
     children,
   } = props;
-  const scale = fitTexts ? FITTED_MINIMUM_SCALE : 1;
+  const floor = fitTexts ? READABLE_FONT_SIZE : undefined;
   const line = (text: string | undefined, style: object) =>
-    text ? <OneLine text={text} style={style} minimumFontScale={scale} /> : null;
+    text ? <HeaderText text={text} style={style} minimumFontSize={floor} /> : null;
   const header = (
     <>
       <Box style={styles.square}>
@@ -102,9 +105,10 @@ const text = { fontFamily: fonts.bold, textAlign: 'center', textTransform: 'uppe
 
 const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.primary },
-  header: { flexDirection: 'row', height: HEADER_HEIGHT },
+  // As tall as the pictures, and taller when a text wraps.
+  header: { flexDirection: 'row', minHeight: HEADER_HEIGHT },
   square: { width: HEADER_HEIGHT, height: HEADER_HEIGHT, overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: indent / 2 },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: indent / 2, paddingVertical: indent / 4 },
   title: { ...text, fontSize: Theme.fontSizes.small, color: colors.accent },
   subtitle: { ...text, fontSize: Theme.fontSizes.body, color: colors.primary },
   description: { ...text, fontSize: Theme.fontSizes.fine, color: colors.primary },

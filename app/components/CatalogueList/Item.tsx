@@ -54,8 +54,9 @@ export const Item = memo(function Item({
   const content = (
     <>
       <Box testID="item-marker" style={[styles.marker, marked ? styles.marked : styles.unmarked]} />
+      {/* The space parts the label from the texts after it where a reader joins them (see HeaderText.web). */}
       <PlainText style={styles.label} numberOfLines={2}>
-        {text}
+        {`${text} `}
       </PlainText>
       {trailing}
       {foot}

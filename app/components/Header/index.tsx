@@ -1,5 +1,5 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
@@ -19,6 +19,20 @@ const ICON_SIZE = 24;
 
 /** Pictures a header button can draw by name; any other name is a Material Design community glyph. */
 export const headerPictures: Record<string, ImageRequireSource> = { back: Images.back };
+
+// Drawn in the system's font where the picture or the glyph set cannot be fetched (offline, before the web build's
+// worker holds them): a screen that failed to load for the same reason still shows its way back.
+const STAND_IN_MARKS: Record<string, string> = { back: '←', close: '✕' };
+
+function StandInMark({ name }: { name: string }) {
+  const mark = Object.hasOwn(STAND_IN_MARKS, name) ? STAND_IN_MARKS[name] : undefined;
+  if (!mark) return <View style={styles.icon} />;
+  return (
+    <Text style={styles.mark} allowFontScaling={false} testID={`header-mark-${name}`}>
+      {mark}
+    </Text>
+  );
+}
 
 /** The middle of the navigation header: the given text, or the app's title picture. */
 function Title({ title }: { title?: string }) {
@@ -58,6 +72,7 @@ function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
   // The header's own row, without the status bar above it: the height the navigator gives its header.
   const height = getDefaultHeaderHeight(frame, false, 0);
   const picture = Object.hasOwn(headerPictures, name) ? headerPictures[name] : undefined;
+  const [pictureMissing, setPictureMissing] = useState(false);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -66,16 +81,19 @@ function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
       onPress={onPress}
       style={[styles.button, { width: height, height }]}
     >
-      {picture ? (
+      {picture && pictureMissing ? (
+        <StandInMark name={name} />
+      ) : picture ? (
         <Image
           source={picture}
           style={styles.icon}
           resizeMode="contain"
           testID={`header-picture-${name}`}
+          onError={() => setPictureMissing(true)}
           {...pictureProps({ decorative: true }, 'Header.Button')}
         />
       ) : (
-        <LoadBoundary fallback={() => <View style={styles.icon} />}>
+        <LoadBoundary fallback={() => <StandInMark name={name} />}>
           <Suspense fallback={<View style={styles.icon} />}>
             <View testID="header-glyph">
               <MaterialCommunityIcons name={name as never} size={ICON_SIZE} color={Theme.colors.primary} />
@@ -99,4 +117,10 @@ const styles = StyleSheet.create({
   picture: { width: 150, height: 20 },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  mark: {
+    fontSize: Theme.fontSizes.heading,
+    lineHeight: ICON_SIZE,
+    color: Theme.colors.primary,
+    textAlign: 'center',
+  },
 });

@@ -2,22 +2,26 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ProgressSelectors } from '../../domains/progress';
+import type { ContinueItem } from '../../domains/progress';
 import { t } from '../../i18n';
 import { Box } from '../../lib/Box';
 import { formatTime } from '../../lib/formatTime';
 import { PlainText } from '../../lib/PlainText';
 import { Touch } from '../../lib/Touch';
-import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';
 
 const { indent, colors, fonts } = Theme;
 
+export interface ContinueRowProps {
+  /** The video last left part-way (`ContinueRowConnector` hands it in); none when no video is in progress. */
+  item: ContinueItem | undefined;
+  onOpen: OpenVideo;
+}
+
 /** The video last left part-way, at the top of a trainers list; nothing when no video is in progress. */
-export const ContinueRow = memo(function ContinueRow({ onOpen }: { onOpen: OpenVideo }) {
-  const item = useAppSelector(ProgressSelectors.getContinue);
+export const ContinueRow = memo(function ContinueRow({ item, onOpen }: ContinueRowProps) {
   if (!item) return null;
   const { training, video, progress } = item;
   const title = textOf(training.title);

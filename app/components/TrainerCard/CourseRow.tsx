@@ -5,7 +5,7 @@ import type { Course, Training } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import { CatalogueList, listOf, rowKeys, textOf } from '../CatalogueList';
-import { TrainingRow } from './TrainingRow';
+import { TrainingRowConnector } from './TrainingRowConnector';
 import type { TrainerCardActions } from './types';
 
 interface CourseRowProps {
@@ -29,7 +29,9 @@ export const CourseRow = memo(function CourseRow({ course, index, actions }: Cou
     [actions, title],
   );
   const renderTraining: ListRenderItem<Training> = useCallback(
-    ({ item, index: position }) => <TrainingRow training={item} index={position} actions={actions} />,
+    ({ item, index: position }) => (
+      <TrainingRowConnector training={item} index={position} actions={actions} />
+    ),
     [actions],
   );
   const hasTrainings = trainings.length > 0;

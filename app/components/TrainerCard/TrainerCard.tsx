@@ -7,10 +7,11 @@ import { t } from '../../i18n';
 import { CatalogueList, rowKeys, textOf } from '../CatalogueList';
 import { CourseRow } from './CourseRow';
 import type { TrainerCardActions } from './types';
-import { useCourses } from './useCourses';
 
 export interface TrainerCardProps {
   coach: Coach | undefined;
+  /** The coach's courses, across its workouts in order (`TrainerCardConnector` hands them in). */
+  courses: readonly Course[];
   actions: TrainerCardActions;
 }
 
@@ -22,9 +23,8 @@ export const fullName = (coach: Pick<Coach, 'first_name' | 'last_name'>) =>
  * A trainer: the picture header opens the bio, the body is the course tree (course, training, video). Folding a
  * row redraws that row only; the card itself redraws when its coach record or its courses change.
  */
-function TrainerCardView({ coach, actions }: TrainerCardProps) {
+function TrainerCardView({ coach, courses, actions }: TrainerCardProps) {
   const record = coach;
-  const courses = useCourses(record?.workouts);
   const keys = useMemo(() => rowKeys(courses), [courses]);
   const keyOf = useCallback((_course: Course, position: number) => keys[position], [keys]);
   const openBio = useCallback(() => {

@@ -8,8 +8,8 @@ import { Theme } from '../../theme';
 import { Containers, type Inset } from '../Containers';
 import { EmptyState } from '../EmptyState';
 import { Loaders } from '../Loaders';
-import { ContinueRow } from './ContinueRow';
-import { TrainerCard } from './TrainerCard';
+import { ContinueRowConnector } from './ContinueRowConnector';
+import { TrainerCardConnector } from './TrainerCardConnector';
 import type { TrainerCardActions } from './types';
 
 const { indent } = Theme;
@@ -50,7 +50,10 @@ export function TrainerList({
   const renderCard: ListRenderItem<string> = useCallback(
     ({ item, index }) => {
       const card = (
-        <TrainerCard coach={Object.hasOwn(coaches, item) ? coaches[item] : undefined} actions={actions} />
+        <TrainerCardConnector
+          coach={Object.hasOwn(coaches, item) ? coaches[item] : undefined}
+          actions={actions}
+        />
       );
       if (index !== last) return card;
       return (
@@ -63,7 +66,7 @@ export function TrainerList({
     [coaches, actions, last, banner],
   );
   const header = useCallback(
-    () => (ids.length > 0 ? <ContinueRow onOpen={actions.onOpenVideo} /> : null),
+    () => (ids.length > 0 ? <ContinueRowConnector onOpen={actions.onOpenVideo} /> : null),
     [ids, actions],
   );
   return (

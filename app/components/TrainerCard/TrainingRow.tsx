@@ -1,29 +1,32 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text } from 'react-native';
 
-import { ProgressSelectors } from '../../domains/progress';
-
 import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
-import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { CatalogueList, listOf, textOf } from '../CatalogueList';
 import type { TrainerCardActions } from './types';
-import { VideoRow } from './VideoRow';
+import { VideoRowConnector } from './VideoRowConnector';
 
-interface TrainingRowProps {
+export interface TrainingRowProps {
   training: Training;
   index: number;
   actions: TrainerCardActions;
+  /** How many of its videos the current account watched. */
+  watched: number;
 }
 
 const byPosition = (_video: Video, position: number) => String(position);
 
 /** A training of a course: folds out its videos, one lettered row each. */
-export const TrainingRow = memo(function TrainingRow({ training, index, actions }: TrainingRowProps) {
+export const TrainingRow = memo(function TrainingRow({
+  training,
+  index,
+  actions,
+  watched,
+}: TrainingRowProps) {
   const title = textOf(training.title);
   const videos = listOf(training.videos);
-  const watched = useAppSelector((state) => ProgressSelectors.getWatchedCount(state, training));
   const count = t('progress.count', { watched, total: videos.length });
   const onChange = useCallback(
     (visible: boolean) => actions.onTrainingToggled(title, visible),
@@ -31,7 +34,7 @@ export const TrainingRow = memo(function TrainingRow({ training, index, actions 
   );
   const renderVideo: ListRenderItem<Video> = useCallback(
     ({ item, index: position }) => (
-      <VideoRow training={training} video={item} index={position} onOpen={actions.onOpenVideo} />
+      <VideoRowConnector training={training} video={item} index={position} onOpen={actions.onOpenVideo} />
     ),
     [training, actions],
   );

@@ -2,30 +2,35 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isInProgress, ProgressSelectors, watchedShare } from '../../domains/progress';
+import { isInProgress, type VideoProgress, watchedShare } from '../../domains/progress';
 import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
-import { useAppSelector } from '../../store/hooks';
+import { formatTime } from '../../lib/formatTime';
 import { Theme } from '../../theme';
 import { CatalogueList, textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';
 
-interface VideoRowProps {
+export interface VideoRowProps {
   training: Training;
   video: Video;
   index: number;
   onOpen: OpenVideo;
+  /** How far this video was played by the current account; none before it is first played. */
+  progress: VideoProgress | undefined;
 }
 
 /**
- * A video of a training: its letter and the training's title; a tap plays it. It shows how far it was watched,
- * and reads only its own video's progress, so saving a position redraws this row alone.
+ * A video of a training: its letter, the training's title and the video's length when known; a tap plays it. It
+ * shows how far it was watched (`VideoRowConnector` hands it its own video's progress).
  */
-export const VideoRow = memo(function VideoRow({ training, video, index, onOpen }: VideoRowProps) {
+export const VideoRow = memo(function VideoRow({
+  training,
+  video,
+  index,
+  onOpen,
+  progress: entry,
+}: VideoRowProps) {
   const open = useCallback(() => onOpen(training, video), [onOpen, training, video]);
-  const entry = useAppSelector((state) =>
-    ProgressSelectors.getVideo(state, ProgressSelectors.videoKey(video)),
-  );
   const share = watchedShare(entry);
   const watched = entry?.watched === true;
   const started = isInProgress(entry);
@@ -36,9 +41,10 @@ export const VideoRow = memo(function VideoRow({ training, video, index, onOpen 
       ? t('progress.share', { percent })
       : t('progress.not_started');
   const panorama = video.is_360 === 1;
+  const length = video.duration ? formatTime(video.duration) : '';
   return (
     <CatalogueList.Item
-      label={textOf(training.title)}
+      label={length ? `${textOf(training.title)} · ${length}` : textOf(training.title)}
       index={index}
       list="alphabet"
       space={3}

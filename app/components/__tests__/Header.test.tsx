@@ -49,6 +49,22 @@ describe('Header', () => {
   });
 });
 
+describe('a header button whose picture cannot be fetched', () => {
+  it('back draws its stand-in arrow once the picture fails, and still goes back', () => {
+    const onPress = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Header.Button name="back" onPress={onPress} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByTestId('header-mark-back')).toBeNull();
+    act(() => screen.getByTestId('header-picture-back').props.onError({ nativeEvent: {} }));
+    expect(screen.getByTestId('header-mark-back')).toHaveTextContent('←');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the back button of detail screens', () => {
   it('asks for the between-screens ad and goes back at once, without waiting for it', () => {
     const { ads, network, units } = fakeAds();

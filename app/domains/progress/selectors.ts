@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { AccountState } from '../account';
-import type { Training, Video, WorkoutsState } from '../workouts';
+import { type Training, type Video, WorkoutsSelectors, type WorkoutsState } from '../workouts';
 import { canContinue } from './rules';
 import type { ProgressState, VideoProgress } from './types';
 
@@ -53,25 +53,23 @@ export interface ContinueItem {
   progress: VideoProgress;
 }
 
-/** The most recently played video that opens where it was left, found in the stored catalogue. */
+/** The id and progress of the most recently played video that opens where it was left. */
+const getLatestToContinue = createSelector([getVideos], (videos) => {
+  let latest: [string, VideoProgress] | undefined;
+  for (const [id, entry] of Object.entries(videos)) {
+    if (canContinue(entry) && (!latest || entry.playedAt > latest[1].playedAt)) latest = [id, entry];
+  }
+  return latest;
+});
+
+/**
+ * The most recently played video that opens where it was left, with its training: looked up under the id its
+ * progress is kept by in the catalogue's index of videos, so a saved position walks no catalogue.
+ */
 export const getContinue: (state: WithProgress & { workouts: WorkoutsState }) => ContinueItem | undefined =
-  createSelector(
-    [getVideos, (state: { workouts: WorkoutsState }) => state.workouts.data],
-    (videos, workouts) => {
-      let latest: [string, VideoProgress] | undefined;
-      for (const [id, entry] of Object.entries(videos)) {
-        if (canContinue(entry) && (!latest || entry.playedAt > latest[1].playedAt)) latest = [id, entry];
-      }
-      if (!latest) return undefined;
-      for (const workout of Object.values(workouts)) {
-        for (const course of workout.courses ?? []) {
-          for (const training of course.trainings ?? []) {
-            for (const video of training.videos ?? []) {
-              if (videoKey(video) === latest[0]) return { training, video, progress: latest[1] };
-            }
-          }
-        }
-      }
-      return undefined;
-    },
-  );
+  createSelector([getLatestToContinue, WorkoutsSelectors.getVideoPlaces], (latest, places) => {
+    const place = latest ? places.get(latest[0]) : undefined;
+    return latest && place
+      ? { training: place.training, video: place.video, progress: latest[1] }
+      : undefined;
+  });

@@ -40,8 +40,8 @@ export const getCourses: (state: WithWorkouts, ids: unknown) => readonly Course[
   },
 );
 
-/** A video and the training that carries it, found by id among every stored workout. */
-export interface FoundLesson {
+/** Where a video of the catalogue is: its record and the training that lists it. */
+export interface VideoPlace {
   training: Training;
   video: Video;
 }
@@ -57,8 +57,8 @@ export function findLesson(
   state: WithWorkouts,
   videoId: number | string,
   trainingId?: number | string,
-): FoundLesson | undefined {
-  let first: FoundLesson | undefined;
+): VideoPlace | undefined {
+  let first: VideoPlace | undefined;
   for (const workout of Object.values(getData(state))) {
     for (const course of Array.isArray(workout?.courses) ? workout.courses : NONE) {
       for (const training of Array.isArray(course?.trainings) ? course.trainings : NONE) {
@@ -72,3 +72,25 @@ export function findLesson(
   }
   return first;
 }
+
+/**
+ * Every video of the stored catalogue by id, with its training: the first place a video id is listed. Built once
+ * per workout map, so a look-up by the id its progress is kept under walks nothing.
+ */
+export const getVideoPlaces: (state: WithWorkouts) => ReadonlyMap<string, VideoPlace> = createSelector(
+  [dataOf],
+  (map) => {
+    const places = new Map<string, VideoPlace>();
+    for (const workout of Object.values(map)) {
+      for (const course of workout.courses ?? []) {
+        for (const training of course.trainings ?? []) {
+          for (const video of training.videos ?? []) {
+            const id = video.id === undefined || video.id === null ? undefined : String(video.id);
+            if (id !== undefined && !places.has(id)) places.set(id, { training, video });
+          }
+        }
+      }
+    }
+    return places;
+  },
+);

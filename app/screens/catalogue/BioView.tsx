@@ -55,6 +55,7 @@ export function BioView({ trainer, loading = false, missing = false, onDashboard
           subtitle={fullName(trainer)}
           label={t('text.bio')}
           fitTexts
+          testID="bio"
         >
           <Text style={styles.description}>{textOf(trainer.description)}</Text>
         </CatalogueList.Container>

@@ -8,9 +8,11 @@ import { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
+import { PlaybackActions, PlaybackSelectors } from '../../domains/playback';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
+import { videoDisplay } from '../../services/flatVideo';
 import { flushRecords } from '../../store/actions';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { ApplicationState } from '../../store/rootReducer';
 import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
 import { type Video, WorkoutsSelectors } from '../../domains/workouts';
@@ -19,7 +21,6 @@ import { useVideoShare } from './videoShare';
 import { useAnalytics } from '../shared/analytics';
 import { readLesson } from './lesson';
 import type { ProgressSaver } from './player/useProgressSaving';
-import { videoDisplay } from './videoDisplay';
 import { videoKind } from './videoOptions';
 import { VideoLookupView, VideoView } from './VideoView';
 
@@ -101,6 +102,8 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
   const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
   const [fullscreen, setFullscreen] = useState(false);
   const [failed, setFailed] = useState(false);
+  const rate = useAppSelector(PlaybackSelectors.getRate);
+  const onRate = useCallback((next: number) => store.dispatch(PlaybackActions.chooseRate(next)), [store]);
 
   // The progress as it stood when the screen opened decides where the video starts.
   const videoId = ProgressSelectors.videoKey(lessonParam);
@@ -189,6 +192,8 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
       resumeAt={resumeAt}
       onProgress={onProgress}
       saver={saver}
+      rate={rate}
+      onRate={onRate}
     />
   );
 }

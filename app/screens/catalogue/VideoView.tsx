@@ -37,6 +37,9 @@ export interface VideoViewProps {
   onProgress?: ProgressReport;
   /** Saves where the player stands when the screen asks, before it goes. */
   saver?: Ref<ProgressSaver>;
+  /** The flat player's speed kept on this device, and the user's choice of another. */
+  rate: number;
+  onRate(rate: number): void;
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
@@ -89,6 +92,8 @@ function VideoContent({
   resumeAt,
   onProgress,
   saver,
+  rate,
+  onRate,
 }: VideoViewProps) {
   if (adPending) {
     return (
@@ -117,6 +122,8 @@ function VideoContent({
           resumeAt={resumeAt}
           onProgress={onProgress}
           saver={saver}
+          rate={rate}
+          onRate={onRate}
         />
       ) : (
         <Player360

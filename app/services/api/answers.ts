@@ -15,6 +15,7 @@ import {
   readWith,
   record,
   type Shape,
+  optionalPositive,
   shape,
   text,
   withReader,
@@ -76,6 +77,8 @@ export const VideoSchema = withReader(
     title: optionalText(),
     video: optionalText(),
     is_360: flagNumber(),
+    /** Its length in seconds; anything but a positive number counts as not sent. */
+    duration: optionalPositive(),
   }),
   readVideo,
 );

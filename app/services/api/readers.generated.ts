@@ -128,6 +128,9 @@ function readVideo(value: unknown): unknown {
     if (isOn(field3)) (out ??= { ...value }).is_360 = 1;
     else if (field3 === false || field3 === '0') (out ??= { ...value }).is_360 = 0;
   }
+  const field4 = value.duration;
+  if (field4 !== undefined && !(typeof field4 === 'number' && field4 > 0 && field4 !== Infinity))
+    (out ??= { ...value }).duration = undefined;
   return out ?? value;
 }
 

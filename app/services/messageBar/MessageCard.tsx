@@ -33,8 +33,10 @@ export function MessageCard({ title, message, avatar, onPress, onDismiss }: Mess
         {...cachedPictureProps({ decorative: true }, 'MessageCard')}
       />
       <View style={styles.texts}>
+        {/* A space at its end, which no line draws, parts the title from the message where a reader joins
+            their texts, as axe-core 4.14 does when it compares them with the card's spoken name. */}
         <Text style={styles.title} numberOfLines={1}>
-          {heading}
+          {body ? `${heading} ` : heading}
         </Text>
         {body !== '' && <Text style={styles.message}>{body}</Text>}
       </View>

@@ -20,8 +20,11 @@ const earlier = (key: string): string => fs.readFileSync(path.join(EARLIER, `${k
 
 const TOKEN = 'kept-session-token';
 
+// The records that version wrote: a record added since ("playback") has no earlier form.
+const WRITTEN_BEFORE = fs.readdirSync(EARLIER).map((file) => path.basename(file, '.json'));
+
 describe('a record written by the version before', () => {
-  it.each(Object.keys(sliceRecords))('"%s" restores whole', async (key) => {
+  it.each(WRITTEN_BEFORE)('"%s" restores whole', async (key) => {
     const raw = earlier(key);
     await secureToken.save(TOKEN);
     const app = makeTestStore({ storage: memoryStorage({ [key]: raw }), worker: function* idle() {} });

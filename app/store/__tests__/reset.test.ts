@@ -18,6 +18,7 @@ const CHANGES = [
     type: '[PROGRESS][PLAYED][REDUCE]',
     payload: { account: 'user:5', video: '3', position: 20, duration: 60, ended: false, at: 1000 },
   },
+  { type: '[PLAYBACK][RATE]', payload: { rate: 1.5 } },
 ];
 
 describe('an app update ("[RESET]")', () => {

@@ -80,12 +80,21 @@ describe('Container', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the given texts on one line each and fades the avatar into the background below its middle', () => {
-    render(
+  it('wraps the given texts to at most three lines each, two where they shrink first, and fades the avatar into the background below its middle', () => {
+    const { rerender } = render(
       <CatalogueList.Container {...texts} {...pictures} label="Bio" avatar="http://127.0.0.1:9/a.png" />,
     );
     for (const line of [...Object.values(texts), 'Bio'])
-      expect(screen.getByText(line).props.numberOfLines).toBe(1);
+      expect(screen.getByText(line).props.numberOfLines).toBe(3);
+    rerender(<CatalogueList.Container {...texts} {...pictures} label="Bio" fitTexts />);
+    // "Click for BIO" is drawn at the smallest size already.
+    for (const line of [texts.title, texts.subtitle, 'Bio']) {
+      expect(screen.getByText(line).props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+      expect(
+        screen.getByText(line).props.minimumFontScale *
+          StyleSheet.flatten(screen.getByText(line).props.style).fontSize,
+      ).toBeCloseTo(10);
+    }
     const fade = screen.UNSAFE_getByType(LinearGradient).props;
     expect(fade.locations).toEqual([0, 0.5, 1]);
     expect(fade.colors[2]).toBe(Theme.colors.background);

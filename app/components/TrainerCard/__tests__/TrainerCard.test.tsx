@@ -13,8 +13,8 @@ import { CoachListAnswer, readAnswer } from '../../../services/api/answers';
 import { coach, course, training, video, workout } from '../../../testing/jest/catalogue';
 import { makeTestStore } from '../../../testing/jest/testStore';
 import { Theme } from '../../../theme';
-import { ContinueRow } from '../ContinueRow';
-import { TrainerCard } from '../TrainerCard';
+import { ContinueRowConnector } from '../ContinueRowConnector';
+import { TrainerCardConnector } from '../TrainerCardConnector';
 
 type App = ReturnType<typeof makeTestStore>;
 
@@ -55,7 +55,7 @@ function showCards(cards: ReactNode) {
 }
 
 function showCard(stored: Coach) {
-  showCards(<TrainerCard coach={stored} actions={actions} />);
+  showCards(<TrainerCardConnector coach={stored} actions={actions} />);
 }
 
 const markerColour = (row: ReturnType<typeof screen.getByRole>) =>
@@ -95,7 +95,7 @@ describe('the card header', () => {
   });
 
   it('draws nothing without a coach record', () => {
-    showCards(<TrainerCard coach={undefined} actions={actions} />);
+    showCards(<TrainerCardConnector coach={undefined} actions={actions} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -164,6 +164,25 @@ describe('the course tree', () => {
   });
 });
 
+describe('a video’s length', () => {
+  it.each([
+    ['a length in seconds follows the label', 75, 'A. Drills · 1:15'],
+    ['an hour and more shows its hours', 3725, 'A. Drills · 1:02:05'],
+    ['a video sent without one shows the label alone', undefined, 'A. Drills'],
+  ])('%s', (_case, duration, label) => {
+    const stored = receive([
+      coach(8, [
+        workout(80, [course(800, 'Footwork', [training(8000, 'Drills', [{ ...video('p'), duration }])])]),
+      ]),
+    ]);
+    showCard(stored[8]);
+    fireEvent.press(screen.getByRole('button', { name: '1. Footwork' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1\. Drills,/ }));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${label}, Not started` })).toBeTruthy();
+  });
+});
+
 describe('what a card redraws', () => {
   it('unfolding a course redraws that card only, and a store change that leaves its courses alone redraws none', () => {
     const stored = receive([TWO_WORKOUTS, coach(2, [workout(20, [course(200, 'Mobility', [])])])]);
@@ -172,10 +191,10 @@ describe('what a card redraws', () => {
     showCards(
       <>
         <Profiler id="one" onRender={count('one')}>
-          <TrainerCard coach={stored[1]} actions={actions} />
+          <TrainerCardConnector coach={stored[1]} actions={actions} />
         </Profiler>
         <Profiler id="two" onRender={count('two')}>
-          <TrainerCard coach={stored[2]} actions={actions} />
+          <TrainerCardConnector coach={stored[2]} actions={actions} />
         </Profiler>
       </>,
     );
@@ -250,10 +269,10 @@ describe('how far each video was watched', () => {
     showCards(
       <>
         <Profiler id="one" onRender={count('one')}>
-          <TrainerCard coach={stored[5]} actions={actions} />
+          <TrainerCardConnector coach={stored[5]} actions={actions} />
         </Profiler>
         <Profiler id="two" onRender={count('two')}>
-          <TrainerCard coach={stored[6]} actions={actions} />
+          <TrainerCardConnector coach={stored[6]} actions={actions} />
         </Profiler>
       </>,
     );
@@ -266,7 +285,7 @@ describe('how far each video was watched', () => {
   it('Continue shows the video left part-way with the time left and opens it; nothing when none is', () => {
     receive([DRILLS]);
     const onOpen = jest.fn();
-    showCards(<ContinueRow onOpen={onOpen} />);
+    showCards(<ContinueRowConnector onOpen={onOpen} />);
     expect(screen.queryByTestId('continue-row')).toBeNull();
     play(72, 24);
     fireEvent.press(screen.getByRole('button', { name: 'Continue: Drills, Drills, 0:36 left' }));

@@ -5,6 +5,7 @@ import { played } from '../actions';
 import { progress } from '../reducer';
 import { getAccountKey, getContinue, getVideo, getWatchedCount, GUEST } from '../selectors';
 import type { PlayedPayload } from '../types';
+import { WorkoutsSelectors } from '../../workouts';
 
 const play = (over: Partial<PlayedPayload> = {}) =>
   played({ account: GUEST, video: '7', position: 20, duration: 60, ended: false, at: 1000, ...over });
@@ -68,6 +69,29 @@ describe('progress slice', () => {
     const found = getContinue({ progress: state, account: account(), workouts });
     expect(found?.training.title).toBe('Footwork');
     expect(found?.video).toEqual({ id: 9, title: 'Drill' });
+  });
+
+  it('Continue looks its video up by id in an index of the catalogue built once per catalogue, not per save', () => {
+    const training = { id: 4, title: 'Footwork', videos: [{ id: 7 }, { id: '9', title: 'Drill' }] };
+    const other = { id: 5, title: 'Passing', videos: [{ id: 9, title: 'Listed again' }] };
+    const workouts = {
+      data: {
+        1: { workout_id: 1, courses: [{ id: 2, title: 'C', trainings: [training] }] },
+        3: { workout_id: 3, courses: [{ id: 6, title: 'D', trainings: [other] }] },
+      },
+    };
+    let state = progress(undefined, play({ video: '9', position: 20, at: 1 }));
+    const index = WorkoutsSelectors.getVideoPlaces({ workouts });
+    const found = getContinue({ progress: state, account: account(), workouts });
+    // The record itself, as the catalogue lists it first.
+    expect(found?.training).toBe(training);
+    expect(found?.video).toBe(training.videos[1]);
+    state = progress(state, play({ video: '9', position: 30, at: 2 }));
+    expect(getContinue({ progress: state, account: account(), workouts })?.progress.position).toBe(30);
+    expect(WorkoutsSelectors.getVideoPlaces({ workouts })).toBe(index);
+    // A video the catalogue does not hold has no Continue row.
+    state = progress(state, play({ video: '77', position: 30, at: 3 }));
+    expect(getContinue({ progress: state, account: account(), workouts })).toBeUndefined();
   });
 });
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -16,7 +16,7 @@ import { AnalyticsContext } from '../../shared/analytics';
 import { fakeAds } from '../../../testing/jest/fakeAds';
 import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
-import { makeTestStore } from '../../../testing/jest/testStore';
+import { makeTestStore, until } from '../../../testing/jest/testStore';
 import { type Video, WorkoutsActions } from '../../../domains/workouts';
 import { videoKind, videoOptions } from '../videoOptions';
 import { VideoScreen } from '../VideoScreen';
@@ -56,8 +56,11 @@ jest.mock('expo-video', () => {
     };
     return player;
   }
+  const views: { startPictureInPicture: jest.Mock }[] = [];
   return {
     players,
+    views,
+    isPictureInPictureSupported: jest.fn(() => false),
     useVideoPlayer(source: string, setup?: (player: unknown) => void) {
       const [player] = useState(() => {
         const created = createPlayer(source);
@@ -67,8 +70,15 @@ jest.mock('expo-video', () => {
       });
       return player;
     },
-    VideoView: ({ player }: { player: { source: string } }) =>
-      createElement(View, { testID: 'video-surface', accessibilityLabel: player.source }),
+    VideoView: function VideoView({ player, ref }: { player: { source: string }; ref?: unknown }) {
+      const { useImperativeHandle } = jest.requireActual('react');
+      useImperativeHandle(ref, () => {
+        const handle = { startPictureInPicture: jest.fn(() => Promise.resolve()) };
+        views.push(handle);
+        return handle;
+      });
+      return createElement(View, { testID: 'video-surface', accessibilityLabel: player.source });
+    },
   };
 });
 jest.mock('expo-keep-awake', () => ({
@@ -76,7 +86,7 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 2 },
+  OrientationLock: { PORTRAIT_UP: 2, LANDSCAPE: 5 },
   lockAsync: jest.fn(() => Promise.resolve()),
   unlockAsync: jest.fn(() => Promise.resolve()),
 }));
@@ -88,13 +98,16 @@ jest.mock('aws-amplify/analytics/kinesis-firehose', () => ({ record: jest.fn(), 
 const ads = fakeAds();
 const adNetwork = ads.network;
 const analytics = fakeAnalytics();
-const { players } = jest.requireMock('expo-video') as {
+const { players, views, isPictureInPictureSupported } = jest.requireMock('expo-video') as {
+  views: { startPictureInPicture: jest.Mock }[];
+  isPictureInPictureSupported: jest.Mock;
   players: {
     source: string;
     play: jest.Mock;
     pause: jest.Mock;
     currentTime: number;
     duration: number;
+    playbackRate?: number;
     emit(name: string, payload: unknown): void;
   }[];
 };
@@ -181,6 +194,7 @@ beforeEach(() => {
   Dimensions.set({ window: PORTRAIT, screen: PORTRAIT });
   adNetwork.rewarded.calls.splice(0);
   players.splice(0);
+  views.splice(0);
   jest.clearAllMocks();
 });
 
@@ -314,6 +328,69 @@ describe('picking up where the video was left', () => {
     expect(savedOf(app)?.position).toBe(0);
     await act(async () => players[0].emit('playToEnd', undefined));
     expect(savedOf(app)).toMatchObject({ position: 60, watched: true });
+  });
+});
+
+describe('the flat player’s own controls', () => {
+  const ready = () =>
+    act(async () => {
+      players[0].duration = 60;
+      players[0].emit('statusChange', { status: 'readyToPlay' });
+    });
+  const speedButton = () => screen.getByRole('button', { name: /^Playback speed / });
+
+  it('offers the speeds from 0.5× to 2×; the one chosen plays, and the next video on this device starts at it', async () => {
+    const storage = memoryStorage();
+    const { app, handle } = await openVideo(FLAT, { storage });
+    await ready();
+    expect(players[0].playbackRate).toBe(1);
+    expect(speedButton()).toHaveAccessibleName('Playback speed 1×');
+    fireEvent.press(speedButton());
+    expect(screen.getAllByRole('radio').map((speed) => within(speed).getByText(/×$/).props.children)).toEqual(
+      ['0.5×', '0.75×', '1×', '1.25×', '1.5×', '2×'],
+    );
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('1×');
+    fireEvent.press(screen.getByRole('radio', { name: '1.5×' }));
+    expect(players[0].playbackRate).toBe(1.5);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(speedButton()).toHaveAccessibleName('Playback speed 1.5×');
+    await act(async () => handle.goBack());
+    await until(() => storage.records.get('playback')?.includes('1.5') === true);
+    stopStore();
+    expect(app.store.getState().playback.rate).toBe(1.5);
+
+    players.splice(0);
+    await openVideo(FLAT, { storage });
+    await ready();
+    expect(players[0].playbackRate).toBe(1.5);
+  });
+
+  it('full screen turns the phone sideways; in landscape it offers to leave, which holds it upright, then frees it', async () => {
+    await openVideo(FLAT);
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+    rotate(LANDSCAPE);
+    expect(statusBar().hidden).toBe(true);
+    (ScreenOrientation.unlockAsync as jest.Mock).mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Leave full screen' })));
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offers picture-in-picture where the system does, and starts it', true],
+    ['offers no picture-in-picture where the system does not', false],
+  ])('%s', async (_case, offered) => {
+    isPictureInPictureSupported.mockReturnValue(offered);
+    await openVideo(FLAT);
+    await ready();
+    const button = screen.queryByRole('button', { name: 'Picture in picture' });
+    expect(button !== null).toBe(offered);
+    if (button) fireEvent.press(button);
+    expect(views.at(-1)!.startPictureInPicture).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 });
 

@@ -1,11 +1,12 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { type Ref, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 
-import { autoplay } from '../../../services/autoplay';
-import { Theme } from '../../../theme';
-import { failedBeforeWatched } from './earlyFailure';
+import {
+  type FlatControlsState,
+  type FlatPlayback,
+  type FlatVideoHandle,
+  type FlatVideoProps,
+  flatVideo,
+} from '../../../services/flatVideo';
 import { PlayerControls } from './PlayerControls';
 import { type ProgressReport, type ProgressSaver, useProgressSaving } from './useProgressSaving';
 
@@ -20,105 +21,70 @@ export interface FlatPlayerProps {
   onProgress?: ProgressReport;
   /** Saves where the video stands when the screen asks. */
   saver?: Ref<ProgressSaver>;
+  /** The playback speed kept on this device, and the user's choice of another. */
+  rate: number;
+  onRate(rate: number): void;
+  /** The flat video view of this build; a test hands in its own. */
+  Video?: (props: FlatVideoProps) => ReactNode;
 }
 
-// Often enough for a smooth seek bar, rarely enough to cost nothing.
-const TIME_UPDATE_SECONDS = 0.25;
-// A play press this close to the end starts the video again.
-const END_MARGIN_SECONDS = 0.25;
+const STOPPED: FlatPlayback = { playing: false, position: 0, duration: 0 };
 
-const seekTo = (player: VideoPlayer, seconds: number) => {
-  player.currentTime = seconds;
-};
-
-/** A flat video filling its parent, with the app's own controls over it. */
-export function FlatPlayer({ source, onBack, onError, resumeAt, onProgress, saver }: FlatPlayerProps) {
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = false;
-    created.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
-  });
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const { currentTime } = useEvent(player, 'timeUpdate', {
-    currentTime: player.currentTime,
-    currentLiveTimestamp: null,
-    currentOffsetFromLive: null,
-    bufferedPosition: 0,
-  });
-
-  // Its change to ready also brings the length of the video, which the browser's player reports no other way.
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-
-  const view = useRef<VideoView>(null);
+/** A flat video with the app's own controls, which starts where it was left and saves where it stands. */
+export function FlatPlayer({
+  source,
+  onBack,
+  onError,
+  resumeAt,
+  onProgress,
+  saver,
+  rate,
+  onRate,
+  Video = flatVideo.View,
+}: FlatPlayerProps) {
+  const [now, setNow] = useState(STOPPED);
+  // Nothing is saved before the video has started at its place, nor after it failed.
+  const begun = useRef(false);
   const failed = useRef(false);
-  const reportError = useRef(onError);
-  useLayoutEffect(() => {
-    reportError.current = onError;
-  });
-  useEffect(() => {
-    if (status !== 'error' || failed.current) return;
-    failed.current = true;
-    reportError.current();
-  }, [status]);
-  // Runs after the view has handed its video to the player, so no failure falls between this and the events.
-  useEffect(() => {
-    if (failed.current || !(player.status === 'error' || failedBeforeWatched(view.current))) return;
-    failed.current = true;
-    reportError.current();
-  }, [player]);
-
-  // Started once the video is ready: the browser's player rejects an earlier play of a source that then fails
-  // to load, and nothing catches that rejection.
-  const started = useRef(false);
-  const resume = useRef(resumeAt);
-  useEffect(() => {
-    if (status !== 'readyToPlay' || started.current) return;
-    started.current = true;
-    const start = resume.current?.(player.duration > 0 ? player.duration : 0) ?? 0;
-    if (start > 0) seekTo(player, start);
-    if (autoplay.mayStartWithSound()) player.play();
-  }, [player, status]);
-
-  const duration = player.duration > 0 ? player.duration : 0;
-
+  const handle = useRef<FlatVideoHandle>(null);
   const { ended, restarted } = useProgressSaving(
-    { playing: isPlaying, position: currentTime, duration },
-    () => started.current && !failed.current,
+    now,
+    () => begun.current && !failed.current,
     onProgress,
     saver,
-    () => ({ position: player.currentTime, duration: player.duration > 0 ? player.duration : 0 }),
+    () => handle.current?.now(),
   );
-  useEffect(() => {
-    const subscription = player.addListener('playToEnd', ended);
-    return () => subscription.remove();
-  }, [player, ended]);
-
-  const startOver = () => {
-    seekTo(player, 0);
-    restarted();
-    player.play();
-  };
-  const togglePlay = () => {
-    if (isPlaying) player.pause();
-    else if (duration > 0 && currentTime >= duration - END_MARGIN_SECONDS) player.replay();
-    else player.play();
-  };
+  const onPlayback = useCallback((next: FlatPlayback) => {
+    begun.current = true;
+    setNow(next);
+  }, []);
+  const fail = useCallback(() => {
+    failed.current = true;
+    onError();
+  }, [onError]);
+  const controls = (state: FlatControlsState) => (
+    <PlayerControls
+      {...state}
+      onStartOver={() => {
+        state.onStartOver();
+        restarted();
+      }}
+      rate={rate}
+      onRate={onRate}
+      onBack={onBack}
+    />
+  );
 
   return (
-    <View style={styles.fill} testID="flat-player">
-      <VideoView ref={view} player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
-      <PlayerControls
-        playing={isPlaying}
-        position={currentTime}
-        duration={duration}
-        onTogglePlay={togglePlay}
-        onSeek={(seconds) => seekTo(player, seconds)}
-        onStartOver={startOver}
-        onBack={onBack}
-      />
-    </View>
+    <Video
+      source={source}
+      onError={fail}
+      startAt={resumeAt}
+      rate={rate}
+      controls={controls}
+      onPlayback={onPlayback}
+      onEnded={ended}
+      handle={handle}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Theme.colors.background },
-});

@@ -1,42 +1,54 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../../components/Header';
 import { SeekBar } from '../../../components/SeekBar';
+import { PLAYBACK_RATES } from '../../../domains/playback';
 import { t } from '../../../i18n';
+import type { FlatControlsState } from '../../../services/flatVideo';
 import { Theme } from '../../../theme';
 import { useAutoHide } from './useAutoHide';
 
-export interface PlayerControlsProps {
-  playing: boolean;
-  /** Play position and length in seconds; the length is 0 until the video has loaded. */
-  position: number;
-  duration: number;
-  onTogglePlay(): void;
-  onSeek(seconds: number): void;
-  /** Back to the first second, playing. */
-  onStartOver(): void;
+export interface PlayerControlsProps extends FlatControlsState {
+  /** The playback speed, and the user's choice of another. */
+  rate: number;
+  onRate(rate: number): void;
   onBack(): void;
 }
 
 const PLAY_SIZE = 64;
 
+/** A speed as the player shows it: "0.5×", "1×", "1.25×". */
+export const rateText = (rate: number) => `${rate}×`;
+
 /**
- * The flat player's on-screen controls: back, play/pause and a seek bar in the accent colour. A touch on the
- * picture shows or hides them; they hide by themselves ten seconds after the last touch while the video plays.
+ * The flat player's on-screen controls: back, start over, the speed, picture-in-picture where the system offers it,
+ * full screen, play/pause and a seek bar in the accent colour. A touch on the picture shows or hides them; they
+ * hide by themselves ten seconds after the last touch while the video plays.
  */
 export function PlayerControls({
   playing,
   position,
   duration,
+  fullscreen,
+  rate,
   onTogglePlay,
   onSeek,
   onStartOver,
+  onFullscreen,
+  onPictureInPicture,
+  onRate,
   onBack,
 }: PlayerControlsProps) {
   const { shown, touched, hide } = useAutoHide(playing);
+  const [choosingRate, setChoosingRate] = useState(false);
   const insets = useSafeAreaInsets();
+  const touchedThen = (step: () => void) => () => {
+    touched();
+    step();
+  };
 
   if (!shown) {
     return (
@@ -54,41 +66,76 @@ export function PlayerControls({
     <View style={StyleSheet.absoluteFill} testID="player-controls">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={hide}
+        onPress={() => {
+          setChoosingRate(false);
+          hide();
+        }}
         accessibilityRole="button"
         accessibilityLabel="Hide controls"
       />
       <View
-        style={[styles.top, { paddingTop: insets.top, paddingLeft: insets.left }]}
+        style={[styles.top, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         pointerEvents="box-none"
       >
-        <Header.Button
-          name="back"
-          onPress={() => {
-            touched();
-            onBack();
-          }}
-        />
+        <Header.Button name="back" onPress={touchedThen(onBack)} />
         <Pressable
-          style={({ pressed }) => [styles.startOver, pressed && styles.pressed]}
-          onPress={() => {
-            touched();
-            onStartOver();
-          }}
+          style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+          onPress={touchedThen(onStartOver)}
           accessibilityRole="button"
           accessibilityLabel={t('action.start_over')}
         >
           <FontAwesome name="undo" size={14} color={Theme.colors.primary} />
-          <Text style={styles.startOverText}>{t('action.start_over')}</Text>
+          <Text style={styles.buttonText}>{t('action.start_over')}</Text>
         </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+          onPress={touchedThen(() => setChoosingRate((open) => !open))}
+          accessibilityRole="button"
+          accessibilityLabel={t('player.speed', { rate: rateText(rate) })}
+          aria-expanded={choosingRate}
+        >
+          <Text style={styles.rateText}>{rateText(rate)}</Text>
+        </Pressable>
+        {onPictureInPicture ? (
+          <Header.Button
+            name="picture-in-picture-bottom-right"
+            accessibilityLabel={t('player.picture_in_picture')}
+            onPress={touchedThen(onPictureInPicture)}
+          />
+        ) : null}
+        <Header.Button
+          name={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
+          accessibilityLabel={fullscreen ? t('player.leave_full_screen') : t('player.full_screen')}
+          onPress={touchedThen(onFullscreen)}
+        />
       </View>
+      {choosingRate ? (
+        <View
+          style={[styles.rates, { top: insets.top + 56, right: insets.right + Theme.indent }]}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('player.speeds')}
+        >
+          {PLAYBACK_RATES.map((choice) => (
+            <Pressable
+              key={choice}
+              style={({ pressed }) => [styles.rate, pressed && styles.pressed]}
+              onPress={touchedThen(() => {
+                setChoosingRate(false);
+                onRate(choice);
+              })}
+              accessibilityRole="radio"
+              aria-checked={choice === rate}
+            >
+              <Text style={[styles.rateText, choice === rate && styles.chosen]}>{rateText(choice)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
       <View style={styles.middle} pointerEvents="box-none">
         <Pressable
           style={({ pressed }) => [styles.play, pressed && styles.pressed]}
-          onPress={() => {
-            touched();
-            onTogglePlay();
-          }}
+          onPress={touchedThen(onTogglePlay)}
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause' : 'Play'}
         >
@@ -111,19 +158,32 @@ export function PlayerControls({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: Theme.colors.background, opacity: 0.35 },
-  top: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', alignItems: 'center' },
-  startOver: {
+  top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  gap: { flex: 1 },
+  textButton: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: Theme.indent,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Theme.indent / 2,
   },
-  startOverText: {
+  buttonText: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
     fontSize: Theme.fontSizes.small,
     marginLeft: Theme.indent / 2,
   },
+  rates: {
+    position: 'absolute',
+    backgroundColor: Theme.colors.background,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.colors.primary,
+    paddingVertical: Theme.indent / 4,
+  },
+  rate: { minHeight: 44, minWidth: 72, justifyContent: 'center', paddingHorizontal: Theme.indent },
+  rateText: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.body },
+  chosen: { color: Theme.colors.accent, fontFamily: Theme.fonts.bold },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: {
     width: PLAY_SIZE,

@@ -30,7 +30,7 @@ export function useProgressSaving(
   onProgress?: ProgressReport,
   saver?: Ref<ProgressSaver>,
   /** The player's own reading of where it stands, for the save the screen asks for. */
-  readNow?: () => Omit<PlaybackNow, 'playing'>,
+  readNow?: () => Omit<PlaybackNow, 'playing'> | undefined,
 ) {
   // The last position seen, kept apart from the player, which is already released when the screen closes.
   const where = useRef({ position: 0, duration: 0 });

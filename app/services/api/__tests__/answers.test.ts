@@ -207,6 +207,35 @@ describe('the catalogue: /coaches and a sport’s coaches', () => {
         ),
       ],
       [
+        'a video’s length in seconds is kept; one that is no positive number reads as none, the video kept',
+        coaches(
+          coach(1, [
+            workout(2, [
+              course(3, [
+                training(
+                  4,
+                  [75, 4.5, 0, -3, '75', null].map((duration, i) => video(i, { duration })),
+                ),
+              ]),
+            ]),
+          ]),
+        ),
+        coaches(
+          coach(1, [
+            workout(2, [
+              course(3, [
+                training(
+                  4,
+                  [75, 4.5, undefined, undefined, undefined, undefined].map((duration, i) =>
+                    video(i, { duration }),
+                  ),
+                ),
+              ]),
+            ]),
+          ]),
+        ),
+      ],
+      [
         'a coach without an id is left out, the others kept',
         coaches(coach({ n: 1 }), null, 'coach', { first_name: 'No id', workouts: [] }, coach(2)),
         coaches(coach(2)),
