@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterSplash, button, tab } from './account/steps';
-import { expect, openApp, test } from './fixtures';
+import { dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
 
 const COULD_NOT_LOAD = 'The trainers could not be loaded.';
 const UNREADABLE = 'The server sent an answer that could not be read. Please try again.';
@@ -135,9 +135,16 @@ test.describe('offline', () => {
 
   // A screen of the chunk fetched on demand (the account and sign-in screens), opened while offline before that chunk
   // was ever fetched: the development server's case, where no worker holds the chunk, nor the header's pictures.
-  for (const { name, route, params, way } of [
-    { name: 'the profile', route: 'profile', params: undefined, way: 'Go back' },
-    { name: 'the sign-in flow', route: 'authorization', params: { screen: 'login' }, way: 'Close' },
+  // The profile is the signed-in user's: opened signed out it would give way to the sign-in flow.
+  for (const { name, route, params, way, signedIn } of [
+    { name: 'the profile', route: 'profile', params: undefined, way: 'Go back', signedIn: true },
+    {
+      name: 'the sign-in flow',
+      route: 'authorization',
+      params: { screen: 'login' },
+      way: 'Close',
+      signedIn: false,
+    },
   ]) {
     test(`${name}, whose code cannot be fetched, keeps its header's ${way} drawn and working`, async ({
       page,
@@ -148,6 +155,18 @@ test.describe('offline', () => {
     }) => {
       await openApp(page, appUrl);
       await afterSplash(page);
+      if (signedIn) {
+        // Signed in through the store, then loaded again: the page has fetched none of the on-demand code.
+        await dispatch(page, {
+          type: '[ACCOUNT][AUTH][LOGIN]',
+          params: { email: 'premium@quorvel.test', password: 'quorvel-demo' },
+        });
+        await expect.poll(async () => (await storeState(page)).account).toMatchObject({ auth: true });
+        await expect.poll(async () => (await storedRecord(page, 'account'))?.auth).toBe(true);
+        await page.reload();
+        await page.waitForFunction(() => window.__probe?.restored() === true);
+        await afterSplash(page);
+      }
       await context.setOffline(true);
       await page.evaluate(([target, given]) => window.__navigator!.navigate(target, given), [
         route,

@@ -197,7 +197,7 @@ test.describe('the flat player’s own controls', () => {
       await openVideo(page, params);
       await expect(button(page, 'Pause')).toBeVisible({ timeout: 15_000 });
       // Every control of the top bar is on screen, none over another.
-      const bar = ['Go back', 'Start over', 'Playback speed 1×', 'Full screen'];
+      const bar = ['Go back', 'Start over', 'Playback speed 1×', 'Full screen', 'Share'];
       const boxes = await Promise.all(bar.map((name) => button(page, name).boundingBox()));
       for (const [index, box] of boxes.entries()) {
         expect(box!.x).toBeGreaterThanOrEqual(0);

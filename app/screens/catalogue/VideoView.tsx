@@ -48,14 +48,15 @@ export function VideoView(props: VideoViewProps) {
     <>
       <ScreenTitle text={props.title} />
       <VideoContent {...props} />
-      {props.onShare && !props.adPending && !props.fullscreen ? (
+      {/* The flat player has "Share" in its own top bar, beside its other controls. */}
+      {props.onShare && !props.adPending && !props.fullscreen && props.lesson.kind !== 'flat' ? (
         <ShareButton onPress={props.onShare} />
       ) : null}
     </>
   );
 }
 
-/** "Share" at the top right, over the player; the player's own back control is at the top left. */
+/** "Share" at the top right, over the 360° player; its back control is at the top left. */
 function ShareButton({ onPress }: { onPress(): void }) {
   const insets = useSafeAreaInsets();
   return (
@@ -94,6 +95,7 @@ function VideoContent({
   saver,
   rate,
   onRate,
+  onShare,
 }: VideoViewProps) {
   if (adPending) {
     return (
@@ -124,6 +126,7 @@ function VideoContent({
           saver={saver}
           rate={rate}
           onRate={onRate}
+          onShare={onShare}
         />
       ) : (
         <Player360

@@ -24,6 +24,8 @@ export interface FlatPlayerProps {
   /** The playback speed kept on this device, and the user's choice of another. */
   rate: number;
   onRate(rate: number): void;
+  /** Shares the video's address, from the controls' top bar. */
+  onShare?(): void;
   /** The flat video view of this build; a test hands in its own. */
   Video?: (props: FlatVideoProps) => ReactNode;
 }
@@ -40,6 +42,7 @@ export function FlatPlayer({
   saver,
   rate,
   onRate,
+  onShare,
   Video = flatVideo.View,
 }: FlatPlayerProps) {
   const [now, setNow] = useState(STOPPED);
@@ -72,6 +75,7 @@ export function FlatPlayer({
       rate={rate}
       onRate={onRate}
       onBack={onBack}
+      onShare={onShare}
     />
   );
 

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../../components/Header';
@@ -16,16 +16,19 @@ export interface PlayerControlsProps extends FlatControlsState {
   rate: number;
   onRate(rate: number): void;
   onBack(): void;
+  /** Shares the video's address; absent, no "Share" button. */
+  onShare?(): void;
 }
 
 const PLAY_SIZE = 64;
+const NARROW_WIDTH = 360;
 
 /** A speed as the player shows it: "0.5×", "1×", "1.25×". */
 export const rateText = (rate: number) => `${rate}×`;
 
 /**
  * The flat player's on-screen controls: back, start over, the speed, picture-in-picture where the system offers it,
- * full screen, play/pause and a seek bar in the accent colour. A touch on the picture shows or hides them; they
+ * full screen, share, play/pause and a seek bar in the accent colour. A touch on the picture shows or hides them; they
  * hide by themselves ten seconds after the last touch while the video plays.
  */
 export function PlayerControls({
@@ -41,10 +44,13 @@ export function PlayerControls({
   onPictureInPicture,
   onRate,
   onBack,
+  onShare,
 }: PlayerControlsProps) {
   const { shown, touched, hide } = useAutoHide(playing);
   const [choosingRate, setChoosingRate] = useState(false);
   const insets = useSafeAreaInsets();
+  // On a narrow phone the bar holds six controls only with "Start over" as its icon (its name stays for readers).
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const touchedThen = (step: () => void) => () => {
     touched();
     step();
@@ -85,7 +91,7 @@ export function PlayerControls({
           accessibilityLabel={t('action.start_over')}
         >
           <FontAwesome name="undo" size={14} color={Theme.colors.primary} />
-          <Text style={styles.buttonText}>{t('action.start_over')}</Text>
+          {narrow ? null : <Text style={styles.buttonText}>{t('action.start_over')}</Text>}
         </Pressable>
         <View style={styles.gap} />
         <Pressable
@@ -109,6 +115,13 @@ export function PlayerControls({
           accessibilityLabel={fullscreen ? t('player.leave_full_screen') : t('player.full_screen')}
           onPress={touchedThen(onFullscreen)}
         />
+        {onShare && !fullscreen ? (
+          <Header.Button
+            name="share-variant"
+            accessibilityLabel={t('action.share')}
+            onPress={touchedThen(onShare)}
+          />
+        ) : null}
       </View>
       {choosingRate ? (
         <View
