@@ -1,6 +1,7 @@
 import { accountRecord } from '../domains/account';
 import { coachesRecord } from '../domains/coaches';
 import { commonRecord } from '../domains/common';
+import { downloadsRecord } from '../domains/downloads';
 import { firebaseRecord } from '../domains/firebase';
 import { progressRecord } from '../domains/progress';
 import { sportsRecord } from '../domains/sports';
@@ -16,4 +17,5 @@ export const sliceRecords: Record<string, SliceRecord> = {
   sports: sportsRecord,
   account: accountRecord,
   progress: progressRecord,
+  downloads: downloadsRecord,
 };

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import { account } from '../domains/account';
 import { coaches } from '../domains/coaches';
 import { common } from '../domains/common';
+import { downloads } from '../domains/downloads';
 import { firebase } from '../domains/firebase';
 import { progress } from '../domains/progress';
 import { sports } from '../domains/sports';
@@ -10,7 +11,7 @@ import { workouts } from '../domains/workouts';
 import { form } from './formSlice';
 import { withRestore } from './persistence/persistor';
 
-const slices = { form, common, firebase, workouts, coaches, sports, account, progress };
+const slices = { form, common, firebase, workouts, coaches, sports, account, progress, downloads };
 
 const combined = combineReducers(slices);
 export const rootReducer = withRestore(combined as any) as unknown as typeof combined;

@@ -7,6 +7,7 @@ import type { RecordSignal } from '../../services/recordSignal/types';
 import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
+import { fakeDownloads } from './fakeDownloads';
 import type { AppVersion, DeviceInfo } from '../../services/device/types';
 import { createAppStore } from '../../store/createAppStore';
 import type { StoreAction } from '../../store/types';
@@ -72,6 +73,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     api: createApiClient({ baseURL: api, fetch: nodeFetch }),
     device: fixedDevice(),
     phoneEvents: quietPhone,
+    downloads: fakeDownloads().service,
     ...services,
   } as AppServices;
   const record: Middleware = () => (next) => (action) => {

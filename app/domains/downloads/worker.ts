@@ -1,0 +1,220 @@
+import { buffers, channel, type Channel } from 'redux-saga';
+import { call, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
+
+import type {
+  ConnectionKind,
+  DownloadsService,
+  StoredFiles,
+  Transfer,
+  TransferOutcome,
+  TransferProgress,
+} from '../../services/downloads/types';
+import type { StoreAction } from '../../store/types';
+import { createEventChannel, service, untilRestored } from '../../store/workers';
+import {
+  DOWNLOADS_CANCEL,
+  DOWNLOADS_DELETE,
+  DOWNLOADS_PAUSE,
+  DOWNLOADS_REQUEST,
+  DOWNLOADS_RESUME,
+  DOWNLOADS_SPACE,
+  DOWNLOADS_WIFI_ONLY,
+  progress,
+  reconciled,
+  space,
+  status,
+} from './actions';
+import { getEntries, getKeptPictures, getNextQueued, getWifiOnly } from './selectors';
+import type { DownloadEntry, DownloadsState } from './types';
+
+declare module '../../store/workers/context' {
+  interface AppServices {
+    downloads: DownloadsService;
+  }
+}
+
+/** The connection changed; only the downloads' own worker hears it. */
+const CONNECTION = '[DOWNLOADS][CONNECTION]';
+
+const concerns = (action: StoreAction<{ videos?: string[] | 'all' }>, video: string) =>
+  action.payload?.videos === 'all' || (action.payload?.videos ?? []).includes(video);
+
+/** May a download run on this connection, with this setting? */
+export function mayDownload(kind: ConnectionKind, wifiOnly: boolean, offersWifiOnly: boolean): boolean {
+  if (kind === 'none') return false;
+  return !(wifiOnly && offersWifiOnly && kind === 'metered');
+}
+
+function* measure(): Generator<any, void, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  try {
+    yield put(space(yield call(downloads.space)));
+  } catch {
+    // A platform that cannot tell leaves the figures shown as they were.
+  }
+}
+
+/** The pictures kept follow the entries: those of trainings no longer downloaded go. */
+function* keepPictures(): Generator<any, void, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  const pictures: string[] = yield select(getKeptPictures);
+  try {
+    yield call(downloads.keepPictures, pictures);
+  } catch {
+    // Pictures are shown from the network when they could not be kept.
+  }
+}
+
+/**
+ * Runs one download to its end. Progress comes through a channel that keeps only the newest report, so a fast
+ * transfer costs one store update per report taken, never a queue of them. A pause, a cancel or a delete of this
+ * video stops the transfer, and so does a connection the setting does not allow (it waits its turn again).
+ */
+export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  const reports: Channel<TransferProgress> = yield call(channel, buffers.sliding<TransferProgress>(1));
+  const transfer: Transfer = downloads.start({
+    key: entry.video,
+    url: entry.url,
+    onProgress: (report) => reports.put(report),
+  });
+  yield put(status(entry.video, 'running'));
+  let lastPercent = -1;
+  let requeue = false;
+  let outcome: TransferOutcome | undefined;
+  while (!outcome) {
+    const next: {
+      done?: TransferOutcome;
+      report?: TransferProgress;
+      stop?: StoreAction;
+      connection?: StoreAction<ConnectionKind>;
+    } = yield race({
+      done: call(() => transfer.outcome),
+      report: take(reports),
+      stop: take(
+        (action: StoreAction<any>) =>
+          [DOWNLOADS_PAUSE, DOWNLOADS_CANCEL, DOWNLOADS_DELETE].includes(action.type) &&
+          concerns(action, entry.video),
+      ),
+      connection: take(CONNECTION),
+    });
+    if (next.done) outcome = next.done;
+    else if (next.report) {
+      const { received, total } = next.report;
+      const percent = total > 0 ? Math.floor((received / total) * 100) : Math.floor(received / 1_000_000);
+      if (percent !== lastPercent) {
+        lastPercent = percent;
+        yield put(progress(entry.video, received, total));
+      }
+    } else if (next.stop) {
+      if (next.stop.type === DOWNLOADS_PAUSE) transfer.pause();
+      else transfer.cancel();
+    } else if (next.connection) {
+      const wifiOnly: boolean = yield select(getWifiOnly);
+      if (!mayDownload(next.connection.payload ?? 'unknown', wifiOnly, downloads.offersWifiOnly)) {
+        requeue = next.connection.payload !== 'none';
+        // Offline the transfer fails by itself; on mobile data it is held for Wi-Fi.
+        if (requeue) transfer.pause();
+      }
+    }
+  }
+  reports.close();
+  const entries: DownloadsState['entries'] = yield select(getEntries);
+  const current = Object.hasOwn(entries, entry.video) ? entries[entry.video] : undefined;
+  switch (outcome.kind) {
+    case 'done':
+      if (current) yield put(status(entry.video, 'done', { size: outcome.bytes }));
+      // Cancelled or deleted as it ended: the file goes as the user asked.
+      else yield call(downloads.remove, entry.video);
+      yield* keepPictures();
+      break;
+    case 'paused':
+      if (requeue && current?.status === 'running') yield put(status(entry.video, 'queued'));
+      else if (!current) yield call(downloads.remove, entry.video);
+      break;
+    case 'cancelled':
+      yield call(downloads.remove, entry.video);
+      break;
+    case 'failed':
+      if (current) yield put(status(entry.video, 'failed', { failure: outcome.reason }));
+      break;
+  }
+  yield* measure();
+}
+
+/** Files without an entry go; entries are brought in line with the files (see the reducer). */
+export function* reconcile(): Generator<any, void, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  let files: StoredFiles;
+  try {
+    files = yield call(downloads.files);
+  } catch {
+    return;
+  }
+  const entries: DownloadsState['entries'] = yield select(getEntries);
+  for (const key of Object.keys(files)) {
+    if (!Object.hasOwn(entries, key)) {
+      yield call(downloads.remove, key);
+      delete files[key];
+    }
+  }
+  yield put(reconciled(files));
+  yield* keepPictures();
+}
+
+/** One download at a time, oldest first, each when the connection and the setting allow. */
+function* queue(): Generator<any, never, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  let asked = false;
+  while (true) {
+    const next: DownloadEntry | undefined = yield select(getNextQueued);
+    const wifiOnly: boolean = yield select(getWifiOnly);
+    const kind: ConnectionKind = next ? yield call(downloads.connection) : 'unknown';
+    if (!next || !mayDownload(kind, wifiOnly, downloads.offersWifiOnly)) {
+      yield take([DOWNLOADS_REQUEST, DOWNLOADS_RESUME, DOWNLOADS_WIFI_ONLY, CONNECTION]);
+      continue;
+    }
+    if (!asked) {
+      asked = true;
+      try {
+        yield call(downloads.keepStorage);
+      } catch {
+        // The browser may refuse: downloads still work, only the browser may clear them under pressure.
+      }
+    }
+    yield call(runDownload, next);
+  }
+}
+
+function* deleteFiles(action: StoreAction<{ videos?: string[] | 'all' }>): Generator<any, void, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  const videos =
+    action.payload?.videos === 'all'
+      ? Object.keys((yield call(downloads.files)) as StoredFiles)
+      : (action.payload?.videos ?? []);
+  for (const video of videos) yield call(downloads.remove, video);
+  yield* keepPictures();
+  yield* measure();
+}
+
+function* connectionReports(): Generator<any, void, any> {
+  const downloads: DownloadsService = yield* service('downloads');
+  const reports = createEventChannel<ConnectionKind>((emit) => downloads.onConnection(emit));
+  yield takeEvery(reports, function* report(kind: ConnectionKind) {
+    yield put({ type: CONNECTION, payload: kind });
+  });
+}
+
+/**
+ * Serves the downloads: once the stored records are back, the device's files are checked against them, then the
+ * queue runs. Not restarted on "[LOGOUT]": downloads belong to the device.
+ */
+export function* downloadsWorker(): Generator<any, void, any> {
+  yield* untilRestored();
+  yield fork(connectionReports);
+  yield takeEvery(DOWNLOADS_DELETE, deleteFiles);
+  yield takeEvery(DOWNLOADS_SPACE, measure);
+  yield call(reconcile);
+  yield* measure();
+  yield fork(queue);
+}
