@@ -50,8 +50,8 @@ export function videoPattern(apiAddress: string): RegExp {
  * network once more. Workbox writes the function into the worker as its source text, so the cache's name is
  * written out in it (a test holds it to PICTURE_KEEP_CACHE).
  */
-export const keptPictureFallback = async ({ request }: { request: Request }) =>
-  (await caches.match(request.url, { cacheName: 'downloaded-pictures' })) ?? fetch(request);
+export const keptPictureFallback = ({ request }: { request: Request }) =>
+  caches.match(request.url, { cacheName: 'downloaded-pictures' }).then((kept) => kept ?? fetch(request));
 
 /** The app-server's address the build was made for, read as the app reads it. */
 export function builtApiAddress(env: NodeJS.ProcessEnv = process.env): string {

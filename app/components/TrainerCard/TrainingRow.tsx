@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { CatalogueList, listOf, textOf } from '../CatalogueList';
+import { TrainingDownloadControl } from '../DownloadControl';
 import type { TrainerCardActions } from './types';
 import { VideoRow } from './VideoRow';
 
@@ -45,6 +46,7 @@ export const TrainingRow = memo(function TrainingRow({ training, index, actions 
         marked: true,
         trailing: <Text style={styles.count}>{count}</Text>,
         state: count,
+        aside: <TrainingDownloadControl training={training} />,
       }}
       onChange={onChange}
       content={() => <CatalogueList.List data={videos} keyExtractor={byPosition} renderItem={renderVideo} />}

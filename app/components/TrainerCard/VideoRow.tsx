@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme';
 import { CatalogueList, textOf } from '../CatalogueList';
+import { VideoDownloadControl } from '../DownloadControl';
 import type { OpenVideo } from './types';
 
 interface VideoRowProps {
@@ -44,6 +45,7 @@ export const VideoRow = memo(function VideoRow({ training, video, index, onOpen 
       space={3}
       marked
       onPress={open}
+      aside={<VideoDownloadControl training={training} video={video} />}
       state={panorama ? `${t('progress.panorama')}, ${state}` : state}
       trailing={
         panorama || watched ? (

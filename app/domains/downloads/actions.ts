@@ -35,8 +35,11 @@ export const progress = (video: string, received: number, total: number) => ({
 export const status = (
   video: string,
   next: 'queued' | 'running' | 'paused' | 'done' | 'failed',
-  detail: { size?: number; failure?: TransferFailure } = {},
+  detail: { size?: number; location?: string; failure?: TransferFailure } = {},
 ) => ({ type: DOWNLOADS_STATUS, payload: { video, status: next, ...detail } });
 export const space = (payload: StorageSpace) => ({ type: DOWNLOADS_SPACE_REDUCE, payload });
 /** What the device holds, as found at launch: the entries are brought in line with it. */
-export const reconciled = (files: StoredFiles) => ({ type: DOWNLOADS_RECONCILED, payload: files });
+export const reconciled = (files: StoredFiles, locations: Record<string, string>) => ({
+  type: DOWNLOADS_RECONCILED,
+  payload: { files, locations },
+});

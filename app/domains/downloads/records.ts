@@ -14,6 +14,7 @@ const EntrySchema = object({
   received: bytes,
   total: bytes,
   size: bytes,
+  location: string(),
   failure: nullable(enums(['space', 'size', 'network'])),
   addedAt: number(),
 });

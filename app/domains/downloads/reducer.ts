@@ -53,6 +53,7 @@ function requested(state: DownloadsState, payload: { items?: DownloadItem[]; at?
       received: 0,
       total: 0,
       size: 0,
+      location: '',
       failure: null,
       // Items asked for together keep their order in the queue.
       addedAt: (payload?.at ?? 0) + order / 1000,
@@ -61,13 +62,22 @@ function requested(state: DownloadsState, payload: { items?: DownloadItem[]; at?
   return next ? changed(state, next) : state;
 }
 
-function reconciled(state: DownloadsState, files: StoredFiles | undefined): DownloadsState {
+function reconciled(
+  state: DownloadsState,
+  { files, locations }: { files?: StoredFiles; locations?: Record<string, string> } = {},
+): DownloadsState {
   const found = files ?? {};
   const next: Entries = {};
   for (const [video, entry] of Object.entries(state.entries)) {
     if (Object.hasOwn(found, video)) {
       // Whole on the device: done, also when the app went before it could say so.
-      next[video] = { ...entry, status: 'done', size: found[video], failure: null };
+      next[video] = {
+        ...entry,
+        status: 'done',
+        size: found[video],
+        location: locations?.[video] ?? entry.location,
+        failure: null,
+      };
     } else if (entry.status === 'running') {
       // Cut off by the app's end: its turn comes again, from where the device kept it or from the start.
       next[video] = { ...entry, status: 'queued' };
@@ -83,6 +93,7 @@ interface StatusPayload {
   video: string;
   status: DownloadStatus;
   size?: number;
+  location?: string;
   failure?: TransferFailure;
 }
 
@@ -121,6 +132,7 @@ export const downloads = createSliceReducer<DownloadsState>(
           ...entry,
           status: payload.status,
           size: payload.size ?? entry.size,
+          location: payload.location ?? entry.location,
           failure: payload.status === 'failed' ? (payload.failure ?? 'network') : null,
           received: payload.status === 'queued' ? 0 : entry.received,
         };

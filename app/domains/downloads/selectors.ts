@@ -119,3 +119,12 @@ export function itemsOf(state: WithCatalogue, training: Training, videos: readon
     ];
   });
 }
+
+/** The training that holds the video, from the stored catalogue. */
+export function trainingOf(state: { workouts: WorkoutsState }, videoId: string): Training | undefined {
+  for (const workout of Object.values(state.workouts.data))
+    for (const course of workout.courses ?? [])
+      for (const training of course.trainings ?? [])
+        if ((training.videos ?? []).some((video) => String(video?.id) === videoId)) return training;
+  return undefined;
+}

@@ -25,6 +25,8 @@ export interface DownloadEntry extends DownloadItem {
   total: number;
   /** The file's size once whole. */
   size: number;
+  /** Where the player opens it once whole; found again at every launch (a phone app's folder can move). */
+  location: string;
   failure: TransferFailure | null;
   /** When it was asked for, in milliseconds since the epoch: the queue's order. */
   addedAt: number;

@@ -123,7 +123,13 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
   const current = Object.hasOwn(entries, entry.video) ? entries[entry.video] : undefined;
   switch (outcome.kind) {
     case 'done':
-      if (current) yield put(status(entry.video, 'done', { size: outcome.bytes }));
+      if (current)
+        yield put(
+          status(entry.video, 'done', {
+            size: outcome.bytes,
+            location: downloads.playable(entry.video, entry.url),
+          }),
+        );
       // Cancelled or deleted as it ended: the file goes as the user asked.
       else yield call(downloads.remove, entry.video);
       yield* keepPictures();
@@ -158,7 +164,9 @@ export function* reconcile(): Generator<any, void, any> {
       delete files[key];
     }
   }
-  yield put(reconciled(files));
+  const locations: Record<string, string> = {};
+  for (const key of Object.keys(files)) locations[key] = downloads.playable(key, entries[key].url);
+  yield put(reconciled(files, locations));
   yield* keepPictures();
 }
 

@@ -6,9 +6,12 @@ import type { Routes } from '../../navigation/routes';
 import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
+import { isOffline } from '../../domains/common';
+import { DownloadsActions, DownloadsSelectors } from '../../domains/downloads';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
 import { flushRecords } from '../../store/actions';
-import { useAppStore } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { useDeviceCopy } from './deviceCopy';
 import { useAnalytics } from '../shared/analytics';
 import { readLesson } from './lesson';
 import type { ProgressSaver } from './player/useProgressSaving';
@@ -30,14 +33,25 @@ export function VideoScreen({ navigation, route }: Props) {
   const store = useAppStore();
   const ads = useAds();
   const analytics = useAnalytics();
-  // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video.
-  const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
+  // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video. Offline no
+  // ad can load, and a video on the device must never wait for one: it plays without.
+  const [adPending, setAdPending] = useState(
+    () => AccountSelectors.showsAds(store.getState()) && !isOffline(store.getState()),
+  );
   const [fullscreen, setFullscreen] = useState(false);
   const [failed, setFailed] = useState(false);
 
   // The progress as it stood when the screen opened decides where the video starts.
   const videoId = ProgressSelectors.videoKey(lessonParam);
   const [saved] = useState(() => ProgressSelectors.getVideo(store.getState(), videoId));
+  const copy = useDeviceCopy(videoId, lesson.source);
+  const requested = useAppSelector((state) => DownloadsSelectors.getEntry(state, videoId) !== undefined);
+  const downloadLater = useCallback(() => {
+    const state = store.getState();
+    const training = videoId === undefined ? undefined : DownloadsSelectors.trainingOf(state, videoId);
+    if (training && lessonParam)
+      store.dispatch(DownloadsActions.request(DownloadsSelectors.itemsOf(state, training, [lessonParam])));
+  }, [store, videoId, lessonParam]);
   const resumeAt = useCallback((duration: number) => resumePosition(saved, duration), [saved]);
   const onProgress = useCallback(
     (position: number, duration: number, ended: boolean) => {
@@ -107,7 +121,8 @@ export function VideoScreen({ navigation, route }: Props) {
   return (
     <VideoView
       adPending={adPending}
-      lesson={lesson}
+      lesson={copy.source === lesson.source ? lesson : { ...lesson, source: copy.source }}
+      needsConnection={copy.needsConnection ? { requested, onDownload: downloadLater } : undefined}
       fullscreen={fullscreen}
       title={title}
       failed={failed}

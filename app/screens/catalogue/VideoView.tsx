@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ComingSoon } from '../../components/ComingSoon';
 import { Containers } from '../../components/Containers';
@@ -32,6 +32,8 @@ export interface VideoViewProps {
   onProgress?: ProgressReport;
   /** Saves where the player stands when the screen asks, before it goes. */
   saver?: Ref<ProgressSaver>;
+  /** Offline, and the video is not on the device: it says so and offers its download. */
+  needsConnection?: { requested: boolean; onDownload(): void };
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
@@ -55,7 +57,10 @@ function VideoContent({
   resumeAt,
   onProgress,
   saver,
+  needsConnection,
 }: VideoViewProps) {
+  if (needsConnection && lesson.kind !== 'none' && lesson.kind !== 'unknown')
+    return <NeedsConnection {...needsConnection} />;
   if (adPending) {
     return (
       <Containers.View style={styles.grow}>
@@ -104,7 +109,49 @@ function VideoContent({
   );
 }
 
+function NeedsConnection({ requested, onDownload }: { requested: boolean; onDownload(): void }) {
+  return (
+    <Containers.View style={[styles.grow, styles.notice]}>
+      <Text style={styles.noticeText}>{t('downloads.needs_connection')}</Text>
+      {requested ? (
+        <Text style={styles.noticeText}>{t('downloads.requested')}</Text>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('downloads.download_later')}
+          onPress={onDownload}
+          style={styles.noticeButton}
+        >
+          <Text style={styles.noticeButtonText}>{t('downloads.download_later')}</Text>
+        </TouchableOpacity>
+      )}
+    </Containers.View>
+  );
+}
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  notice: { justifyContent: 'center', padding: Theme.indent },
+  noticeText: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.default,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: Theme.indent,
+  },
+  noticeButton: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Theme.colors.accent,
+    paddingHorizontal: Theme.indent,
+  },
+  noticeButtonText: {
+    color: Theme.colors.accent,
+    fontFamily: Theme.fonts.bold,
+    fontSize: 14,
+    textTransform: 'uppercase',
+  },
   fill: { flex: 1, backgroundColor: Theme.colors.background },
 });

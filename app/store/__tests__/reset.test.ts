@@ -25,6 +25,7 @@ const CHANGES = [
     type: '[PROGRESS][PLAYED][REDUCE]',
     payload: { account: 'user:5', video: '3', position: 20, duration: 60, ended: false, at: 1000 },
   },
+  { type: '[DOWNLOADS][WIFI_ONLY]', payload: false },
 ];
 
 describe('an app update ("[RESET]")', () => {

@@ -1,0 +1,2 @@
+export { DownloadButton } from './DownloadButton';
+export { TrainingDownloadControl, VideoDownloadControl } from './connectors';
