@@ -1,5 +1,5 @@
 import { buffers, channel, type Channel } from 'redux-saga';
-import { call, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { actionChannel, call, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import type {
   ConnectionKind,
@@ -173,13 +173,18 @@ export function* reconcile(): Generator<any, void, any> {
 /** One download at a time, oldest first, each when the connection and the setting allow. */
 function* queue(): Generator<any, never, any> {
   const downloads: DownloadsService = yield* service('downloads');
+  // What may let the next one run; kept while a download runs, so a change that came meanwhile is not missed.
+  const wakes: Channel<StoreAction> = yield actionChannel(
+    [DOWNLOADS_REQUEST, DOWNLOADS_RESUME, DOWNLOADS_WIFI_ONLY, CONNECTION],
+    buffers.sliding(1),
+  );
   let asked = false;
   while (true) {
     const next: DownloadEntry | undefined = yield select(getNextQueued);
     const wifiOnly: boolean = yield select(getWifiOnly);
     const kind: ConnectionKind = next ? yield call(downloads.connection) : 'unknown';
     if (!next || !mayDownload(kind, wifiOnly, downloads.offersWifiOnly)) {
-      yield take([DOWNLOADS_REQUEST, DOWNLOADS_RESUME, DOWNLOADS_WIFI_ONLY, CONNECTION]);
+      yield take(wakes);
       continue;
     }
     if (!asked) {
