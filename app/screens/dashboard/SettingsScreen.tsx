@@ -64,7 +64,8 @@ export function SettingsScreen() {
       onPassword={() => navigation.navigate(Routes.password)}
       onContact={() => navigation.navigate(Routes.feedback)}
       onDownloads={() => navigation.navigate(Routes.downloads)}
-      onLogout={logout}
+      // The press ends at once; the sign-out follows the answer to the question, if one is asked.
+      onLogout={() => void logout()}
     />
   );
 }
