@@ -153,6 +153,7 @@ async function buildApp(
     },
   });
   app.decorateRequest('truncateReply', false);
+  app.decorateRequest('slowReply', 0);
   app.decorateRequest('otherForms', false);
 
   await app.register(cors, {
