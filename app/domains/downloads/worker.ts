@@ -7,8 +7,11 @@ import type {
   StoredFiles,
   Transfer,
   TransferOutcome,
+  TransferFailure,
   TransferProgress,
 } from '../../services/downloads/types';
+import { t } from '../../i18n';
+import type { MessageBarService } from '../../services/messageBar';
 import type { StoreAction } from '../../store/types';
 import { createEventChannel, service, untilRestored } from '../../store/workers';
 import {
@@ -142,10 +145,28 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
       yield call(downloads.remove, entry.video);
       break;
     case 'failed':
-      if (current) yield put(status(entry.video, 'failed', { failure: outcome.reason }));
+      if (current) {
+        yield put(status(entry.video, 'failed', { failure: outcome.reason }));
+        yield* tell(entry, outcome.reason);
+      }
       break;
   }
   yield* measure();
+}
+
+const FAILURE_TEXT = {
+  space: 'downloads.failed_space',
+  size: 'downloads.failed_size',
+  network: 'downloads.failed_network',
+} as const;
+
+/** A failed download says why on the message bar: the row has room for "Download failed" only. */
+function* tell(entry: DownloadEntry, reason: TransferFailure): Generator<any, void, any> {
+  const bar: MessageBarService | undefined = yield* service('messageBar');
+  bar?.show({
+    title: `${t('downloads.failed')}: ${entry.title || entry.training}`,
+    message: t(FAILURE_TEXT[reason]),
+  });
 }
 
 /** Files without an entry go; entries are brought in line with the files (see the reducer). */

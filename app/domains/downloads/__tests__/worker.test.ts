@@ -3,6 +3,7 @@ import { fakeDownloads } from '../../../testing/jest/fakeDownloads';
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
 import type { ConnectionKind } from '../../../services/downloads/types';
+import type { MessageCardContent } from '../../../services/messageBar';
 import * as DownloadsActions from '../actions';
 import { downloadsRecord } from '../persist';
 import type { DownloadEntry, DownloadItem, DownloadStatus } from '../types';
@@ -47,10 +48,11 @@ async function launch(
   } = {},
 ) {
   const fake = fakeDownloads({ files: options.files, connection: options.connection });
+  const cards: MessageCardContent[] = [];
   const data = { entries: options.entries ?? {}, wifiOnly: options.wifiOnly ?? true };
   const app = makeTestStore({
     storage: memoryStorage({ downloads: JSON.stringify({ v: downloadsRecord.version, data }) }),
-    services: { downloads: fake.service },
+    services: { downloads: fake.service, messageBar: { show: (card) => void cards.push(card) } },
   });
   running.push(app);
   const entries = () => app.store.getState().downloads.entries;
@@ -58,7 +60,7 @@ async function launch(
   // The first space reading ends the launch's check of the files; what is asked for before it waits for the
   // stored records, as the screens do behind the start-up gate.
   await until(() => app.store.getState().downloads.space !== null);
-  return { app, fake, entries, statusOf };
+  return { app, fake, entries, statusOf, cards };
 }
 
 type Launched = Awaited<ReturnType<typeof launch>>;
@@ -97,10 +99,14 @@ describe('the download queue', () => {
   });
 
   it.each([
-    ['a full device', 'space'],
-    ['a file that arrived short', 'size'],
-    ['a broken connection', 'network'],
-  ] as const)('%s fails the download with its reason, and a retry starts it again', async (_name, reason) => {
+    [
+      'a full device',
+      'space',
+      'There is no space left for this download. Delete some downloads and try again.',
+    ],
+    ['a file that arrived short', 'size', 'The download arrived incomplete. Try again.'],
+    ['a broken connection', 'network', 'The download was interrupted. Try again when you are online.'],
+  ] as const)('%s fails the download, says why, and a retry starts it again', async (_name, reason, said) => {
     const launched = await launch();
     const { app, fake, entries } = launched;
     app.dispatch(DownloadsActions.request([item('1')]));
@@ -108,6 +114,7 @@ describe('the download queue', () => {
     fake.transfers.get('1')!.fail(reason);
     await until(() => launched.statusOf('1') === 'failed');
     expect(entries()['1'].failure).toBe(reason);
+    expect(launched.cards).toEqual([{ title: 'Download failed: Part 1', message: said }]);
     expect(fake.files).toEqual({});
 
     fake.transfers.clear();
