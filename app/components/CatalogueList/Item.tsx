@@ -80,7 +80,7 @@ export const Item = memo(function Item({
       <Box style={styles.beside}>
         <Item
           {...{ label, index, list, space, marked, onPress, trailing, foot, state, expanded }}
-          style={[styles.grow, style]}
+          style={[styles.grow, styles.besideRow, style]}
         />
         {aside}
       </Box>
@@ -101,7 +101,10 @@ export const Item = memo(function Item({
 
 const styles = StyleSheet.create({
   beside: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // A button's own minimum width is its content's; without this it would push the control beside out.
+  grow: { flex: 1, minWidth: 0 },
+  // The control beside keeps its own start padding.
+  besideRow: { paddingRight: indent / 4 },
   row: { flexDirection: 'row', alignItems: 'center', padding: indent },
   marker: { width: 16, height: 16, borderRadius: 8, marginRight: indent },
   marked: { backgroundColor: colors.primary },

@@ -93,7 +93,8 @@ export const DownloadButton = memo(function DownloadButton({
       ) : (
         <Press label={t('downloads.pause', { title })} glyph="pause" onPress={onPause} />
       )}
-      <Press label={t('downloads.cancel', { title })} glyph="times" onPress={onCancel} />
+      {/* A training's row has no room for a third control at 320 points: its videos' rows cancel one by one. */}
+      {all ? null : <Press label={t('downloads.cancel', { title })} glyph="times" onPress={onCancel} />}
     </View>
   );
 });
@@ -105,12 +106,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     minWidth: 44,
     minHeight: 44,
-    paddingRight: Theme.indent / 2,
+    paddingRight: Theme.indent / 4,
   },
-  press: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
-  gauge: { width: 40, alignItems: 'center' },
+  // 28 wide and 44 tall: with the hit slop a press target of 36 by 52 at the narrowest.
+  press: { width: 28, height: 44, alignItems: 'center', justifyContent: 'center' },
+  gauge: { width: 32, alignItems: 'center' },
   percent: { color: Theme.colors.accent, fontFamily: Theme.fonts.default, fontSize: 10 },
-  track: { width: 36, height: 3, marginTop: 2, backgroundColor: Theme.colors.card },
+  track: { width: 28, height: 3, marginTop: 2, backgroundColor: Theme.colors.card },
   bar: { height: 3, backgroundColor: Theme.colors.accent },
   note: {
     color: Theme.colors.accent,

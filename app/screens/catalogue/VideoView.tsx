@@ -60,7 +60,7 @@ function VideoContent({
   needsConnection,
 }: VideoViewProps) {
   if (needsConnection && lesson.kind !== 'none' && lesson.kind !== 'unknown')
-    return <NeedsConnection {...needsConnection} />;
+    return <NeedsConnection {...needsConnection} onBack={onBack} />;
   if (adPending) {
     return (
       <Containers.View style={styles.grow}>
@@ -109,7 +109,16 @@ function VideoContent({
   );
 }
 
-function NeedsConnection({ requested, onDownload }: { requested: boolean; onDownload(): void }) {
+// A flat video's screen has no header: its way back is the player's, so this panel brings its own.
+function NeedsConnection({
+  requested,
+  onDownload,
+  onBack,
+}: {
+  requested: boolean;
+  onDownload(): void;
+  onBack(): void;
+}) {
   return (
     <Containers.View style={[styles.grow, styles.notice]}>
       <Text style={styles.noticeText}>{t('downloads.needs_connection')}</Text>
@@ -125,6 +134,14 @@ function NeedsConnection({ requested, onDownload }: { requested: boolean; onDown
           <Text style={styles.noticeButtonText}>{t('downloads.download_later')}</Text>
         </TouchableOpacity>
       )}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('action.go_back')}
+        onPress={onBack}
+        style={[styles.noticeButton, styles.noticeBack]}
+      >
+        <Text style={[styles.noticeButtonText, styles.noticeBackText]}>{t('action.go_back')}</Text>
+      </TouchableOpacity>
     </Containers.View>
   );
 }
@@ -147,6 +164,8 @@ const styles = StyleSheet.create({
     borderColor: Theme.colors.accent,
     paddingHorizontal: Theme.indent,
   },
+  noticeBack: { marginTop: Theme.indent, borderColor: Theme.colors.primary },
+  noticeBackText: { color: Theme.colors.primary },
   noticeButtonText: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.bold,

@@ -61,6 +61,14 @@ describe('the download control of a row', () => {
       ],
     ],
     [
+      "a training's, running: pauses all its videos",
+      { status: 'running', percent: 42 },
+      true,
+      'Downloading, 42 %',
+      ['42 %'],
+      [['Pause the download of Topspin', 'onPause']],
+    ],
+    [
       'paused: shows where it stopped and resumes',
       { status: 'paused', percent: 42 },
       false,
