@@ -1,2 +1,1 @@
-export { DownloadButton } from './DownloadButton';
 export { TrainingDownloadControl, VideoDownloadControl } from './connectors';
