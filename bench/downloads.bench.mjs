@@ -55,8 +55,11 @@ async function phoneRuns(url) {
     return process.memoryUsage().heapUsed;
   };
   const plain = [];
+  const stored = [];
   const binding = [];
   const heaps = [];
+  const { Readable } = await import('node:stream');
+  const { pipeline } = await import('node:stream/promises');
   for (let run = 0; run < RUNS; run += 1) {
     const fetched = await heapPeak(heap, async () => {
       const response = await fetch(url);
@@ -65,6 +68,11 @@ async function phoneRuns(url) {
       if (bytes !== SIZE) throw new Error(`plain fetch got ${bytes} bytes`);
     });
     plain.push(fetched.ms);
+    const written = await heapPeak(heap, async () => {
+      const response = await fetch(url);
+      await pipeline(Readable.fromWeb(response.body), fs.createWriteStream(path.join(folder, 'plain.mp4')));
+    });
+    stored.push(written.ms);
     await service.remove('bench');
     const downloaded = await heapPeak(heap, async () => {
       const outcome = await service.start({ key: 'bench', url, onProgress: () => {} }).outcome;
@@ -75,7 +83,7 @@ async function phoneRuns(url) {
     heaps.push(downloaded.heap);
   }
   fs.rmSync(folder, { recursive: true, force: true });
-  return { plain: median(plain), binding: median(binding), heap: Math.max(...heaps) };
+  return { plain: median(plain), stored: median(stored), binding: median(binding), heap: Math.max(...heaps) };
 }
 
 async function webRuns(url, served, api) {
@@ -102,6 +110,7 @@ async function webRuns(url, served, api) {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const plain = [];
+    const stored = [];
     const binding = [];
     const heaps = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -119,6 +128,17 @@ async function webRuns(url, served, api) {
         }, url),
       );
       plain.push(fetched.ms);
+      const put = await heapPeak(heap, () =>
+        page.evaluate(async (address) => {
+          const cache = await caches.open('bench-plain');
+          await cache.put(
+            address,
+            await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' }),
+          );
+          await caches.delete('bench-plain');
+        }, url),
+      );
+      stored.push(put.ms);
       // Through the app's own queue, worker and binding, as a row's press starts it.
       const downloaded = await heapPeak(heap, async () => {
         await page.evaluate(
@@ -168,7 +188,12 @@ async function webRuns(url, served, api) {
         url,
       );
     }
-    return { plain: median(plain), binding: median(binding), heap: Math.max(...heaps) };
+    return {
+      plain: median(plain),
+      stored: median(stored),
+      binding: median(binding),
+      heap: Math.max(...heaps),
+    };
   } finally {
     await browser.close();
   }
@@ -192,20 +217,18 @@ async function main() {
       SIZE,
     );
     const url = `http://127.0.0.1:${apiPort}/assets/large/bench-50mb.mp4`;
-    log(`phone binding over the file-call stand-in, ${RUNS} runs`);
-    const phone = await phoneRuns(url);
-    log(`web binding in Chromium, ${RUNS} runs`);
-    const web = await webRuns(url, served.url, api);
-    console.log(`Download of a 50 MB file from the local app-server, median of ${RUNS} runs:`);
-    for (const [name, figures] of [
-      ['phone binding (file-call stand-in)', phone],
-      ['web binding (worker, Cache Storage)', web],
+    for (const [link, wait] of [
+      ['loopback at full speed', 0],
+      // 64 KB every 5 ms: about 100 Mbit/s, a fast home or gym Wi-Fi.
+      ['at about 100 Mbit/s (the slow fault, 5 ms per 64 KB piece)', 5],
     ]) {
-      const ratio = figures.binding / figures.plain;
-      const heap = figures.heap / MB;
-      console.log(
-        `  ${name}: ${Math.round(figures.binding)} ms vs plain fetch ${Math.round(figures.plain)} ms, ratio ${ratio.toFixed(2)} (goal <= ${GOALS.ratio}: ${ratio <= GOALS.ratio ? 'met' : 'not met'}); JS heap grew by at most ${heap.toFixed(1)} MB (goal < ${GOALS.heapMb}: ${heap < GOALS.heapMb ? 'met' : 'not met'})`,
-      );
+      if (wait > 0)
+        await fetch(`http://127.0.0.1:${apiPort}/dev/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/assets/large/*', mode: 'slow', delay_ms: wait }),
+        });
+      await measure(url, served.url, api, link);
     }
     const load = os.loadavg().map((l) => l.toFixed(2));
     console.log(`machine load average (1, 5, 15 min): ${load.join(', ')} on ${os.cpus().length} cores`);
@@ -215,6 +238,28 @@ async function main() {
     await served.close();
     fs.rmSync(path.dirname(buildDir), { recursive: true, force: true });
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(url, served, api, link) {
+  log(`${link}: phone binding over the file-call stand-in, ${RUNS} runs`);
+  const phone = await phoneRuns(url);
+  log(`${link}: web binding in Chromium, ${RUNS} runs`);
+  const web = await webRuns(url, served, api);
+  console.log(`Download of a 50 MB file from the local app-server, ${link}, median of ${RUNS} runs:`);
+  for (const [name, figures] of [
+    ['phone binding (file-call stand-in)', phone],
+    ['web binding (worker, Cache Storage)', web],
+  ]) {
+    const ratio = figures.binding / figures.plain;
+    const heap = figures.heap / MB;
+    console.log(
+      `  ${name}: ${Math.round(figures.binding)} ms vs plain fetch ${Math.round(figures.plain)} ms, ratio ${ratio.toFixed(2)} (goal <= ${GOALS.ratio}: ${ratio <= GOALS.ratio ? 'met' : 'not met'}); JS heap grew by at most ${heap.toFixed(1)} MB (goal < ${GOALS.heapMb}: ${heap < GOALS.heapMb ? 'met' : 'not met'})`,
+    );
+    // The plain fetch keeps nothing; the same fetch written where the binding writes tells its own cost apart.
+    console.log(
+      `    plain fetch written to the same storage (${name.startsWith('phone') ? 'a file' : 'Cache Storage'}): ${Math.round(figures.stored)} ms, binding ratio to it ${(figures.binding / figures.stored).toFixed(2)}`,
+    );
   }
 }
 

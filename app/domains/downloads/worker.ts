@@ -36,6 +36,8 @@ declare module '../../store/workers/context' {
   }
 }
 
+const PROGRESS_EVERY_MS = 250;
+
 /** The connection changed; only the downloads' own worker hears it. */
 const CONNECTION = '[DOWNLOADS][CONNECTION]';
 
@@ -83,6 +85,7 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
   });
   yield put(status(entry.video, 'running'));
   let lastPercent = -1;
+  let lastAt = -Infinity;
   let requeue = false;
   let outcome: TransferOutcome | undefined;
   while (!outcome) {
@@ -105,8 +108,12 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
     else if (next.report) {
       const { received, total } = next.report;
       const percent = total > 0 ? Math.floor((received / total) * 100) : Math.floor(received / 1_000_000);
-      if (percent !== lastPercent) {
+      // A few redraws a second at most: on a fast connection every percent would be a store update that every
+      // connected row and the stored record's writer hear, and they would slow the transfer itself.
+      const now = Date.now();
+      if (percent !== lastPercent && now - lastAt >= PROGRESS_EVERY_MS) {
         lastPercent = percent;
+        lastAt = now;
         yield put(progress(entry.video, received, total));
       }
     } else if (next.stop) {

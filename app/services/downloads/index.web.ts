@@ -81,7 +81,8 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
 }
 
 async function entries(): Promise<{ request: Request; key: string; size: number }[]> {
-  if (typeof caches === 'undefined') return [];
+  // Looked at without opening: a device that never downloaded keeps no empty cache.
+  if (typeof caches === 'undefined' || !(await caches.has(VIDEO_CACHE))) return [];
   const cache = await caches.open(VIDEO_CACHE);
   const found = [];
   for (const request of await cache.keys()) {
@@ -106,8 +107,8 @@ export const downloads = {
     return found;
   },
   async remove(key) {
-    const cache = await caches.open(VIDEO_CACHE);
-    for (const entry of await entries()) if (entry.key === key) await cache.delete(entry.request);
+    for (const entry of await entries())
+      if (entry.key === key) await (await caches.open(VIDEO_CACHE)).delete(entry.request);
   },
   playable: (_key, url) => url,
   async space() {
@@ -122,6 +123,7 @@ export const downloads = {
   },
   async keepPictures(urls) {
     if (typeof caches === 'undefined') return;
+    if (urls.length === 0 && !(await caches.has(PICTURE_KEEP_CACHE))) return;
     const cache = await caches.open(PICTURE_KEEP_CACHE);
     const wanted = new Set(urls);
     for (const request of await cache.keys()) if (!wanted.has(request.url)) await cache.delete(request);
