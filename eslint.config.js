@@ -120,6 +120,38 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Text sizes come from the theme's type scale, so a size the design does not name cannot slip in.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'app/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from Theme.fontSizes.',
+        },
+      ],
+    },
+  },
+  // Workers read their effects' results through the typed effects of store/workers (`yield* call(…)`); an `any`
+  // there would let an untyped result through again.
+  {
+    files: ['app/store/workers/*.ts', 'app/domains/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // Nor may a worker take a result the middleware hands back untyped (a plain `yield call(…)`) as a value.
+  {
+    files: [
+      'app/store/workers/*.ts',
+      'app/domains/*/{worker,flows,session,pictures,tokenKeeping,responseWatcher}.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
   // Playwright fixtures hand values on through `use`, which is not React's hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 ]);

@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's list, and the packages that ship code jest cannot run untranspiled (ES modules, JSX).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux-form|react-native-flash-message|react-native-svg|immer|@reduxjs))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|react-native-svg|immer|@reduxjs))',
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 

@@ -1,20 +1,23 @@
 // Expo's bundler settings, with these changes.
-// - The animation runtime is a phone-only dependency (it drives the native 360° video view). Gesture handler loads
-//   it whenever it is installed; the web build gets an empty module instead, which gesture handler treats as "not
-//   installed", so the web bundle stays as it was.
-// - The AWS SDK clients behind the analytics library's Firehose provider (@aws-sdk/*, @smithy/* 3.x) point `main`
-//   at their Node build (node:https, node:stream) and name their phone replacements only for their ES build
-//   (`react-native`: { "./dist-es/runtimeConfig": "./dist-es/runtimeConfig.native" }). On the phone they are
-//   resolved through `module`, so the ES build and its replacements are used.
-// - On the web, the stack navigator's one read of InteractionManager goes through the whole `react-native`
-//   namespace, which keeps every react-native-web module in the first screen's script (Switch, CheckBox, Picker,
-//   Modal...); it gets a module holding InteractionManager alone.
-// - On the web, redux-saga is taken from its ES build. Its default entry for `import` re-exports its CommonJS build
-//   with `export *`, whose names the web build's tree shaking cannot see: it dropped them all (`buffers`,
-//   `eventChannel`, `END`), and every worker that opens a channel failed at start-up.
+// - The animation runtime (react-native-reanimated 4.7, react-native-worklets 0.13) is a phone-only dependency (it
+//   drives the native 360° video view). Gesture handler 3.3 loads it whenever it is installed; the web build gets an
+//   empty module instead, which gesture handler treats as "not installed", so the web bundle stays as it was.
+// - The AWS SDK clients behind the analytics library's Firehose provider (aws-amplify 6.22; @aws-sdk/* 3.1178,
+//   @smithy/* 3.x) point `main` at their Node build (node:https, node:stream) and name their phone replacements only
+//   for their ES build (`react-native`: { "./dist-es/runtimeConfig": "./dist-es/runtimeConfig.native" }). On the
+//   phone they are resolved through `module`, so the ES build and its replacements are used.
+// - On the web, the stack navigator's (@react-navigation/stack 7.12) one read of InteractionManager goes through the
+//   whole `react-native` namespace, which keeps every react-native-web 0.21 module in the first screen's script
+//   (Switch, CheckBox, Picker, Modal...); it gets a module holding InteractionManager alone.
+// - On the web, redux-saga (1.5.1) and its @redux-saga/* parts are taken from their ES builds. Its default entry for
+//   `import` re-exports its CommonJS build with `export *`, whose names the web build's tree shaking cannot see: it
+//   dropped them all (`buffers`, `eventChannel`, `END`), and every worker that opens a channel failed at start-up.
+//   The parts too: with redux-saga alone taken so, its ES build imported @redux-saga/core's CommonJS build, and the
+//   first screen's script carried the saga runtime twice.
 // - The transform cache is keyed by the build's EXPO_PUBLIC_* settings too. A release transform writes their values
-//   into the code, but Metro keys a file's transform by its content and the bundler's own settings only (Expo 57,
-//   Metro 0.84), so a build with another API address got the transforms, and the address, of an earlier one.
+//   into the code, but Metro keys a file's transform by its content and the bundler's own settings only (found with
+//   Expo 57 / Metro 0.84; the app is on Expo 58 / Metro 0.88 now), so a build with another API address got the
+//   transforms, and the address, of an earlier one.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,6 +25,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const PHONE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']);
 const AWS_SDK = /^@(aws-sdk|smithy)\//;
+const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const RN_WEB_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const STACK_INTERACTIONS_WEB = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.js');
@@ -38,7 +42,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
   }
-  if (platform === 'web' && moduleName === 'redux-saga') {
+  if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
     return resolve(
       { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
       moduleName,

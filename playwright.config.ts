@@ -1,4 +1,6 @@
 import { defineConfig } from '@playwright/test';
+
+import type { BuildOptions } from './e2e/fixtures';
 import { execSync } from 'node:child_process';
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
@@ -13,7 +15,17 @@ function chromiumPath(): string {
   }
 }
 
-export default defineConfig({
+// The tests about the worker itself run on the installable build only; those of what must hold with and without it
+// (what is written as a page goes, what a reload finds) run on both. Every other test blocks the worker.
+const INSTALLABLE_ONLY = [
+  '**/installable.spec.ts',
+  '**/accountPictures.spec.ts',
+  '**/offlineCatalogue.spec.ts',
+  '**/downloads.spec.ts',
+];
+const BOTH_BUILDS = ['**/leavingVideo.spec.ts', '**/leavingPage.spec.ts'];
+
+export default defineConfig<BuildOptions>({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
@@ -51,4 +63,12 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'web', testIgnore: INSTALLABLE_ONLY },
+    {
+      name: 'installable',
+      testMatch: [...INSTALLABLE_ONLY, ...BOTH_BUILDS],
+      use: { serviceWorkers: 'allow', installable: true },
+    },
+  ],
 });

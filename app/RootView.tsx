@@ -12,6 +12,7 @@ import { PhoneConfirmationOverlay } from './navigation/PhoneConfirmationOverlay'
 import { Splash } from './navigation/Splash';
 import { t } from './i18n';
 import { Ads, AdsProvider } from './services/ads';
+import { AppleSignInContext } from './services/appleSignIn';
 import { UsageAnalytics } from './services/analytics';
 import { MessageBar } from './services/messageBar';
 import { webUpdate } from './services/webUpdate';
@@ -26,7 +27,7 @@ import { loadThemeFonts } from './theme/fonts';
  * app's one store unless handed another (tests hand in one over fake services).
  */
 export function RootView({ app = getAppStore() }: { app?: AppStore }) {
-  const { store, persistor } = app;
+  const { store, persistor, services } = app;
   const [navigator] = useState(createNavigatorHandle);
   // What the splash covers is out of reach of screen readers and the keyboard until it has gone.
   const [splashShown, setSplashShown] = useState(true);
@@ -56,13 +57,16 @@ export function RootView({ app = getAppStore() }: { app?: AppStore }) {
         <Provider store={store}>
           {/* The ads follow the ad flag of this store; tearing the view down removes every ad listener. */}
           <AdsProvider ads={Ads} store={store}>
-            <Concealed concealed={splashShown}>
-              <PersistenceGate persistor={persistor}>
-                <AppNavigator handle={navigator} />
-                <PhoneConfirmationOverlay navigator={navigator} />
-                <NotificationOverlay navigator={navigator} />
-              </PersistenceGate>
-            </Concealed>
+            {/* The sign-in screen asks the Apple service the account worker signs in with. */}
+            <AppleSignInContext.Provider value={services.appleSignIn}>
+              <Concealed concealed={splashShown}>
+                <PersistenceGate persistor={persistor}>
+                  <AppNavigator handle={navigator} />
+                  <PhoneConfirmationOverlay navigator={navigator} />
+                  <NotificationOverlay navigator={navigator} />
+                </PersistenceGate>
+              </Concealed>
+            </AppleSignInContext.Provider>
           </AdsProvider>
           {/* Drawn at once and over the gate's content, whether or not restoring has finished. */}
           <Splash onGone={splashGone} />

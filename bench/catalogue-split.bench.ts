@@ -1,13 +1,21 @@
 // What checking a /coaches answer, splitting it into the coach and workout maps and merging them into their slices
-// costs next to parsing the same answer's JSON. Goal: the split and merge take at most half the parse; the check
-// is printed beside them.
+// costs next to parsing the same answer's JSON. Goal: the check, split and merge together take at most half the
+// parse. The check with the shapes' closures (before their generated readers) is printed beside it.
 // Run: npx tsx bench/catalogue-split.bench.ts
 import { performance } from 'node:perf_hooks';
 
 import { reduce as reduceCoaches } from '../app/domains/coaches/actions';
 import { coaches, initialCoaches } from '../app/domains/coaches/reducer';
 import { splitCoachList } from '../app/domains/coaches/split';
-import { CoachListAnswer, readAnswer } from '../app/services/api/answers';
+import {
+  CoachListAnswer,
+  CourseSchema,
+  readAnswer,
+  SentCoachSchema,
+  TrainingSchema,
+  VideoSchema,
+  WorkoutSchema,
+} from '../app/services/api/answers';
 import { reduce as reduceWorkouts } from '../app/domains/workouts/actions';
 import { initialWorkouts, workouts } from '../app/domains/workouts/reducer';
 
@@ -86,6 +94,16 @@ function main() {
     return answer;
   };
   const checkedAnswer = check();
+  const tree = [SentCoachSchema, WorkoutSchema, CourseSchema, TrainingSchema, VideoSchema] as const;
+  const generated = tree.map((described) => described.read);
+  const checkByClosures = () => {
+    for (const described of tree) described.read = described.readByClosures as typeof described.read;
+    try {
+      return check();
+    } finally {
+      tree.forEach((described, at) => (described.read = generated[at] as typeof described.read));
+    }
+  };
 
   const splitAndReduce = () => {
     const split = splitCoachList(checkedAnswer.coaches);
@@ -97,15 +115,18 @@ function main() {
   for (let i = 0; i < 3; i++) {
     JSON.parse(body);
     check();
+    checkByClosures();
     splitAndReduce();
   }
   const parse: number[] = [];
   const checks: number[] = [];
+  const closureChecks: number[] = [];
   const split: number[] = [];
   // Interleaved, so a slow moment of the machine hits both alike.
   for (let i = 0; i < RUNS; i++) {
     parse.push(time(() => JSON.parse(body)));
     checks.push(time(check));
+    closureChecks.push(time(checkByClosures));
     split.push(time(splitAndReduce));
   }
 
@@ -119,8 +140,13 @@ function main() {
   const checkMs = median(checks);
   console.log(`answer check:         ${checkMs.toFixed(2)} ms (median of ${RUNS})`);
   console.log(`split + reduce:       ${splitMs.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(`ratio split / parse:  ${(splitMs / parseMs).toFixed(3)} (goal at most 0.5)`);
+  const closuresMs = median(closureChecks);
+  console.log(`check by closures:    ${closuresMs.toFixed(2)} ms (median of ${RUNS})`);
+  console.log(
+    `ratio check + split + reduce / parse: ${((checkMs + splitMs) / parseMs).toFixed(3)} (goal at most 0.5)`,
+  );
   console.log(`ratio check / parse:  ${(checkMs / parseMs).toFixed(3)}`);
+  console.log(`ratio check by closures / parse: ${(closuresMs / parseMs).toFixed(3)}`);
 }
 
 main();

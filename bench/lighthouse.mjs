@@ -5,8 +5,9 @@
 // --runs runs (3) of each category's score and of FCP, LCP, TBT, CLS and Speed Index.
 // Goals: Performance >= 90, LCP <= 2.5 s, CLS <= 0.1, TBT <= 200 ms; Accessibility, Best practices, SEO 100.
 //
-// Run: node bench/lighthouse.mjs [--runs 3]
+// Run: node bench/lighthouse.mjs [--runs 3] [--reports DIR]
 // Builds the app under /tmp/quorvel-lighthouse for the app-server it starts (a build names its server's address).
+// --reports DIR keeps each run's full report there (run-N.json), to read what an audit found.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +21,7 @@ const WORK = '/tmp/quorvel-lighthouse';
 const GOALS = { performance: 90, lcpMs: 2500, cls: 0.1, tbtMs: 200 };
 
 const RUNS = Number(option('runs', '3'));
+const REPORTS = option('reports', null);
 
 function buildApp(apiPort) {
   const dist = fs.mkdtempSync(path.join(WORK, 'app-dist-'));
@@ -86,6 +88,10 @@ async function main() {
     for (let run = 1; run <= RUNS; run += 1) {
       log(`Lighthouse run ${run} of ${RUNS} on ${served.url}/`);
       reports.push(await audit(`${served.url}/`));
+      if (REPORTS) {
+        fs.mkdirSync(REPORTS, { recursive: true });
+        fs.writeFileSync(path.join(REPORTS, `run-${run}.json`), JSON.stringify(reports.at(-1)));
+      }
     }
     const categories = Object.keys(reports[0].categories);
     console.log(

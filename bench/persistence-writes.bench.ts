@@ -4,7 +4,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { createPersistor, withRestore } from '../app/store/persistence/persistor';
 import type { KeyValueStorage, SliceRecord } from '../app/store/persistence/types';
-import * as s from 'superstruct';
+import * as v from 'valibot';
 
 import { pick, restoreWith } from '../app/store/persistence/fields';
 
@@ -24,7 +24,7 @@ const record = (key: string): SliceRecord<Slice> => ({
   version: 1,
   save: (s) => pick(s, ['data']),
   load: (data, base) =>
-    restoreWith(s.object({ data: s.optional(s.record(s.string(), s.number())) }), data, base),
+    restoreWith(v.object({ data: v.optional(v.record(v.string(), v.number())) }), data, base),
 });
 
 async function burst(size: number, writeDelay: number) {

@@ -2,7 +2,7 @@
 // Web launch of the app against the bare baseline app of the same stack, measured in one run by the shared
 // webperf tool: time from navigation to the dashboard drawn (its "SPORTS" tab, under the splash) over the time
 // to the baseline's text, and the gzip size of the JS the first screen loads over the baseline's.
-// Goals: time ratio <= 1.5, first-screen JS gzip ratio <= 1.8.
+// Goals: time ratio <= 1.2, first-screen JS gzip ratio <= 1.2.
 //
 // Run: node bench/webperf.mjs [--runs 15] [--cpu 4]    (or --trace: where the launch time goes; --worker: the
 // launch with the web worker against the same build without it)
@@ -31,7 +31,7 @@ const SHARED = sharedDir();
 const WORK = '/tmp/quorvel-webperf';
 const APP_TEXT = 'SPORTS';
 const BASELINE_TEXT = 'Baseline ready';
-const GOALS = { time: 1.5, gzip: 1.8 };
+const GOALS = { time: 1.2, gzip: 1.2 };
 
 const args = process.argv.slice(2);
 const RUNS = option('runs', '15');

@@ -4,25 +4,14 @@ import path from 'node:path';
 
 import { PICTURE_CACHE } from '../scripts/web-worker';
 import { PLAYER, PREMIUM, afterSplash, button, signInByEmail, tab } from './account/steps';
-import { type AppServer, expect, openApp, storeState, test } from './fixtures';
+import { type AppServer, expect, openApp, storeState, test, workerControls } from './fixtures';
 import { ROOT } from './support/build';
-
-// These tests are about the worker, which every other test blocks.
-test.use({ serviceWorkers: 'allow' });
 
 const PICTURE = `data:image/png;base64,${fs
   .readFileSync(path.join(ROOT, 'app/assets/images/back.png'))
   .toString('base64')}`;
 
 const profilePicture = (page: Page) => page.getByRole('img', { name: 'Profile picture', exact: true });
-
-/** Until the worker is active and controls the page. */
-async function controlled(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null))
-    .toMatch(/\/sw\.js$/);
-}
 
 /** The settings tab's profile picture has loaded and drawn; its address. */
 async function drawnProfilePicture(page: Page): Promise<string> {
@@ -131,7 +120,7 @@ for (const [how, signOut] of SIGN_OUTS) {
     shot,
   }) => {
     await openApp(page, appUrl);
-    await controlled(page);
+    await workerControls(page);
     await afterSplash(page);
     await signInByEmail(page, PLAYER);
     const first = await drawnProfilePicture(page);

@@ -6,10 +6,9 @@ import path from 'node:path';
 
 import { VIDEO_CACHE } from '../app/services/downloads/cacheNames';
 import { afterSplash, button, PREMIUM, signInByEmail, tab } from './account/steps';
-import { expect, handApiAddress, openApp, storedRecord, storeState, test } from './fixtures';
+import { expect, handApiAddress, openApp, storedRecord, storeState, test, workerControls } from './fixtures';
 
-// Downloads are played through the worker, which every other test blocks.
-test.use({ serviceWorkers: 'allow' });
+// Downloads are played through the worker: this file runs on the installable build only (playwright.config.ts).
 
 type VideoRecord = { id: number; title: string; video: string; is_360: number };
 type TrainingRecord = { id: number; title: string; videos: VideoRecord[] };
@@ -33,14 +32,6 @@ async function largeTraining(page: Page) {
     }
   }
   throw new Error('the demo catalogue has no large clip');
-}
-
-/** Until the worker is active and controls the page. */
-async function controlled(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null))
-    .toMatch(/\/sw\.js$/);
 }
 
 /** The addresses in the downloads' own cache. */
@@ -91,7 +82,7 @@ test.describe('downloads', () => {
     test.setTimeout(120_000);
     await openApp(page, appUrl);
     await afterSplash(page);
-    await controlled(page);
+    await workerControls(page);
     await slowLargeClips(page, server.url);
     // Signed in, as the Downloads screen is reached from the settings of an account.
     await signInByEmail(page, PREMIUM);
@@ -209,7 +200,7 @@ test.describe('downloads', () => {
   }) => {
     await openApp(page, appUrl);
     await afterSplash(page);
-    await controlled(page);
+    await workerControls(page);
     // Room for the small clips, not for the large one.
     const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     const cdp = await page.context().newCDPSession(page);
@@ -290,7 +281,7 @@ test('a browser killed in the middle of a download starts it again when reopened
     await handApiAddress(page, webApp.api);
     await openApp(page, appUrl);
     await afterSplash(page);
-    await controlled(page);
+    await workerControls(page);
     await slowLargeClips(page, server.url, 40);
     const { card, training, position, large } = await openTraining(page);
     await card.getByRole('button', { name: new RegExp(`^${position + 1}\\. ${training.title}, `) }).click();

@@ -38,6 +38,12 @@ interface Fixtures {
   pageProblems: string[];
 }
 
+/** Set by the project a test runs in (playwright.config.ts). */
+export interface BuildOptions {
+  /** The page runs the installable build: its worker is allowed, takes the page and serves it from then on. */
+  installable: boolean;
+}
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const isLocal = (address: string) => {
@@ -58,7 +64,9 @@ export const handApiAddress = (target: Page | BrowserContext, api: string) =>
     (window as TestApiGlobal).__testApiAddress = address;
   }, api);
 
-export const test = base.extend<Fixtures, { webApp: WebApp }>({
+export const test = base.extend<Fixtures & BuildOptions, { webApp: WebApp }>({
+  installable: [false, { option: true }],
+
   // Test workers run side by side, so each has its own ports; the one build is copied, as its worker is written
   // for the app-server's address as a release build's is for its own.
   webApp: [
@@ -150,6 +158,14 @@ export const storeState = (page: Page) => page.evaluate(() => window.__probe!.ge
 /** Dispatches a store action through the test build's probe. */
 export const dispatch = (page: Page, action: { type: string; [field: string]: unknown }) =>
   page.evaluate((a) => window.__probe!.dispatch(a), action);
+
+/** Until the installable build's worker is active and controls the page. */
+export async function workerControls(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null))
+    .toMatch(/\/sw\.js$/);
+}
 
 /** Waits until the stored records are back and the app has drawn past the persistence gate. */
 export async function openApp(page: Page, url: string) {

@@ -7,20 +7,9 @@ import { EAGER_COMPILE_HINT, startScripts } from '../scripts/compileHints';
 import { writeCopies } from '../scripts/precompress';
 import { PICTURE_CACHE, WORKER_FILE, writeWebWorker } from '../scripts/web-worker';
 import { PLAYER, afterSplash, button, field, signInByEmail, tab } from './account/steps';
-import { expect, openApp, storeState, test } from './fixtures';
-
-// These tests are about the worker, which every other test blocks.
-test.use({ serviceWorkers: 'allow' });
+import { expect, openApp, storeState, test, workerControls } from './fixtures';
 
 const sportPictures = (page: Page) => page.locator('[data-testid^="sport-"] img');
-
-/** Until the worker is active and controls the page. */
-async function controlled(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null))
-    .toMatch(/\/sw\.js$/);
-}
 
 /** Every sport row's picture has loaded and drawn. */
 async function picturesDrawn(page: Page) {
@@ -123,10 +112,10 @@ test.describe('the installable web app', () => {
     appUrl,
   }) => {
     await openApp(page, appUrl);
-    await controlled(page);
+    await workerControls(page);
     const navigation = await page.reload();
     expect(navigation?.fromServiceWorker()).toBe(true);
-    await controlled(page);
+    await workerControls(page);
     await afterSplash(page);
   });
 
@@ -139,7 +128,7 @@ test.describe('the installable web app', () => {
     await openApp(page, appUrl);
     await afterSplash(page);
     await picturesDrawn(page);
-    await controlled(page);
+    await workerControls(page);
     const pictures = await sportPictures(page).evaluateAll((images) =>
       images.map((image) => (image as HTMLImageElement).src),
     );
@@ -194,7 +183,7 @@ test.describe('the installable web app', () => {
       page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
     try {
       await openApp(page, appUrl);
-      await controlled(page);
+      await workerControls(page);
       await afterSplash(page);
 
       webApp.serve(next);
@@ -238,7 +227,7 @@ test.describe('the installable web app', () => {
     server,
   }) => {
     await openApp(page, appUrl);
-    await controlled(page);
+    await workerControls(page);
     await afterSplash(page);
     await signInByEmail(page, PLAYER);
     const { token } = (await storeState(page)).account;

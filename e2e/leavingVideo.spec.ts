@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storedRecord, test } from './fixtures';
+import { expect, openApp, storedRecord, test, workerControls } from './fixtures';
 
 type VideoRecord = { id: number; video: string; is_360: number };
 type TrainingRecord = { id: number; title: string; videos?: VideoRecord[] };
@@ -37,10 +37,13 @@ test.describe('leaving a video and reloading at once', () => {
       appUrl,
       server,
       shot,
+      installable,
     }) => {
       test.setTimeout(90_000);
       const { coach, course, row, training, index, lesson } = await longFlatLesson(page, server.url);
       await openApp(page, appUrl);
+      // The installable build's reload is the worker's, as an installed app's is.
+      if (installable) await workerControls(page);
       await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
       // Browsers start a video with sound only after a touch on the page.
@@ -58,6 +61,7 @@ test.describe('leaving a video and reloading at once', () => {
       if (after > 0) await page.waitForTimeout(after);
       await page.reload();
       await page.waitForFunction(() => window.__probe?.restored() === true);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(installable);
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 
       const entry = (await storedRecord(page, 'progress'))?.accounts?.guest?.[String(lesson.id)] as

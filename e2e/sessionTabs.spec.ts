@@ -48,6 +48,65 @@ test.describe('one session for every tab', () => {
     await other.close();
   });
 
+  test('with three tabs open, a sign-in in the first reaches both others; a sign-out in the third signs both out, and neither writes the old session back', async ({
+    page,
+    appUrl,
+    pageProblems,
+  }) => {
+    const tabs = [page, await page.context().newPage(), await page.context().newPage()];
+    const [first, second, third] = tabs;
+    for (const [index, other] of [second, third].entries()) {
+      other.on('console', (message) => {
+        if (message.type() === 'error')
+          pageProblems.push(`tab ${index + 2} console error: ${message.text()}`);
+      });
+    }
+    for (const tab of tabs) await openApp(tab, appUrl);
+
+    expect(await request(first, { type: '[ACCOUNT][AUTH][LOGIN]', params: DEMO })).toMatchObject({
+      error: false,
+    });
+    const { token } = await account(first);
+    expect(token).toBeTruthy();
+    for (const tab of [second, third]) {
+      await expect.poll(async () => (await account(tab)).token).toBe(token);
+      expect(await account(tab)).toMatchObject({ auth: true, profile: { email: DEMO.email } });
+    }
+
+    // From the sign-out on, no tab may send the old token.
+    const withOldToken: string[] = [];
+    for (const [index, tab] of tabs.entries()) {
+      tab.on('request', (sent) => {
+        if (sent.headers().authorization === `Bearer ${token}`)
+          withOldToken.push(`tab ${index + 1}: ${sent.url()}`);
+      });
+    }
+    expect(await request(third, { type: '[ACCOUNT][AUTH][LOGOUT]' })).toMatchObject({ error: false });
+    for (const tab of [first, second]) {
+      await expect.poll(async () => (await account(tab)).auth).toBe(false);
+      expect(await account(tab)).toMatchObject({ token: null, type: null, profile: {} });
+    }
+
+    // Each of the first two starts a refresh of the session, as a launch or a return to the front does, and writes
+    // what it still has pending; the stored record stays signed out.
+    for (const tab of [first, second]) {
+      await request(tab, { type: '[ACCOUNT][INITIALIZE]' });
+      await request(tab, { type: '[PERSIST][FLUSH]' });
+    }
+    for (const tab of tabs) {
+      expect(await storedRecord(tab, 'account')).toEqual({ auth: false, type: null, profile: {} });
+    }
+    expect(withOldToken).toEqual([]);
+
+    // Reloaded, every tab comes back signed out.
+    for (const tab of tabs) {
+      await openApp(tab, appUrl);
+      expect(await account(tab)).toMatchObject({ auth: false, token: null });
+    }
+    await second.close();
+    await third.close();
+  });
+
   test('a forced sign-out in one tab (the server rejects the token) signs the other out too', async ({
     page,
     appUrl,

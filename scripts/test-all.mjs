@@ -47,8 +47,8 @@ function counted(label, command, args, file, count) {
 }
 
 /**
- * The browser tests that failed first and passed on their retry, as "file › describe › title": CI lets them pass,
- * so they are named where the run's result is read, not only in the long list above it.
+ * The browser tests that failed first and passed on their retry, as "[project] file › describe › title": CI lets
+ * them pass, so they are named where the run's result is read, not only in the long list above it.
  */
 function flakyTests(report) {
   const base = report.config?.rootDir ?? root;
@@ -56,9 +56,10 @@ function flakyTests(report) {
   // The outer suites are the files; the ones inside them are describe blocks.
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'flaky') continue;
         const file = path.relative(root, path.resolve(base, spec.file ?? suite.file ?? ''));
-        names.add([file, ...titles, spec.title].join(' › '));
+        names.add(`[${test.projectName}] ${[file, ...titles, spec.title].join(' › ')}`);
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);

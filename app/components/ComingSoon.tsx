@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   container: { flexGrow: 1, justifyContent: 'flex-end' },
   text: {
     fontFamily: Theme.fonts.bold,
-    fontSize: 24,
+    fontSize: Theme.fontSizes.display,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

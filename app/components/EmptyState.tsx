@@ -35,14 +35,14 @@ const styles = StyleSheet.create({
   rule: { width: 48, height: 2, backgroundColor: colors.accent, marginBottom: indent },
   message: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     color: colors.primary,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   hint: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: Theme.fontSizes.small,
     color: colors.primary,
     opacity: 0.7,
     textAlign: 'center',

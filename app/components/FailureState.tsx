@@ -51,14 +51,14 @@ const styles = StyleSheet.create({
   rule: { width: 48, height: 2, backgroundColor: colors.accent, marginBottom: indent },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 18,
+    fontSize: Theme.fontSizes.title,
     color: colors.primary,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   message: {
     fontFamily: fonts.default,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     color: colors.primary,
     opacity: 0.8,
     textAlign: 'center',

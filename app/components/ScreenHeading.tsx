@@ -14,7 +14,7 @@ export function ScreenHeading({ text }: { text: string }) {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: Theme.fonts.bold,
-    fontSize: 22,
+    fontSize: Theme.fontSizes.heading,
     color: Theme.colors.primary,
     textAlign: 'center',
     textTransform: 'uppercase',

@@ -112,5 +112,10 @@ const styles = StyleSheet.create({
   // The slider sizes its track to the width it last measured (@react-native-community/slider 5.2): let it narrow
   // and cut the old track off until it measures again, or the bar sticks out when the phone turns back upright.
   seek: { flex: 1, minWidth: 0, overflow: 'hidden', height: 40, marginHorizontal: Theme.indent / 2 },
-  time: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: 12, minWidth: 40 },
+  time: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.default,
+    fontSize: Theme.fontSizes.small,
+    minWidth: 40,
+  },
 });

@@ -66,6 +66,7 @@ const en = {
     photo: 'Profile picture',
     assets_loading: 'Processing assets...',
     confirm_phone: 'Confirm phone number',
+    code_sent: 'We sent the code by text message to %{phone}.',
   },
   // What a video row and the Continue row say of how far a video was played.
   progress: {
@@ -110,6 +111,8 @@ const en = {
     profile: 'Your profile has been saved.',
     password: 'Your password has been changed.',
     feedback: 'Thank you for your feedback.',
+    picture: 'Your picture has been saved.',
+    verification: 'Your phone number is confirmed.',
     restore: 'We have sent an e-mail with a new password to %{email}.',
   },
   // Videos kept on the device: the rows' controls, the Downloads screen and the player offline.
@@ -144,10 +147,12 @@ const en = {
     keep: 'Keep them',
     drop: 'Delete them',
   },
-  // The web app opened without a connection, on what it stored before.
+  // The app without a connection, on what it stored before or loaded earlier.
   offline: {
     stored:
       'Showing what this device has stored. Anything that needs the server waits until you are back online.',
+    held: 'Offline: showing what this device has kept. It updates when you are back online.',
+    not_updated: 'Not up to date: the last refresh failed. Pull the list down to try again.',
   },
   update: {
     ready: 'A new version is ready',

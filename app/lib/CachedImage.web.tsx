@@ -52,7 +52,7 @@ export function CachedImage({
 }
 
 const styles = StyleSheet.create({
-  // Laid out as the toolkit lays out a view, so a picture takes the box its style gives in a row or a column.
+  // Laid out as react-native-web lays out a view, so a picture takes the box its style gives in a row or a column.
   image: {
     boxSizing: 'border-box',
     flexBasis: 'auto',

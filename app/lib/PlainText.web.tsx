@@ -5,7 +5,7 @@ import type { PlainTextProps } from './PlainText';
 
 export function PlainText({ style, numberOfLines = 0, children }: PlainTextProps) {
   return createElement('div', {
-    // As the toolkit's text does: the browser works out the direction of each text from its letters.
+    // As react-native-web's text does: the browser works out the direction of each text from its letters.
     dir: 'auto',
     style: [
       hostStyles.text$raw,

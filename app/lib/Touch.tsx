@@ -17,7 +17,7 @@ export interface TouchProps {
 /**
  * A touch area that is a button to screen readers and fades while pressed. On the phones it is a
  * `TouchableOpacity`. On the web it is a bare `<button>`, which the browser presses from the keyboard by itself,
- * with the fading as a CSS rule: the toolkit's touchable there is a stack of components and hooks (a press
+ * with the fading as a CSS rule: react-native-web's touchable there is a stack of components and hooks (a press
  * responder and its state, layout and responder effects) around the same element, and a card's rows draw one each.
  */
 export function Touch({ expanded, ...props }: TouchProps) {

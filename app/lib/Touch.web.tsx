@@ -16,7 +16,7 @@ export function Touch({
 }: TouchProps) {
   return createElement('button', {
     type: 'button',
-    // Said outright, as the toolkit's touchables say it, though a <button> implies it.
+    // Said outright, as react-native-web's touchables say it, though a <button> implies it.
     role: 'button',
     onClick: () => onPress(),
     'aria-label': accessibilityLabel,
@@ -29,6 +29,6 @@ export function Touch({
 }
 
 const styles = StyleSheet.create({
-  // What the toolkit's touchable adds to its view.
+  // What react-native-web's touchable adds to its view.
   touchable: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as object,
 });

@@ -17,7 +17,7 @@ const rules = new Map<string, object>();
 function ruleFor(css: string) {
   let rule = rules.get(css);
   if (!rule) {
-    // The web toolkit passes CSS it does not know of through; the phone types have no background image.
+    // react-native-web passes CSS it does not know of through; the phone types have no background image.
     rule = StyleSheet.create({ fill: { backgroundImage: css } as ViewStyle }).fill;
     rules.set(css, rule);
   }

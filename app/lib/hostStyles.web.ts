@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 /**
  * The base styles react-native-web 0.21 gives its own `View` and `Text`, for the bare elements of `Box` and
  * `PlainText`. They are copied as they stand, under the same names: a `$raw` style becomes one class of the lowest
- * precedence, as the toolkit's own base does, so any style of the element's own overrides it (`flex: 1` over
- * `flexShrink: 0`), and it is the very class the toolkit's elements carry. A browser test compares the computed
- * styles of both kinds on one screen, so a toolkit upgrade that changes its base shows there.
+ * precedence, as react-native-web's own base does, so any style of the element's own overrides it (`flex: 1` over
+ * `flexShrink: 0`), and it is the very class react-native-web's elements carry. A browser test compares the computed
+ * styles of both kinds on one screen, so a react-native-web upgrade that changes its base shows there.
  */
 export const hostStyles = StyleSheet.create({
   view$raw: {

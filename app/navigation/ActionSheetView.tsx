@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   title: {
     padding: Theme.indent,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     fontFamily: Theme.fonts.bold,
     textAlign: 'center',
     textTransform: 'uppercase',
@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   label: {
-    fontSize: 20,
+    fontSize: Theme.fontSizes.choice,
     letterSpacing: 2,
     fontFamily: Theme.fonts.regular,
     textAlign: 'center',
     textTransform: 'uppercase',
     color: Theme.colors.background,
   },
-  cancelLabel: { fontSize: 16, fontFamily: Theme.fonts.bold },
+  cancelLabel: { fontSize: Theme.fontSizes.lead, fontFamily: Theme.fonts.bold },
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { AccountActions } from '../domains/account';
 import { CommonActions, type CommonState, getSports, isLoaded, isLoading } from '../domains/common';
@@ -16,19 +15,13 @@ import type { RootStackParams } from './types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 
 /**
- * The web app, installed or not, opens without a connection on the catalogue it stored on an earlier visit, as an
- * installed app should. A server that answered, nothing stored, or a phone: the screen offers "Download data" as
- * before.
+ * The app, on a phone or the web, opens without a connection on the catalogue it stored on an earlier run, as an
+ * installed app should: people train where there is no signal. A server that answered, or nothing stored: the
+ * screen offers "Download data" as before.
  */
 const opensFromStore = (state: { common: CommonState }, result: CallbackResult) => {
   const sports = getSports(state);
-  return (
-    Platform.OS === 'web' &&
-    result.error &&
-    result.reason === 'connection' &&
-    Array.isArray(sports) &&
-    sports.length > 0
-  );
+  return result.error && result.reason === 'connection' && Array.isArray(sports) && sports.length > 0;
 };
 
 /**

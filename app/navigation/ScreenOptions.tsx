@@ -53,7 +53,7 @@ const scene = {
   },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 16, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  headerTitleStyle: { fontSize: Theme.fontSizes.lead, fontFamily: fonts.bold, textTransform: 'uppercase' },
   cardStyle: { backgroundColor: colors.background },
   sceneStyle: { backgroundColor: colors.background },
 } as const satisfies StackNavigationOptions & BottomTabNavigationOptions;
@@ -108,7 +108,7 @@ const topTabs: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: colors.accent,
   tabBarStyle: { backgroundColor: colors.background },
   tabBarIndicatorStyle: { backgroundColor: colors.background },
-  tabBarLabelStyle: { fontSize: 14, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  tabBarLabelStyle: { fontSize: Theme.fontSizes.body, fontFamily: fonts.bold, textTransform: 'uppercase' },
   tabBarItemStyle: { padding: 5, backgroundColor: 'transparent' },
 };
 
@@ -122,7 +122,12 @@ const bottomTabs: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.accent,
   tabBarActiveBackgroundColor: 'transparent',
   tabBarInactiveBackgroundColor: 'transparent',
-  tabBarLabelStyle: { fontSize: 10, lineHeight: 12, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  tabBarLabelStyle: {
+    fontSize: Theme.fontSizes.fine,
+    lineHeight: 12,
+    fontFamily: fonts.bold,
+    textTransform: 'uppercase',
+  },
   tabBarItemStyle: { padding: 2 },
   tabBarStyle: {
     backgroundColor: colors.background,

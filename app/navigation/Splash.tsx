@@ -93,6 +93,16 @@ export function Splash({ onGone }: { onGone?: () => void }) {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, width: '100%', maxWidth: 500, padding: Theme.indent * 2 },
-  picture: { flex: 1, width: '100%', height: '100%' },
+  box: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 500,
+    padding: Theme.indent * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The picture is square: a square box in the middle draws it where a box of the whole column would, and the
+  // browser's picture element then has its file's shape (page audits flag a picture stretched out of shape).
+  // Its height comes from its width: the file's own height (which an image takes by default) would unsquare it.
+  picture: { width: '100%', height: 'auto', maxHeight: '100%', aspectRatio: 1 },
 });

@@ -13,11 +13,12 @@ import type { LeavingCopies } from '../services/leavingCopies/types';
 import type { RecordSignal } from '../services/recordSignal/types';
 import type { WhenIdle } from '../lib/whenIdle';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
-import { sliceRecords as defaultRecords } from './records';
+import { storeRecords } from './records';
 import { type ApplicationState, rootReducer } from './rootReducer';
 import { rootWorker } from './rootWorker';
 import type { StoreAction } from './types';
 import { type AppServices, PERSISTOR, SERVICES } from './workers/context';
+import type { Saga } from './workers/effects';
 
 export const APP_NAME = 'quorvel';
 
@@ -50,7 +51,7 @@ export interface AppStoreOptions {
   /** A development inspector's settings; without them the store offers it nothing. */
   devTools?: InspectorOptions;
   /** The worker to run; tests may run a single domain's. */
-  worker?: () => Generator<any, any, any>;
+  worker?: () => Saga<unknown>;
   /** Runs ahead of the workers' middleware (tests record the dispatched actions with it). */
   middleware?: Middleware[];
   /** When the app leaves the front, what is pending is written at once. */
@@ -63,6 +64,8 @@ export interface AppStoreOptions {
 
 export interface AppStore {
   store: Store<ApplicationState, StoreAction>;
+  /** The services its workers were handed; the root view hands the screens the same ones. */
+  services: AppServices;
   persistor: Persistor;
   task: Task;
   /** Restoring begins; it completes later without blocking anything. */
@@ -84,7 +87,7 @@ export function createAppStore({
 }: AppStoreOptions): AppStore {
   const persistor = createPersistor({
     storage,
-    records: defaultRecords,
+    records: storeRecords(services.secureToken),
     writeDelay,
     retryDelay,
     whenIdle,
@@ -92,17 +95,15 @@ export function createAppStore({
     copies,
   });
   const sagas = createSagaMiddleware({ context: { [SERVICES]: services, [PERSISTOR]: persistor } });
-  // Plain Redux: only our middleware and the workers'. (The store toolkit brought its immutable-draft library into
-  // the first screen's script for nothing the app uses.)
-  const store = createStore(
-    rootReducer as any,
+  const store: Store<ApplicationState, StoreAction> = createStore(
+    rootReducer,
     // The push token's system version starts as the reading of the device the store is given.
-    { firebase: initialFirebase(services.device) } as any,
+    { firebase: initialFirebase(services.device) },
     composeFor(devTools)(applyMiddleware(...middleware, sagas)),
-  ) as unknown as Store<ApplicationState, StoreAction>;
+  );
   const task = sagas.run(worker);
-  const restored = persistor.restore(store as any);
+  const restored = persistor.restore(store);
   // Nothing written before restoring is done is lost: the flush has nothing to write then.
   lifecycle?.onLeave(() => persistor.leave());
-  return { store, persistor, task, restored };
+  return { store, services, persistor, task, restored };
 }

@@ -8,12 +8,11 @@ import { firebase } from '../domains/firebase';
 import { progress } from '../domains/progress';
 import { sports } from '../domains/sports';
 import { workouts } from '../domains/workouts';
-import { form } from './formSlice';
 import { withRestore } from './persistence/persistor';
 
-const slices = { form, common, firebase, workouts, coaches, sports, account, progress, downloads };
+const slices = { common, firebase, workouts, coaches, sports, account, progress, downloads };
 
 const combined = combineReducers(slices);
-export const rootReducer = withRestore(combined as any) as unknown as typeof combined;
+export const rootReducer = withRestore(combined);
 
 export type ApplicationState = ReturnType<typeof combined>;

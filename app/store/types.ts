@@ -4,10 +4,13 @@ export type CallbackResult =
 
 export type ResultCallback = (result: CallbackResult) => void;
 
-/** Every record dispatched to the application store. */
+/**
+ * Any record dispatched to the application store, as a reducer or a watcher of every action meets it; the domains'
+ * own action unions (`AccountRequest`, `CoachesAction` …) are the typed members.
+ */
 export interface StoreAction<P = unknown> {
   type: string;
-  params?: Record<string, unknown>;
+  params?: object;
   callback?: ResultCallback;
   payload?: P;
   message?: string;
@@ -15,4 +18,16 @@ export interface StoreAction<P = unknown> {
   previous?: Record<string, unknown>;
   /** Of "[LOGOUT]": the session ended in another window of the app. */
   elsewhere?: boolean;
+}
+
+/** A request a worker serves: its own fields, and the callback that hears how it ended. */
+export type Request<T extends string, P = undefined> = {
+  type: T;
+  callback?: ResultCallback;
+} & (P extends undefined ? { params?: undefined } : { params: P });
+
+/** A result a slice reduces. */
+export interface Reduce<T extends string, P> {
+  type: T;
+  payload: P;
 }

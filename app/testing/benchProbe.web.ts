@@ -59,5 +59,5 @@ export function installBenchProbe(): void {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { padding: Theme.indent, fontSize: 14, color: Theme.colors.primary },
+  row: { padding: Theme.indent, fontSize: Theme.fontSizes.body, color: Theme.colors.primary },
 });

@@ -139,9 +139,15 @@ test.describe('registration journey', () => {
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await makePicture(page) });
+    // The form shows the picked picture from its data address, before anything is sent.
     await expect
-      .poll(async () => (await storeState(page)).form.questions?.values?.avatar ?? '')
-      .toMatch(/^data:image\/jpeg;base64,/);
+      .poll(() =>
+        page
+          .getByRole('img', { name: 'Profile picture' })
+          .first()
+          .evaluate((picture) => picture.outerHTML),
+      )
+      .toContain('data:image/jpeg;base64,');
 
     const { common } = await storeState(page);
     await page.getByRole('radio', { name: common.gender[0].title, exact: true }).click();

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: Theme.fonts.bold,
-    fontSize: 13,
+    fontSize: Theme.fontSizes.label,
     color: Theme.colors.background,
     textAlign: 'center',
     textTransform: 'uppercase',

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: Theme.fonts.bold,
-    fontSize: 13,
+    fontSize: Theme.fontSizes.label,
     color: Theme.colors.primary,
     textTransform: 'uppercase',
   },

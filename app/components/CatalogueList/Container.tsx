@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', height: HEADER_HEIGHT },
   square: { width: HEADER_HEIGHT, height: HEADER_HEIGHT, overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: indent / 2 },
-  title: { ...text, fontSize: 12, color: colors.accent },
-  subtitle: { ...text, fontSize: 14, color: colors.primary },
-  description: { ...text, fontSize: 10, color: colors.primary },
-  label: { ...text, fontSize: 17, color: colors.accent },
+  title: { ...text, fontSize: Theme.fontSizes.small, color: colors.accent },
+  subtitle: { ...text, fontSize: Theme.fontSizes.body, color: colors.primary },
+  description: { ...text, fontSize: Theme.fontSizes.fine, color: colors.primary },
+  label: { ...text, fontSize: Theme.fontSizes.feature, color: colors.accent },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: Theme.fontSizes.small,
     color: colors.primary,
     textTransform: 'uppercase',
   },

@@ -111,13 +111,13 @@ const styles = StyleSheet.create({
   // 28 wide and 44 tall: with the hit slop a press target of 36 by 52 at the narrowest.
   press: { width: 28, height: 44, alignItems: 'center', justifyContent: 'center' },
   gauge: { width: 32, alignItems: 'center' },
-  percent: { color: Theme.colors.accent, fontFamily: Theme.fonts.default, fontSize: 10 },
+  percent: { color: Theme.colors.accent, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.fine },
   track: { width: 28, height: 3, marginTop: 2, backgroundColor: Theme.colors.card },
   bar: { height: 3, backgroundColor: Theme.colors.accent },
   note: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.default,
-    fontSize: 10,
+    fontSize: Theme.fontSizes.fine,
     maxWidth: 60,
   },
 });

@@ -90,7 +90,12 @@ function Button({ name, onPress, accessibilityLabel }: ButtonProps) {
 export const Header = { Title, Button };
 
 const styles = StyleSheet.create({
-  title: { fontFamily: Theme.fonts.bold, fontSize: 24, color: Theme.colors.primary, textAlign: 'center' },
+  title: {
+    fontFamily: Theme.fonts.bold,
+    fontSize: Theme.fontSizes.display,
+    color: Theme.colors.primary,
+    textAlign: 'center',
+  },
   picture: { width: 150, height: 20 },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   title: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 
 import { Theme } from '../../theme';
 import { fieldMessage } from './message';
-import { BORDER_WIDTH, CORNER_RADIUS, FIELD_HEIGHT } from './styles';
+import { BORDER_WIDTH, CORNER_RADIUS, FIELD_HEIGHT, MESSAGE_SIZE } from './styles';
 import type { FieldBinding } from './types';
 
 /** What a choice field hands `renderItem` for each option. */
@@ -104,9 +104,9 @@ export const choiceStyles = StyleSheet.create({
     minHeight: 20,
     paddingTop: 4,
     color: Theme.colors.error,
-    fontSize: 8,
+    fontFamily: Theme.fonts.default,
+    fontSize: MESSAGE_SIZE,
     textAlign: 'right',
-    textTransform: 'uppercase',
   },
 });
 
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   title: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

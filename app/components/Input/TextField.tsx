@@ -1,8 +1,8 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Theme } from '../../theme';
-import { fieldMessage } from './message';
+import { FieldFrame, isFilled } from './FieldFrame';
 import { FIELD_HEIGHT, fieldStyles, SIDE_ROOM } from './styles';
 import type { FieldBinding } from './types';
 
@@ -26,10 +26,10 @@ export function textInputBinding({ input, placeholder, editable = true }: TextFi
   return {
     value: typeof input.value === 'string' ? input.value : '',
     onChangeText: (text: string) => input.onChange(text),
-    onFocus: () => input.onFocus(undefined as never),
-    // Blurring with no value marks the field touched and leaves the stored value as it is; passing the shown
-    // text would run the normalizer a second time.
-    onBlur: () => input.onBlur(undefined),
+    onFocus: () => input.onFocus(),
+    // Blurring marks the field touched and leaves the stored value as it is: passing the shown text on would run
+    // the normalizer a second time.
+    onBlur: () => input.onBlur(),
     placeholder: placeholder?.toUpperCase(),
     accessibilityLabel: placeholder,
     placeholderTextColor: Theme.colors.tint,
@@ -40,17 +40,22 @@ export function textInputBinding({ input, placeholder, editable = true }: TextFi
   };
 }
 
-/** A one-line text field in a box that lights up while active, with its message at the bottom edge. */
+/** A one-line text field in a box that lights up while active, named above its value, its message below. */
 export function TextField(props: TextFieldProps) {
   const { input, meta, placeholder, editable = true, onRemove, removeLabel, ...settings } = props;
-  const message = fieldMessage(meta);
+  const filled = isFilled(input.value);
   return (
-    <View style={[fieldStyles.box, styles.box, meta.active && fieldStyles.active]}>
+    <FieldFrame meta={meta} label={placeholder} filled={filled} boxStyle={styles.box}>
       <TextInput
         autoCorrect={false}
         {...settings}
         {...textInputBinding(props)}
-        style={[fieldStyles.input, onRemove && styles.clearOfRemove, !editable && fieldStyles.readOnly]}
+        style={[
+          fieldStyles.input,
+          filled && fieldStyles.belowLabel,
+          onRemove && styles.clearOfRemove,
+          !editable && fieldStyles.readOnly,
+        ]}
       />
       {onRemove ? (
         <Pressable
@@ -63,12 +68,7 @@ export function TextField(props: TextFieldProps) {
           <EvilIcons name="close" size={24} color={Theme.colors.primary} />
         </Pressable>
       ) : null}
-      {message ? (
-        <Text style={fieldStyles.message} numberOfLines={1} pointerEvents="none">
-          {message}
-        </Text>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import type { ListBinding } from './types';
 
 const HIT_SLOP = 10;
+// The web has no hit slop: there the link's box grows by padding that margins as wide take back, so it stays
+// where it is drawn. Less above and below, where the last entry's box and the next label are 8 away.
+const WEB_REACH =
+  Platform.OS === 'web' ? { vertical: 8, horizontal: HIT_SLOP } : { vertical: 0, horizontal: 0 };
 
 /** What `TextList` hands `renderItem` for each entry. */
 export interface TextListEntry {
   /** Removes this entry. */
   remove: () => void;
   index: number;
-  /** The entry's own field name: the list's name and the index in square brackets. */
+  /** The entry's own field name: the list's name, a dot and the index. */
   name: string;
 }
 
@@ -22,11 +26,7 @@ export interface TextListProps extends ListBinding<string> {
 
 const isEmpty = (entry: unknown) => entry === undefined || entry === null || entry === '';
 
-/**
- * A growing list of free-text entries. At most one empty entry can be added at a time.
- * Do not render forms under React.StrictMode: redux-form 8.3.10 then registers an entry added after mount twice,
- * and a removed entry keeps its rule and blocks the submit.
- */
+/** A growing list of free-text entries. At most one empty entry can be added at a time. */
 export function TextList({ fields, renderItem }: TextListProps) {
   const entries = Array.from({ length: fields.length }, (_, index) => index);
   const disabled = fields.length > 0 && isEmpty(fields.get(fields.length - 1));
@@ -35,7 +35,7 @@ export function TextList({ fields, renderItem }: TextListProps) {
     <View>
       {entries.map((index) => (
         <View key={index} style={styles.entry}>
-          {renderItem({ remove: () => fields.remove(index), index, name: `${fields.name}[${index}]` })}
+          {renderItem({ remove: () => fields.remove(index), index, name: `${fields.name}.${index}` })}
         </View>
       ))}
       <TouchableOpacity
@@ -44,7 +44,7 @@ export function TextList({ fields, renderItem }: TextListProps) {
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        hitSlop={HIT_SLOP}
+        hitSlop={Platform.OS === 'web' ? undefined : HIT_SLOP}
         onPress={() => fields.push('')}
         style={[styles.add, disabled && styles.disabled]}
       >
@@ -60,6 +60,10 @@ const styles = StyleSheet.create({
   },
   add: {
     alignSelf: 'flex-end',
+    paddingVertical: WEB_REACH.vertical,
+    paddingHorizontal: WEB_REACH.horizontal,
+    marginVertical: -WEB_REACH.vertical,
+    marginHorizontal: -WEB_REACH.horizontal,
   },
   disabled: {
     opacity: 0.5,
@@ -67,7 +71,7 @@ const styles = StyleSheet.create({
   addLabel: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textTransform: 'uppercase',
   },
 });

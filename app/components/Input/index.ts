@@ -1,5 +1,3 @@
-import './formState';
-
 import { Avatar } from './Avatar';
 import { Checkbox } from './Checkbox';
 import { PhoneField } from './Phone/PhoneField';
@@ -20,14 +18,9 @@ export const Input = {
 } as const;
 
 export { normalize } from './normalize';
-export { firstMessage, type RuleResult, validation } from './validation';
-export { fieldMessage } from './message';
-export type { FieldBinding, FormName, ListBinding } from './types';
-export type { ChoiceItem, ChoiceProps, RadioOptionProps } from './Radio';
-export type { CheckboxOptionProps } from './Checkbox';
-export type { TextListEntry, TextListProps } from './TextList';
-export type { TextFieldProps, TextInputSettings } from './TextField';
-export type { TextareaProps } from './Textarea';
-export type { AvatarProps } from './Avatar';
-export { CountryPicker, PhoneCountries, PhoneMask, PhoneMaskTable } from './Phone';
-export type { PhoneCountry, PhoneFieldProps, PhoneFieldSettings } from './Phone';
+export { validation } from './validation';
+export { Field, FieldList, FormKit, submitter, useFormChange, useFormKit } from './form';
+export type { FieldRule } from './form';
+export type { ChoiceItem, ChoiceProps } from './Radio';
+export type { TextListEntry } from './TextList';
+export { PhoneCountries, PhoneMask } from './Phone';

@@ -55,7 +55,17 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   texts: { flex: 1, marginLeft: indent },
-  heading: { color: colors.accent, fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase' },
-  title: { color: colors.primary, fontFamily: fonts.bold, fontSize: 14, textTransform: 'uppercase' },
-  name: { color: colors.primary, fontFamily: fonts.default, fontSize: 12 },
+  heading: {
+    color: colors.accent,
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.small,
+    textTransform: 'uppercase',
+  },
+  title: {
+    color: colors.primary,
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.body,
+    textTransform: 'uppercase',
+  },
+  name: { color: colors.primary, fontFamily: fonts.default, fontSize: Theme.fontSizes.small },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   // In line with the labels of the course's own rows: past the marker of a level-2 row.
   empty: {
     fontFamily: Theme.fonts.bold,
-    fontSize: 12,
+    fontSize: Theme.fontSizes.small,
     color: Theme.colors.primary,
     opacity: 0.7,
     textTransform: 'uppercase',

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   count: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.default,
-    fontSize: 10,
+    fontSize: Theme.fontSizes.fine,
     marginLeft: Theme.indent / 2,
   },
 });

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   panorama: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.default,
-    fontSize: 10,
+    fontSize: Theme.fontSizes.fine,
     marginLeft: Theme.indent / 2,
     marginRight: Theme.indent / 2,
   },

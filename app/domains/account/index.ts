@@ -7,7 +7,7 @@ export type {
   RestoreParams,
   SignupParams,
 } from './actions';
-export { accountRecord } from './persist';
+export { accountRecord, accountRecordWith } from './persist';
 export { account } from './reducer';
 export * as AccountSelectors from './selectors';
 export type * from './types';

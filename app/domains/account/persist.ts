@@ -1,4 +1,4 @@
-import { secureToken } from '../../services/secureToken';
+import type { SecureTokenStore } from '../../services/secureToken/types';
 import { Logger } from '../../lib/logger';
 import { omit, restoreWith, type SliceRecord } from '../../store/persistence';
 import { AccountRecordSchema } from './records';
@@ -14,9 +14,11 @@ import type { AccountState } from './types';
  * - a record that says signed in without a token to go with it restores as signed out, profile cleared; the
  *   persistor then writes the record anew.
  * Without a session the token is said to be null rather than left out, so a record read back over a live slice
- * (another tab signed out) takes this tab's token away too.
+ * (another tab signed out) takes this tab's token away too. A store made without a token store (a test's) has no
+ * token to put back.
  */
 async function withSecureToken(
+  tokens: SecureTokenStore | undefined,
   data: Record<string, unknown>,
   unkept: () => void,
 ): Promise<Record<string, unknown>> {
@@ -25,8 +27,8 @@ async function withSecureToken(
   if (rest.auth !== true) {
     // Nothing is taken from the store either way, so restoring does not wait for the erase (opening the browser's
     // store is slow); a sign-in that follows saves its token only after the erase, the store working in turn.
-    secureToken
-      .erase()
+    tokens
+      ?.erase()
       .catch((error: unknown) =>
         Logger.error(
           'account: the secure store could not be erased',
@@ -37,7 +39,7 @@ async function withSecureToken(
   }
   let token: string | null = null;
   try {
-    token = await secureToken.read();
+    token = (await tokens?.read()) ?? null;
   } catch (error) {
     Logger.error('account: the secure store could not be read', error instanceof Error ? error.name : '');
     unkept();
@@ -56,10 +58,15 @@ export const accountRecord: SliceRecord<AccountState> = {
   version: 1,
   save: (slice) => omit(slice, ['loading', 'access', 'admob', 'token']),
   load: (data, initial) => restoreWith(AccountRecordSchema, data, initial),
-  afterRead: withSecureToken,
   // Sign-in, sign-out and a new token must not wait for the next gathered burst, which a kill could cut off.
   writeAtOnce: true,
   // One session for the whole browser: a sign-in or sign-out in one tab is taken by every other, and a tab that
   // missed it cannot write its older session over the newer one.
   shared: { session: (slice) => slice.token },
 };
+
+/** The record as a store keeps it: read back with the token from the credential store the store was given. */
+export const accountRecordWith = (tokens: SecureTokenStore | undefined): SliceRecord<AccountState> => ({
+  ...accountRecord,
+  afterRead: (data, unkept) => withSecureToken(tokens, data, unkept),
+});

@@ -1,4 +1,4 @@
-import { boolean, enums, nonempty, nullable, object, optional, string } from 'superstruct';
+import { boolean, nonEmpty, nullable, object, optional, picklist, pipe, string } from 'valibot';
 
 import { ProfileSchema } from '../../services/api';
 
@@ -8,7 +8,7 @@ import { ProfileSchema } from '../../services/api';
  */
 export const AccountRecordSchema = object({
   auth: optional(boolean()),
-  token: optional(nullable(nonempty(string()))),
-  type: optional(nullable(enums(['email', 'facebook', 'apple']))),
+  token: optional(nullable(pipe(string(), nonEmpty()))),
+  type: optional(nullable(picklist(['email', 'facebook', 'apple']))),
   profile: optional(ProfileSchema),
 });

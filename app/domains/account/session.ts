@@ -1,14 +1,22 @@
 import { Platform } from 'react-native';
-import { call, cancelled, delay, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
+import { call as callEffect, delay, put, spawn, take as takeEffect } from 'redux-saga/effects';
 
-import type { ApiClient } from '../../services/api';
-import type { DeviceInfo } from '../../services/device';
-import type { FacebookSignIn } from '../../services/facebookSignIn/types';
-import { errorType, LOGOUT, logout } from '../../store/actions';
+import { failure, LOGOUT, logout } from '../../store/actions';
 import { isRecord } from '../../lib/isRecord';
 import { Logger } from '../../lib/logger';
 import type { CallbackResult, ResultCallback, StoreAction } from '../../store/types';
-import { expectSuccess, failureText, report, service } from '../../store/workers';
+import {
+  call,
+  cancelled,
+  expectSuccess,
+  failureText,
+  getContext,
+  race,
+  report,
+  type Saga,
+  select,
+  service,
+} from '../../store/workers';
 import { CoachesActions } from '../coaches';
 import { FIREBASE_TOKEN, FIREBASE_UNAVAILABLE, isPushUnavailable } from '../firebase';
 import { SportsActions } from '../sports';
@@ -18,7 +26,9 @@ import {
   authorized,
   authorizedReduce,
   endedElsewhere,
+  type InitializeRequest,
   LOGOUT_FACEBOOK_ERROR,
+  type LogoutRequest,
 } from './actions';
 import { getFcm, getProfile, getToken, getType, isSignedIn } from './selectors';
 import { keepToken } from './tokenKeeping';
@@ -33,44 +43,44 @@ export const PUSH_TOKEN_WAIT_MS = 5000;
 /** Saga-context name under which a worker may set another wait (tests do). */
 export const PUSH_TOKEN_WAIT = 'accountPushTokenWait';
 
-function* pushTokenWait(): Generator<any, number, any> {
-  const configured: unknown = yield getContext(PUSH_TOKEN_WAIT);
+function* pushTokenWait(): Saga<number> {
+  const configured = yield* getContext(PUSH_TOKEN_WAIT);
   return typeof configured === 'number' && configured >= 0 ? configured : PUSH_TOKEN_WAIT_MS;
 }
 
-function* nextPushToken(): Generator<any, string, any> {
+function* nextPushToken(): Saga<string> {
   while (true) {
-    yield take(FIREBASE_TOKEN);
-    const token: string | null = yield select(getFcm);
+    yield takeEffect(FIREBASE_TOKEN);
+    const token = yield* select(getFcm);
     if (token) return token;
   }
 }
 
 /** The answer is not examined: a failed registration is tried again at the next session set-up. */
-function* sendPushToken(token: string): Generator<any, void, any> {
-  const api: ApiClient = yield* service('api');
-  const device: DeviceInfo = yield* service('device');
-  yield call(api.auth.fcm, { device: device.osVersion(), os: Platform.OS, token });
+function* sendPushToken(token: string): Saga {
+  const api = yield* service('api');
+  const device = yield* service('device');
+  yield* call(api.auth.fcm, { device: device.osVersion(), os: Platform.OS, token });
 }
 
 /** Registers a push token that arrives after the flow has reported, unless the session ends first. */
-function* lateRegistration(): Generator<any, void, any> {
+function* lateRegistration(): Saga {
   try {
-    const { token } = yield race({ token: call(nextPushToken), signedOut: take(LOGOUT) });
-    if (token) yield call(sendPushToken, token);
+    const { token } = yield* race({ token: callEffect(nextPushToken), signedOut: takeEffect(LOGOUT) });
+    if (token) yield* call(sendPushToken, token);
   } catch (error) {
     Logger.error('account: late push-token registration failed', failureText(error));
   }
 }
 
-function* registerPushToken(): Generator<any, void, any> {
-  let token: string | null = yield select(getFcm);
+function* registerPushToken(): Saga {
+  let token = yield* select(getFcm);
   if (!token) {
     // Without a push service or its permission no token comes in this run: nothing to wait for or register.
-    if (yield select(isPushUnavailable)) return;
-    const { arrived, absent } = yield race({
-      arrived: call(nextPushToken),
-      absent: take(FIREBASE_UNAVAILABLE),
+    if (yield* select(isPushUnavailable)) return;
+    const { arrived, absent } = yield* race({
+      arrived: callEffect(nextPushToken),
+      absent: takeEffect(FIREBASE_UNAVAILABLE),
       late: delay(yield* pushTokenWait()),
     });
     if (absent) return;
@@ -81,7 +91,7 @@ function* registerPushToken(): Generator<any, void, any> {
     }
     token = arrived;
   }
-  yield call(sendPushToken, token!);
+  yield* call(sendPushToken, token);
 }
 
 /**
@@ -91,20 +101,20 @@ function* registerPushToken(): Generator<any, void, any> {
 export function* establishSession(
   token: string | null | undefined,
   profile: UserProfile | null | undefined,
-  type: SessionType,
-): Generator<any, void, any> {
+  type: SessionType | null,
+): Saga {
   try {
     if (!token) throw new Error('the answer carried no session token');
-    const api: ApiClient = yield* service('api');
+    const api = yield* service('api');
     api.authorization(token);
     // Kept before the session enters the store, so the stored record never says signed in ahead of its token.
-    yield call(keepToken, token);
+    yield* call(keepToken, token);
     yield put(authorized());
     yield put(authorizedReduce({ type, token, profile: profile ?? {} }));
     // The catalogue lists are fetched again under the new session.
-    yield put({ type: CoachesActions.COACHES_RESET });
-    yield put({ type: SportsActions.SPORTS_RESET });
-    yield call(registerPushToken);
+    yield put(CoachesActions.reset());
+    yield put(SportsActions.reset());
+    yield* call(registerPushToken);
   } catch (error) {
     Logger.error('account: the session could not be set up', failureText(error));
     yield put(logout());
@@ -115,9 +125,9 @@ export function* establishSession(
  * Asks the server whether the session in the header is in the ad-supported mode. Run last at start-up and after
  * every sign-in, since a sign-in changes who the user is.
  */
-export function* checkAccess(): Generator<any, void, any> {
-  const api: ApiClient = yield* service('api');
-  const response: Awaited<ReturnType<ApiClient['access']>> = yield call(api.access);
+export function* checkAccess(): Saga {
+  const api = yield* service('api');
+  const response = yield* call(api.access);
   // The flag stands whatever the envelope's `success` says; no answer at all carries none: the mode is off.
   yield put(accessReduce(response.data.is_free));
 }
@@ -126,57 +136,50 @@ export function* checkAccess(): Generator<any, void, any> {
  * Start-up: refreshes a saved session and then, in every case, fetches the ad flag. Not in the request frame: it
  * leaves `loading` alone and sends no failure action when there is no saved session to refresh.
  */
-export function* startUp(action: StoreAction): Generator<any, void, any> {
+export function* startUp(action: InitializeRequest): Saga {
   let outcome: CallbackResult | null = null;
   try {
-    const type: SessionType | null = yield select(getType);
-    const token: string | null = yield select(getToken);
+    const type = yield* select(getType);
+    const token = yield* select(getToken);
     if (!token) {
       outcome = { error: true, message: '' };
       return;
     }
     try {
-      const api: ApiClient = yield* service('api');
+      const api = yield* service('api');
       api.authorization(token);
-      const response: Awaited<ReturnType<ApiClient['profile']['update']>> = yield call(
-        api.profile.update,
-        {},
-      );
+      const response = yield* call(api.profile.update, {});
       const { user } = expectSuccess(response.data);
-      const saved: UserProfile = yield select(getProfile);
-      yield call(establishSession, token, user ?? saved, type as SessionType);
+      const saved = yield* select(getProfile);
+      yield* call(establishSession, token, user ?? saved, type);
       outcome = { error: false };
     } catch (error) {
       // The saved session stays as it is: signed in, header set.
       const message = failureText(error);
-      yield put({ type: errorType(ACCOUNT_INITIALIZE), message });
+      yield put(failure(ACCOUNT_INITIALIZE, message));
       outcome = { error: true, message };
     }
   } finally {
-    if (!(yield cancelled())) {
+    if (!(yield* cancelled())) {
       if (outcome) report(action.callback, outcome);
-    } else if (!(yield select(getToken))) {
+    } else if (!(yield* select(getToken))) {
       // Cut short by the end of the session (the server rejected the saved token): the launch goes on signed out,
       // as it would have without a saved session, rather than leaving the initial screen waiting for ever.
       report(action.callback, { error: true, message: '' });
     }
     // Also after a cancel by "[LOGOUT]": the header is cleared by then, so the flag is that of a signed-out user.
-    yield call(checkAccess);
+    yield* call(checkAccess);
   }
 }
 
-function* finishSignOut(
-  callback: ResultCallback | undefined,
-  type: SessionType | null,
-  held: boolean,
-): Generator<any, void, any> {
+function* finishSignOut(callback: ResultCallback | undefined, type: SessionType | null, held: boolean): Saga {
   if (held) yield put(logout());
   report(callback, { error: false });
   if (type !== 'facebook') return;
   try {
-    const facebook: FacebookSignIn = yield* service('facebookSignIn');
+    const facebook = yield* service('facebookSignIn');
     // The result is not examined: the sign-out has happened here whatever Facebook answers.
-    yield call([facebook, facebook.logout]);
+    yield* call([facebook, facebook.logout]);
   } catch (error) {
     yield put({ type: LOGOUT_FACEBOOK_ERROR, message: failureText(error) });
   }
@@ -187,34 +190,35 @@ function* finishSignOut(
  * session begun there is set up here without a call to the server, one ended there ends here. The same session
  * with a new profile needs nothing more.
  */
-export function* adoptStoredSession(action: StoreAction): Generator<any, void, any> {
+export function* adoptStoredSession(action: StoreAction): Saga {
+  // The record was read back from storage, where another window wrote it: its form is checked here.
   const previous = isRecord(action.previous) ? action.previous.account : undefined;
   if (!isRecord(action.payload) || !isRecord(previous) || !('account' in action.payload)) return;
-  const token: string | null = yield select(getToken);
+  const token = yield* select(getToken);
   if (token === previous.token) return;
   if (!token) {
     if (previous.token || previous.auth === true) yield put(endedElsewhere());
     return;
   }
-  const api: ApiClient = yield* service('api');
+  const api = yield* service('api');
   api.authorization(token);
   yield put(authorized());
-  yield put({ type: CoachesActions.COACHES_RESET });
-  yield put({ type: SportsActions.SPORTS_RESET });
+  yield put(CoachesActions.reset());
+  yield put(SportsActions.reset());
   // Another user may be signed in now: the ad mode is theirs.
-  yield call(checkAccess);
+  yield* call(checkAccess);
 }
 
 /** Sign-out: never fails and makes no app-server call. */
-export function* signOut(action: StoreAction): Generator<any, void, any> {
-  const type: SessionType | null = yield select(getType);
-  const token: string | null = yield select(getToken);
-  const signedIn: boolean = yield select(isSignedIn);
-  const api: ApiClient = yield* service('api');
+export function* signOut(action: LogoutRequest): Saga {
+  const type = yield* select(getType);
+  const token = yield* select(getToken);
+  const signedIn = yield* select(isSignedIn);
+  const api = yield* service('api');
   api.authorization('');
   // A session that lost its token still ends in full (state reset, record written), or Log out would do nothing.
   if (!token && !signedIn) {
-    yield call(finishSignOut, action.callback, type, false);
+    yield* call(finishSignOut, action.callback, type, false);
     return;
   }
   // The "[LOGOUT]" restarts every account flow, this one's watcher too; the steps after it must outlive that.

@@ -1,21 +1,14 @@
-import type { Identifier } from '../../lib/shapes';
+import type { Infer } from '../../lib/shapes';
+import type { ProfileSchema } from '../../services/api';
+import type { AccountRecordSchema } from './records';
 
-/** The signed-in user, kept whole as the server sent it, in whichever of the allowed forms. */
-export interface UserProfile {
-  id?: Identifier | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  /** The digits, as text or as a number. */
-  phone?: string | number | null;
-  avatar?: string | null;
-  /** The phone number is confirmed: true, 1 or "1" (read with `isOn`). */
-  verified?: boolean | 0 | 1 | '0' | '1' | null;
-  data?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+/**
+ * The signed-in user, kept whole as the server sent it, in whichever of the allowed forms: the phone as text or as
+ * a number, `verified` as true, 1 or "1" when the phone number is confirmed (read with `isOn`).
+ */
+export type UserProfile = Infer<typeof ProfileSchema>;
 
-export type SessionType = 'email' | 'facebook' | 'apple';
+export type SessionType = NonNullable<Infer<typeof AccountRecordSchema>['type']>;
 
 export interface AccountState {
   admob: boolean;

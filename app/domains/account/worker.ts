@@ -1,14 +1,12 @@
 import { all, setContext, spawn, takeEvery } from 'redux-saga/effects';
 
 import type { AccountPictures } from '../../services/accountPictures/types';
-import type { ApiClient } from '../../services/api';
 import type { AppleSignIn } from '../../services/appleSignIn/types';
 import type { FacebookSignIn } from '../../services/facebookSignIn/types';
 import type { SecureTokenStore } from '../../services/secureToken/types';
-import { RESET } from '../../store/actions';
+import { type LogoutAction, RESET } from '../../store/actions';
 import { RELOADED } from '../../store/persistence';
-import type { StoreAction } from '../../store/types';
-import { latestWins, restartOnLogout, service } from '../../store/workers';
+import { latestWins, restartOnLogout, type Saga, service } from '../../store/workers';
 import {
   ACCOUNT_APPLE,
   ACCOUNT_FACEBOOK,
@@ -49,7 +47,7 @@ declare module '../../store/workers/context' {
 }
 
 /** One watcher per request type, in this order; a new request of a type cancels that type's running flow. */
-function* accountWatchers() {
+function* accountWatchers(): Saga {
   yield all([
     latestWins(ACCOUNT_INITIALIZE, startUp),
     latestWins(ACCOUNT_LOGIN, emailLogin),
@@ -71,8 +69,8 @@ function* accountWatchers() {
  * here, or the flow that sent it would run on before it is cancelled. Erasing the kept token takes time, so it
  * runs on its own.
  */
-function* endSession(action: StoreAction): Generator<any, void, any> {
-  const api: ApiClient = yield* service('api');
+function* endSession(action: LogoutAction): Saga {
+  const api = yield* service('api');
   api.authorization('');
   // Ended in another window, the kept token is already gone, and a token kept since is a newer session's.
   if (action.elsewhere !== true) yield spawn(forgetToken);
@@ -84,7 +82,7 @@ export interface AccountWorkerOptions {
 }
 
 export const createAccountWorker = ({ pushTokenWaitMs }: AccountWorkerOptions = {}) =>
-  function* accountWorker(): Generator<any, void, any> {
+  function* accountWorker(): Saga {
     if (pushTokenWaitMs !== undefined) yield setContext({ [PUSH_TOKEN_WAIT]: pushTokenWaitMs });
     // "[RESET]" signs the user out in the store, so the kept token goes too; it restarts nothing.
     yield takeEvery(RESET, forgetToken);

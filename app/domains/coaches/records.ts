@@ -1,10 +1,13 @@
-import { object, optional } from 'superstruct';
+import { object, optional } from 'valibot';
 
-import { identifier, keptEntries, keptItems, record } from '../../lib/shapes';
-import { coachFields } from '../../services/api';
+import { identifier, keptEntries, keptItems, record, withReader } from '../../lib/shapes';
+import { coachFields, readKeptCoach } from '../../services/api';
 
 /** A coach as the catalogue keeps it: its workouts by id; other fields the server sent ride along unchecked. */
-const CoachSchema = record({ ...coachFields, workouts: keptItems(identifier()) });
+export const CoachSchema = withReader(
+  record({ ...coachFields, workouts: keptItems(identifier()) }),
+  readKeptCoach,
+);
 
 /** Coaches by id; a coach that cannot be used is left out, and fetched again with the list. */
 export const CoachMapSchema = keptEntries(CoachSchema);

@@ -1,19 +1,10 @@
-import type { Identifier } from '../../lib/shapes';
+import type { Infer } from '../../lib/shapes';
+import type { CoachMapSchema, CoachSchema } from './records';
 
-export interface Coach {
-  id: Identifier;
-  first_name?: string | null;
-  last_name?: string | null;
-  work_title?: string | null;
-  avatar?: string | null;
-  logo?: string | null;
-  description?: string | null;
-  /** As stored: the ids of the coach's workouts, in the server's order. */
-  workouts: Identifier[];
-  [field: string]: unknown;
-}
+/** A coach as the catalogue keeps it; its `workouts` are the ids of its workouts, in the server's order. */
+export type Coach = Infer<typeof CoachSchema>;
 
-export type CoachMap = Record<string, Coach>;
+export type CoachMap = Infer<typeof CoachMapSchema>;
 
 export interface CoachesState {
   loading: boolean;

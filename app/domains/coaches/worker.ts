@@ -1,16 +1,23 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import type { ApiClient } from '../../services/api';
-import { expectSuccess, latestWins, requestHandler, restartOnLogout, service } from '../../store/workers';
+import {
+  call,
+  expectSuccess,
+  latestWins,
+  requestHandler,
+  restartOnLogout,
+  type Saga,
+  service,
+} from '../../store/workers';
 import { WorkoutsActions } from '../workouts';
-import { COACHES_FETCH, loading, reduce } from './actions';
+import { COACHES_FETCH, type CoachesFetch, loading, reduce } from './actions';
 import { splitCoachList } from './split';
 
-export const fetchCoaches = requestHandler({
+export const fetchCoaches = requestHandler<CoachesFetch>({
   loading,
   *steps() {
-    const api: ApiClient = yield* service('api');
-    const response: Awaited<ReturnType<ApiClient['lessons']['coaches']>> = yield call(api.lessons.coaches);
+    const api = yield* service('api');
+    const response = yield* call(api.lessons.coaches);
     const data = expectSuccess(response.data);
     const { coaches, workouts } = splitCoachList(data.coaches);
     yield put(reduce(coaches));
@@ -19,11 +26,11 @@ export const fetchCoaches = requestHandler({
   },
 });
 
-function* watchers() {
+function* watchers(): Saga {
   yield latestWins(COACHES_FETCH, fetchCoaches);
 }
 
 /** Serves "[COACHES][FETCH]", and starts afresh on every "[LOGOUT]". */
-export function* coachesWorker(): Generator<any, void, any> {
+export function* coachesWorker(): Saga {
   yield* restartOnLogout(watchers);
 }

@@ -1,7 +1,9 @@
-import { array, number, object, optional, string, type } from 'superstruct';
+import { array, looseObject, number, object, optional, string } from 'valibot';
 
 import { optionalItems } from '../../lib/shapes';
 import { AgeGroupSchema, QuestionList, SportSchema } from '../../services/api';
+
+export const GenderSchema = looseObject({ id: number(), title: string() });
 
 /**
  * The stored "common" record: the app version of the last run and the reference lists, checked as the answer of
@@ -13,5 +15,5 @@ export const CommonRecordSchema = object({
   questions: QuestionList,
   sports: optionalItems(SportSchema),
   ages: optionalItems(AgeGroupSchema),
-  gender: optional(array(type({ id: number(), title: string() }))),
+  gender: optional(array(GenderSchema)),
 });

@@ -1,4 +1,4 @@
-import { put, take } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import type { ApiClient } from '../../services/api';
@@ -6,7 +6,7 @@ import type { MessageBarService } from '../../services/messageBar';
 import { logout } from '../../store/actions';
 import { Logger } from '../../lib/logger';
 import { isRecord } from '../../lib/isRecord';
-import { createEventChannel, service } from '../../store/workers';
+import { createEventChannel, type Saga, service, take } from '../../store/workers';
 
 declare module '../../store/workers/context' {
   interface AppServices {
@@ -89,13 +89,13 @@ function showCard(bar: MessageBarService, message: string) {
 }
 
 /** Watches every app-server answer: server texts become message-bar cards, a rejected token signs the user out. */
-export function* responseWatcher(): Generator<any, void, any> {
-  const api: ApiClient = yield* service('api');
-  const bar: MessageBarService = yield* service('messageBar');
+export function* responseWatcher(): Saga {
+  const api = yield* service('api');
+  const bar = yield* service('messageBar');
   const channel = watchResults(api);
   try {
     while (true) {
-      const passing: Passing = yield take(channel);
+      const passing = yield* take(channel);
       passing.taken = true;
       try {
         const { card, signOut } = judgeResponse(passing.result);

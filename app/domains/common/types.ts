@@ -1,28 +1,17 @@
-import type { Identifier } from '../../lib/shapes';
+import type { Infer } from '../../lib/shapes';
+import type { AgeGroupSchema, QuestionSchema, SportSchema } from '../../services/api';
 import type { AppVersion } from '../../services/device';
+import type { GenderSchema } from './records';
 
 /** An onboarding question; one without options cannot be answered and is not asked. */
-export interface Question {
-  id?: Identifier | null;
-  title: string;
-  options: string[];
-}
+export type Question = Infer<typeof QuestionSchema>;
 
 /** A sport group of the reference lists. */
-export interface Sport {
-  id: Identifier;
-  title: string;
-  icon?: string | null;
-}
+export type Sport = Infer<typeof SportSchema>;
 
-export interface AgeGroup {
-  title: string;
-}
+export type AgeGroup = Infer<typeof AgeGroupSchema>;
 
-export interface Gender {
-  id: number;
-  title: string;
-}
+export type Gender = Infer<typeof GenderSchema>;
 
 export interface CommonState {
   version: AppVersion;

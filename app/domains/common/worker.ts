@@ -1,11 +1,21 @@
-import { all, call, fork, put, select, take } from 'redux-saga/effects';
+import { all, fork, put } from 'redux-saga/effects';
 
 import type { ApiClient } from '../../services/api';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import type { DeviceInfo } from '../../services/device';
 import { reset } from '../../store/actions';
-import { createEventChannel, expectSuccess, latestWins, requestHandler, service } from '../../store/workers';
-import { COMMON_APPSTATE, COMMON_FETCH, COMMON_NETINFO, COMMON_REDUCE, loading } from './actions';
+import {
+  call,
+  createEventChannel,
+  expectSuccess,
+  latestWins,
+  requestHandler,
+  type Saga,
+  select,
+  service,
+  take,
+} from '../../store/workers';
+import { appState, COMMON_FETCH, type CommonFetch, loading, netinfo, reduce } from './actions';
 import { getVersion } from './selectors';
 import { responseWatcher } from './responseWatcher';
 
@@ -17,53 +27,46 @@ declare module '../../store/workers/context' {
   }
 }
 
-function* watchAppState() {
-  const events: PhoneEvents = yield* service('phoneEvents');
+function* watchAppState(): Saga<never> {
+  const events = yield* service('phoneEvents');
   const channel = createEventChannel<string>((emit) => events.onAppState(emit));
-  while (true) {
-    const state: string = yield take(channel);
-    yield put({ type: COMMON_APPSTATE, payload: { state } });
-  }
+  while (true) yield put(appState(yield* take(channel)));
 }
 
-function* watchConnectivity() {
-  const events: PhoneEvents = yield* service('phoneEvents');
+function* watchConnectivity(): Saga<never> {
+  const events = yield* service('phoneEvents');
   const channel = createEventChannel<Record<string, unknown>>((emit) => events.onConnectivity(emit));
-  while (true) {
-    const connect: Record<string, unknown> = yield take(channel);
-    yield put({ type: COMMON_NETINFO, payload: { connect } });
-  }
+  while (true) yield put(netinfo(yield* take(channel)));
 }
 
 /** A changed app version or build wipes the stored state before anything new is fetched. */
-function* checkVersion() {
-  const device: DeviceInfo = yield* service('device');
-  const stored: { app: string; build: string } = yield select(getVersion);
+function* checkVersion(): Saga {
+  const device = yield* service('device');
+  const stored = yield* select(getVersion);
   const running = device.version();
   if (String(stored?.app) !== String(running.app) || String(stored?.build) !== String(running.build)) {
     yield put(reset());
   }
 }
 
-export const fetchCommon = requestHandler({
+export const fetchCommon = requestHandler<CommonFetch>({
   before: checkVersion,
   loading,
   *steps() {
-    const api: ApiClient = yield* service('api');
-    const response: Awaited<ReturnType<ApiClient['common']>> = yield call(api.common);
+    const api = yield* service('api');
+    const response = yield* call(api.common);
     const data = expectSuccess(response.data);
-    yield put({
-      type: COMMON_REDUCE,
-      payload: {
+    yield put(
+      reduce({
         questions: data.questions ?? [],
         sports: data.sports_group ?? [],
         ages: data.age_group ?? [],
-      },
-    });
+      }),
+    );
   },
 });
 
-export function* commonWorker() {
+export function* commonWorker(): Saga {
   yield all([
     fork(responseWatcher),
     fork(watchAppState),

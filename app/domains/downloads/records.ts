@@ -1,6 +1,18 @@
-import { array, boolean, enums, min, nullable, number, object, optional, record, string } from 'superstruct';
+import {
+  array,
+  boolean,
+  minValue,
+  nullable,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  record,
+  string,
+} from 'valibot';
 
-const bytes = min(number(), 0);
+const bytes = pipe(number(), minValue(0));
 
 const EntrySchema = object({
   video: string(),
@@ -10,12 +22,12 @@ const EntrySchema = object({
   training: string(),
   trainingId: string(),
   pictures: array(string()),
-  status: enums(['queued', 'running', 'paused', 'done', 'failed']),
+  status: picklist(['queued', 'running', 'paused', 'done', 'failed']),
   received: bytes,
   total: bytes,
   size: bytes,
   location: string(),
-  failure: nullable(enums(['space', 'size', 'network'])),
+  failure: nullable(picklist(['space', 'size', 'network'])),
   addedAt: number(),
 });
 

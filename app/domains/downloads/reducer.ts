@@ -1,6 +1,7 @@
-import type { StorageSpace, StoredFiles, TransferFailure } from '../../services/downloads/types';
+import type { StoredFiles } from '../../services/downloads/types';
 import { createSliceReducer } from '../../store/reducer';
 import {
+  type DownloadsAction,
   DOWNLOADS_CANCEL,
   DOWNLOADS_DELETE,
   DOWNLOADS_PAUSE,
@@ -12,7 +13,7 @@ import {
   DOWNLOADS_STATUS,
   DOWNLOADS_WIFI_ONLY,
 } from './actions';
-import type { DownloadEntry, DownloadItem, DownloadsState, DownloadStatus } from './types';
+import type { DownloadEntry, DownloadItem, DownloadsState } from './types';
 
 export const initialDownloads: DownloadsState = { entries: {}, wifiOnly: true, space: null };
 
@@ -89,17 +90,9 @@ function reconciled(
   return changed(state, next);
 }
 
-interface StatusPayload {
-  video: string;
-  status: DownloadStatus;
-  size?: number;
-  location?: string;
-  failure?: TransferFailure;
-}
-
 // Downloads belong to the device: an app update ("[RESET]") and a sign-out leave them. The sign-out asks first
 // whether they go (the settings screen then deletes them).
-export const downloads = createSliceReducer<DownloadsState>(
+export const downloads = createSliceReducer<DownloadsState, DownloadsAction>(
   initialDownloads,
   {
     [DOWNLOADS_REQUEST]: (state, { payload }) => requested(state, payload),
@@ -120,12 +113,11 @@ export const downloads = createSliceReducer<DownloadsState>(
     [DOWNLOADS_WIFI_ONLY]: (state, { payload }) =>
       typeof payload === 'boolean' && payload !== state.wifiOnly ? { ...state, wifiOnly: payload } : state,
     [DOWNLOADS_PROGRESS]: (state, { payload }) =>
-      each(state, payload ? [payload.video] : [], (entry) =>
+      each(state, [payload.video], (entry) =>
         entry.status === 'running' ? { ...entry, received: payload.received, total: payload.total } : entry,
       ),
-    [DOWNLOADS_STATUS]: (state, { payload }: { payload?: StatusPayload }) =>
-      each(state, payload ? [payload.video] : [], (entry) => {
-        if (!payload) return entry;
+    [DOWNLOADS_STATUS]: (state, { payload }) =>
+      each(state, [payload.video], (entry) => {
         // A pause the user asked for stands over the worker's report of the transfer it stopped.
         if (entry.status === 'paused' && payload.status === 'running') return entry;
         return {
@@ -137,8 +129,7 @@ export const downloads = createSliceReducer<DownloadsState>(
           received: payload.status === 'queued' ? 0 : entry.received,
         };
       }),
-    [DOWNLOADS_SPACE_REDUCE]: (state, { payload }: { payload?: StorageSpace }) =>
-      payload ? { ...state, space: payload } : state,
+    [DOWNLOADS_SPACE_REDUCE]: (state, { payload }) => ({ ...state, space: payload }),
     [DOWNLOADS_RECONCILED]: (state, { payload }) => reconciled(state, payload),
   },
   [],

@@ -1,5 +1,6 @@
-import { buffers, channel, type Channel } from 'redux-saga';
-import { actionChannel, call, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { buffers, channel, type Channel, type EventChannel } from 'redux-saga';
+import { actionChannel, fork, put, takeEvery } from 'redux-saga/effects';
+import * as effects from 'redux-saga/effects';
 
 import type {
   ConnectionKind,
@@ -13,7 +14,16 @@ import type {
 import { t } from '../../i18n';
 import type { MessageBarService } from '../../services/messageBar';
 import type { StoreAction } from '../../store/types';
-import { createEventChannel, service, untilRestored } from '../../store/workers';
+import {
+  call,
+  createEventChannel,
+  race,
+  type Saga,
+  select,
+  service,
+  take,
+  untilRestored,
+} from '../../store/workers';
 import {
   DOWNLOADS_CANCEL,
   DOWNLOADS_DELETE,
@@ -28,7 +38,7 @@ import {
   status,
 } from './actions';
 import { getEntries, getKeptPictures, getNextQueued, getWifiOnly } from './selectors';
-import type { DownloadEntry, DownloadsState } from './types';
+import type { DownloadEntry } from './types';
 
 declare module '../../store/workers/context' {
   interface AppServices {
@@ -41,7 +51,11 @@ const PROGRESS_EVERY_MS = 250;
 /** The connection changed; only the downloads' own worker hears it. */
 const CONNECTION = '[DOWNLOADS][CONNECTION]';
 
-const concerns = (action: StoreAction<{ videos?: string[] | 'all' }>, video: string) =>
+type VideosPayload = { videos?: string[] | 'all' };
+
+const STOPS: string[] = [DOWNLOADS_PAUSE, DOWNLOADS_CANCEL, DOWNLOADS_DELETE];
+
+const concerns = (action: StoreAction<VideosPayload>, video: string) =>
   action.payload?.videos === 'all' || (action.payload?.videos ?? []).includes(video);
 
 /** May a download run on this connection, with this setting? */
@@ -50,21 +64,21 @@ export function mayDownload(kind: ConnectionKind, wifiOnly: boolean, offersWifiO
   return !(wifiOnly && offersWifiOnly && kind === 'metered');
 }
 
-function* measure(): Generator<any, void, any> {
-  const downloads: DownloadsService = yield* service('downloads');
+function* measure(): Saga {
+  const downloads = yield* service('downloads');
   try {
-    yield put(space(yield call(downloads.space)));
+    yield put(space(yield* call(downloads.space)));
   } catch {
     // A platform that cannot tell leaves the figures shown as they were.
   }
 }
 
 /** The pictures kept follow the entries: those of trainings no longer downloaded go. */
-function* keepPictures(): Generator<any, void, any> {
-  const downloads: DownloadsService = yield* service('downloads');
-  const pictures: string[] = yield select(getKeptPictures);
+function* keepPictures(): Saga {
+  const downloads = yield* service('downloads');
+  const pictures = yield* select(getKeptPictures);
   try {
-    yield call(downloads.keepPictures, pictures);
+    yield* call(downloads.keepPictures, pictures);
   } catch {
     // Pictures are shown from the network when they could not be kept.
   }
@@ -75,9 +89,9 @@ function* keepPictures(): Generator<any, void, any> {
  * transfer costs one store update per report taken, never a queue of them. A pause, a cancel or a delete of this
  * video stops the transfer, and so does a connection the setting does not allow (it waits its turn again).
  */
-export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
-  const downloads: DownloadsService = yield* service('downloads');
-  const reports: Channel<TransferProgress> = yield call(channel, buffers.sliding<TransferProgress>(1));
+export function* runDownload(entry: DownloadEntry): Saga {
+  const downloads = yield* service('downloads');
+  const reports: Channel<TransferProgress> = channel(buffers.sliding<TransferProgress>(1));
   const transfer: Transfer = downloads.start({
     key: entry.video,
     url: entry.url,
@@ -89,21 +103,20 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
   let requeue = false;
   let outcome: TransferOutcome | undefined;
   while (!outcome) {
-    const next: {
+    const next = (yield* race({
+      done: effects.call(() => transfer.outcome),
+      report: effects.take(reports),
+      stop: effects.take(
+        (action: StoreAction) =>
+          STOPS.includes(action.type) && concerns(action as StoreAction<VideosPayload>, entry.video),
+      ),
+      connection: effects.take(CONNECTION),
+    })) as {
       done?: TransferOutcome;
       report?: TransferProgress;
       stop?: StoreAction;
       connection?: StoreAction<ConnectionKind>;
-    } = yield race({
-      done: call(() => transfer.outcome),
-      report: take(reports),
-      stop: take(
-        (action: StoreAction<any>) =>
-          [DOWNLOADS_PAUSE, DOWNLOADS_CANCEL, DOWNLOADS_DELETE].includes(action.type) &&
-          concerns(action, entry.video),
-      ),
-      connection: take(CONNECTION),
-    });
+    };
     if (next.done) outcome = next.done;
     else if (next.report) {
       const { received, total } = next.report;
@@ -120,7 +133,7 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
       if (next.stop.type === DOWNLOADS_PAUSE) transfer.pause();
       else transfer.cancel();
     } else if (next.connection) {
-      const wifiOnly: boolean = yield select(getWifiOnly);
+      const wifiOnly = yield* select(getWifiOnly);
       if (!mayDownload(next.connection.payload ?? 'unknown', wifiOnly, downloads.offersWifiOnly)) {
         requeue = next.connection.payload !== 'none';
         // Offline the transfer fails by itself; on mobile data it is held for Wi-Fi.
@@ -129,7 +142,7 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
     }
   }
   reports.close();
-  const entries: DownloadsState['entries'] = yield select(getEntries);
+  const entries = yield* select(getEntries);
   const current = Object.hasOwn(entries, entry.video) ? entries[entry.video] : undefined;
   switch (outcome.kind) {
     case 'done':
@@ -141,15 +154,15 @@ export function* runDownload(entry: DownloadEntry): Generator<any, void, any> {
           }),
         );
       // Cancelled or deleted as it ended: the file goes as the user asked.
-      else yield call(downloads.remove, entry.video);
+      else yield* call(downloads.remove, entry.video);
       yield* keepPictures();
       break;
     case 'paused':
       if (requeue && current?.status === 'running') yield put(status(entry.video, 'queued'));
-      else if (!current) yield call(downloads.remove, entry.video);
+      else if (!current) yield* call(downloads.remove, entry.video);
       break;
     case 'cancelled':
-      yield call(downloads.remove, entry.video);
+      yield* call(downloads.remove, entry.video);
       break;
     case 'failed':
       if (current) {
@@ -168,8 +181,9 @@ const FAILURE_TEXT = {
 } as const;
 
 /** A failed download says why on the message bar: the row has room for "Download failed" only. */
-function* tell(entry: DownloadEntry, reason: TransferFailure): Generator<any, void, any> {
-  const bar: MessageBarService | undefined = yield* service('messageBar');
+function* tell(entry: DownloadEntry, reason: TransferFailure): Saga {
+  // Not every test store hands one in.
+  const bar = (yield* service('messageBar')) as MessageBarService | undefined;
   bar?.show({
     title: `${t('downloads.failed')}: ${entry.title || entry.training}`,
     message: t(FAILURE_TEXT[reason]),
@@ -177,18 +191,18 @@ function* tell(entry: DownloadEntry, reason: TransferFailure): Generator<any, vo
 }
 
 /** Files without an entry go; entries are brought in line with the files (see the reducer). */
-export function* reconcile(): Generator<any, void, any> {
-  const downloads: DownloadsService = yield* service('downloads');
+export function* reconcile(): Saga {
+  const downloads = yield* service('downloads');
   let files: StoredFiles;
   try {
-    files = yield call(downloads.files);
+    files = yield* call(downloads.files);
   } catch {
     return;
   }
-  const entries: DownloadsState['entries'] = yield select(getEntries);
+  const entries = yield* select(getEntries);
   for (const key of Object.keys(files)) {
     if (!Object.hasOwn(entries, key)) {
-      yield call(downloads.remove, key);
+      yield* call(downloads.remove, key);
       delete files[key];
     }
   }
@@ -199,47 +213,47 @@ export function* reconcile(): Generator<any, void, any> {
 }
 
 /** One download at a time, oldest first, each when the connection and the setting allow. */
-function* queue(): Generator<any, never, any> {
-  const downloads: DownloadsService = yield* service('downloads');
+function* queue(): Saga<never> {
+  const downloads = yield* service('downloads');
   // What may let the next one run; kept while a download runs, so a change that came meanwhile is not missed.
-  const wakes: Channel<StoreAction> = yield actionChannel(
+  const wakes = (yield actionChannel(
     [DOWNLOADS_REQUEST, DOWNLOADS_RESUME, DOWNLOADS_WIFI_ONLY, CONNECTION],
     buffers.sliding(1),
-  );
+  )) as EventChannel<StoreAction>;
   let asked = false;
   while (true) {
-    const next: DownloadEntry | undefined = yield select(getNextQueued);
-    const wifiOnly: boolean = yield select(getWifiOnly);
-    const kind: ConnectionKind = next ? yield call(downloads.connection) : 'unknown';
+    const next = yield* select(getNextQueued);
+    const wifiOnly = yield* select(getWifiOnly);
+    const kind: ConnectionKind = next ? yield* call(downloads.connection) : 'unknown';
     if (!next || !mayDownload(kind, wifiOnly, downloads.offersWifiOnly)) {
-      yield take(wakes);
+      yield* take(wakes);
       continue;
     }
     if (!asked) {
       asked = true;
       try {
-        yield call(downloads.keepStorage);
+        yield* call(downloads.keepStorage);
       } catch {
         // The browser may refuse: downloads still work, only the browser may clear them under pressure.
       }
     }
-    yield call(runDownload, next);
+    yield* runDownload(next);
   }
 }
 
-function* deleteFiles(action: StoreAction<{ videos?: string[] | 'all' }>): Generator<any, void, any> {
-  const downloads: DownloadsService = yield* service('downloads');
+function* deleteFiles(action: StoreAction<VideosPayload>): Saga {
+  const downloads = yield* service('downloads');
   const videos =
     action.payload?.videos === 'all'
-      ? Object.keys((yield call(downloads.files)) as StoredFiles)
+      ? Object.keys(yield* call(downloads.files))
       : (action.payload?.videos ?? []);
-  for (const video of videos) yield call(downloads.remove, video);
+  for (const video of videos) yield* call(downloads.remove, video);
   yield* keepPictures();
   yield* measure();
 }
 
-function* connectionReports(): Generator<any, void, any> {
-  const downloads: DownloadsService = yield* service('downloads');
+function* connectionReports(): Saga {
+  const downloads = yield* service('downloads');
   const reports = createEventChannel<ConnectionKind>((emit) => downloads.onConnection(emit));
   yield takeEvery(reports, function* report(kind: ConnectionKind) {
     yield put({ type: CONNECTION, payload: kind });
@@ -250,12 +264,12 @@ function* connectionReports(): Generator<any, void, any> {
  * Serves the downloads: once the stored records are back, the device's files are checked against them, then the
  * queue runs. Not restarted on "[LOGOUT]": downloads belong to the device.
  */
-export function* downloadsWorker(): Generator<any, void, any> {
+export function* downloadsWorker(): Saga {
   yield* untilRestored();
   yield fork(connectionReports);
   yield takeEvery(DOWNLOADS_DELETE, deleteFiles);
   yield takeEvery(DOWNLOADS_SPACE, measure);
-  yield call(reconcile);
+  yield* reconcile();
   yield* measure();
   yield fork(queue);
 }

@@ -1,7 +1,7 @@
-import { nonempty, nullable, number, object, optional, string, union } from 'superstruct';
+import { nonEmpty, nullable, number, object, optional, pipe, string, union } from 'valibot';
 
 /** The stored "firebase" record: the push token and the platform version it was issued for. */
 export const FirebaseRecordSchema = object({
   version: optional(union([string(), number()])),
-  token: optional(nullable(nonempty(string()))),
+  token: optional(nullable(pipe(string(), nonEmpty()))),
 });

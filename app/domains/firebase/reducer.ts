@@ -1,6 +1,5 @@
 import { deviceInfo } from '../../services/device';
 import type { DeviceInfo } from '../../services/device/types';
-import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
 import {
   FIREBASE_NOTIFIED,
@@ -8,6 +7,7 @@ import {
   FIREBASE_TOKEN,
   FIREBASE_UNAVAILABLE,
   FIREBASE_VERSION,
+  type FirebaseAction,
 } from './actions';
 import type { FirebaseState } from './types';
 
@@ -20,22 +20,14 @@ export const initialFirebase = (device: DeviceInfo = deviceInfo): FirebaseState 
   unavailable: false,
 });
 
-const isVersion = (value: unknown): value is string | number =>
-  typeof value === 'string' || typeof value === 'number';
-const message = (value: unknown) => (isRecord(value) ? value : null);
-
 // Neither "[RESET]" nor "[LOGOUT]" touches this slice: the push token outlives both.
-export const firebase = createSliceReducer<FirebaseState>(
+export const firebase = createSliceReducer<FirebaseState, FirebaseAction>(
   initialFirebase,
   {
-    [FIREBASE_VERSION]: (state, { payload }) =>
-      isVersion(payload?.version) ? { ...state, version: payload.version } : state,
-    [FIREBASE_TOKEN]: (state, { payload }) => ({
-      ...state,
-      token: typeof payload?.token === 'string' && payload.token !== '' ? payload.token : null,
-    }),
-    [FIREBASE_OPENED]: (state, { payload }) => ({ ...state, opened: message(payload?.message) }),
-    [FIREBASE_NOTIFIED]: (state, { payload }) => ({ ...state, notified: message(payload?.message) }),
+    [FIREBASE_VERSION]: (state, { payload }) => ({ ...state, version: payload.version }),
+    [FIREBASE_TOKEN]: (state, { payload }) => ({ ...state, token: payload.token }),
+    [FIREBASE_OPENED]: (state, { payload }) => ({ ...state, opened: payload.message }),
+    [FIREBASE_NOTIFIED]: (state, { payload }) => ({ ...state, notified: payload.message }),
     [FIREBASE_UNAVAILABLE]: (state) => (state.unavailable ? state : { ...state, unavailable: true }),
   },
   [],

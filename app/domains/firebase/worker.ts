@@ -1,12 +1,18 @@
-import type { EventChannel } from 'redux-saga';
-import { all, call, delay, fork, join, put, select, takeEvery } from 'redux-saga/effects';
+import { all, delay, fork, join, put, takeEvery } from 'redux-saga/effects';
 
-import type { DeviceInfo } from '../../services/device';
 import type { PushData, PushMessage, PushService, Unsubscribe } from '../../services/push/types';
 import { Logger } from '../../lib/logger';
 import { isRecord } from '../../lib/isRecord';
-import { createEventChannel, service, untilRestored } from '../../store/workers';
-import { notified, opened, token, unavailable, version } from './actions';
+import {
+  call,
+  createEventChannel,
+  type Saga,
+  select,
+  service,
+  started,
+  untilRestored,
+} from '../../store/workers';
+import { type FirebaseAction, notified, opened, token, unavailable, version } from './actions';
 import { getVersion } from './selectors';
 
 declare module '../../store/workers/context' {
@@ -18,16 +24,14 @@ declare module '../../store/workers/context' {
 /** How long an opened or arrived message stays in the store before it is cleared again. */
 export const PULSE_MS = 100;
 
-type Worker = (...args: any[]) => Generator<any, any, any>;
-
 /**
  * Runs a push step so that its failure shows nothing and reaches no other worker: push messages come from outside,
  * and a bad one or a failing service call must not stop the app's other workers.
  */
-const quietly = <W extends Worker>(label: string, worker: W) =>
-  function* guarded(...args: Parameters<W>): Generator<any, void, any> {
+const quietly = <Args extends unknown[]>(label: string, worker: (...args: Args) => Saga<unknown>) =>
+  function* guarded(...args: Args): Saga {
     try {
-      yield call(worker, ...args);
+      yield* call(worker, ...args);
     } catch (error) {
       Logger.error(`push: ${label} failed`, error);
     }
@@ -39,11 +43,11 @@ const quietly = <W extends Worker>(label: string, worker: W) =>
  */
 function* everyAction<T extends NonNullable<unknown>>(
   subscribe: (emit: (value: T) => void) => Unsubscribe,
-  handler: (value: T) => Generator<any, any, any>,
-): Generator<any, void, any> {
-  const channel: EventChannel<T> = createEventChannel<T>(subscribe);
+  handler: (value: T) => Saga<unknown>,
+): Saga {
+  const channel = createEventChannel<T>(subscribe);
   try {
-    const watcher = yield takeEvery(channel, handler);
+    const watcher = yield* started(takeEvery(channel, handler));
     yield join(watcher);
   } finally {
     channel.close();
@@ -51,7 +55,7 @@ function* everyAction<T extends NonNullable<unknown>>(
 }
 
 /** The set-then-clear pair: observers see a change from none to the record for every message, even a repeated one. */
-function* pulse(action: (message: PushData | null) => { type: string }, message: PushData) {
+function* pulse(action: (message: PushData | null) => FirebaseAction, message: PushData): Saga {
   yield put(action({ ...message }));
   yield delay(PULSE_MS);
   yield put(action(null));
@@ -62,20 +66,20 @@ const isVersion = (value: unknown): value is string | number =>
 // Stored and read versions may differ in kind (34 against "34") without the system having changed.
 const sameVersion = (a: unknown, b: unknown) => String(a) === String(b);
 
-function* tokenWorker(push: PushService) {
+function* tokenWorker(push: PushService): Saga {
   yield* untilRestored();
-  yield call(
-    quietly('token', function* current() {
-      const device: DeviceInfo = yield* service('device');
+  yield* call(
+    quietly('token', function* current(): Saga {
+      const device = yield* service('device');
       const running: unknown = device.osVersion();
-      const stored: unknown = yield select(getVersion);
+      const stored = yield* select(getVersion);
       // A reading that is no version at all says nothing about an update, so the token is kept.
       if (isVersion(running) && !sameVersion(stored, running)) {
         yield put(version(running));
         // A token issued before an operating-system update may no longer reach this device.
-        yield call([push, push.deleteToken]);
+        yield* call([push, push.deleteToken]);
       }
-      const value: unknown = yield call([push, push.getToken]);
+      const value: unknown = yield* call([push, push.getToken]);
       if (typeof value !== 'string' || value === '') throw new Error('the push service gave no token');
       yield put(token(value));
     }),
@@ -83,7 +87,7 @@ function* tokenWorker(push: PushService) {
   // A failed read above is mended by the next token the service issues, so refreshes are served either way.
   yield* everyAction<string>(
     (emit) => push.onTokenRefresh(emit),
-    quietly('token refresh', function* refreshed(value: unknown) {
+    quietly('token refresh', function* refreshed(value: unknown): Saga {
       if (typeof value === 'string' && value !== '') yield put(token(value));
     }),
   );
@@ -92,17 +96,17 @@ function* tokenWorker(push: PushService) {
 /** An opening carries a notification; its data record may be empty. */
 const handleOpening = quietly(
   'opened notification',
-  function* handleOpening(message: PushMessage | null | undefined) {
+  function* handleOpening(message: PushMessage | null | undefined): Saga {
     if (!isRecord(message)) return;
     yield* pulse(opened, isRecord(message.data) ? message.data : {});
   },
 );
 
-function* openedWorker(push: PushService) {
+function* openedWorker(push: PushService): Saga {
   yield fork(
-    quietly('launch notification', function* launchedBy() {
-      const message: PushMessage | null = yield call([push, push.getInitialNotification]);
-      yield call(handleOpening, message);
+    quietly('launch notification', function* launchedBy(): Saga {
+      const message = yield* call([push, push.getInitialNotification]);
+      yield* call(handleOpening, message);
     }),
   );
   yield* everyAction<PushMessage>((emit) => push.onNotificationOpened((m) => m && emit(m)), handleOpening);
@@ -110,30 +114,30 @@ function* openedWorker(push: PushService) {
 
 const handleIncoming = quietly(
   'incoming message',
-  function* handleIncoming(message: PushMessage | null | undefined) {
+  function* handleIncoming(message: PushMessage | null | undefined): Saga {
     if (!isRecord(message) || !isRecord(message.data)) return;
     yield* pulse(notified, message.data);
   },
 );
 
-function* incomingWorker(push: PushService) {
+function* incomingWorker(push: PushService): Saga {
   yield* everyAction<PushMessage>((emit) => push.onMessage((m) => m && emit(m)), handleIncoming);
 }
 
 /** Push messaging runs only when permitted; a refusal or a failing query leaves it off for this run, silently. */
-function* permitted(push: PushService): Generator<any, boolean, any> {
+function* permitted(push: PushService): Saga<boolean> {
   try {
-    if ((yield call([push, push.hasPermission])) === true) return true;
-    return (yield call([push, push.requestPermission])) === true;
+    if ((yield* call([push, push.hasPermission])) === true) return true;
+    return (yield* call([push, push.requestPermission])) === true;
   } catch (error) {
     Logger.error('push: permission', error);
     return false;
   }
 }
 
-export function* pushWorker(): Generator<any, void, any> {
+export function* pushWorker(): Saga {
   const push: PushService | undefined = yield* service('push');
-  if (!push || !(yield call(permitted, push))) {
+  if (!push || !(yield* call(permitted, push))) {
     // Said aloud so that a sign-in does not wait for a token that cannot come.
     yield put(unavailable());
     return;

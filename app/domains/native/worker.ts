@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { call } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import {
@@ -8,8 +7,16 @@ import {
   type ImagePickerService,
   type PickedImage,
 } from '../../services/imagePicker/types';
-import { failureText, latestWins, RequestFailure, requestHandler, service } from '../../store/workers';
-import { NATIVE_IMAGE_PICKER } from './actions';
+import {
+  call,
+  failureText,
+  latestWins,
+  RequestFailure,
+  requestHandler,
+  type Saga,
+  service,
+} from '../../store/workers';
+import { type ImagePickerRequest, NATIVE_IMAGE_PICKER } from './actions';
 import { pickerOptions, PICTURE_SIZE_LIMIT } from './options';
 import { isRecord } from '../../lib/isRecord';
 
@@ -23,7 +30,7 @@ const fail = (message = '', cancelled = false) => new RequestFailure(message, { 
 
 /** The first picture of what the picker returned, if it is one the app can use. */
 function usablePicture(result: unknown): PickedImage | null {
-  const picture = Array.isArray(result) ? result[0] : result;
+  const picture: unknown = Array.isArray(result) ? result[0] : result;
   if (!isRecord(picture)) return null;
   if (typeof picture.mime !== 'string' || picture.mime === '') return null;
   if (typeof picture.data !== 'string' || picture.data === '') return null;
@@ -36,18 +43,20 @@ const pictureSize = (picture: PickedImage) =>
     ? picture.size
     : base64Bytes(picture.data);
 
-export const pickImage = requestHandler({
+export const pickImage = requestHandler<ImagePickerRequest>({
   *steps(action) {
-    const params = isRecord(action.params) ? action.params : {};
+    // A screen builds the request from what the user chose; one built otherwise fails here, before any picker opens.
+    const request: unknown = action.params;
+    const params = isRecord(request) ? request : {};
     const { type } = params;
     if (type !== 'gallery' && type !== 'camera') throw fail();
     const settings = isRecord(params.settings) ? params.settings : {};
-    const picker: ImagePickerService = yield* service('imagePicker');
+    const picker = yield* service('imagePicker');
     const open = type === 'camera' ? picker.openCamera : picker.openGallery;
 
     let result: unknown;
     try {
-      result = yield call(open, pickerOptions(Platform.OS, settings));
+      result = yield* call(open, pickerOptions(Platform.OS, settings));
     } catch (error) {
       const cancelled = (error as { code?: unknown } | null)?.code === PICKER_CANCELLED;
       // Backing out is not a fault: no text for it.
@@ -62,6 +71,6 @@ export const pickImage = requestHandler({
 });
 
 /** Serves picture requests; a second request while the picker is open replaces the first. */
-export function* imagePickerWorker(): Generator<any, void, any> {
+export function* imagePickerWorker(): Saga {
   yield latestWins(NATIVE_IMAGE_PICKER, pickImage);
 }

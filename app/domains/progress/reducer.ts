@@ -1,5 +1,5 @@
 import { createSliceReducer } from '../../store/reducer';
-import { PROGRESS_PLAYED } from './actions';
+import { PROGRESS_PLAYED, type ProgressAction } from './actions';
 import { isWatchedAt, MAX_VIDEOS_PER_ACCOUNT } from './rules';
 import type { PlayedPayload, ProgressState, VideoProgress } from './types';
 
@@ -18,9 +18,9 @@ function bounded(videos: Record<string, VideoProgress>): Record<string, VideoPro
   return out;
 }
 
-function recordPlayed(state: ProgressState, payload: PlayedPayload | undefined): ProgressState {
-  if (!payload || typeof payload.account !== 'string' || typeof payload.video !== 'string' || !payload.video)
-    return state;
+// The player's readings may be NaN or negative (a length not yet known), so the numbers are checked here.
+function recordPlayed(state: ProgressState, payload: PlayedPayload): ProgressState {
+  if (!payload.video) return state;
   const own = Object.hasOwn(state.accounts, payload.account) ? state.accounts[payload.account] : {};
   const before = Object.hasOwn(own, payload.video) ? own[payload.video] : undefined;
   const duration = finite(payload.duration) || (before?.duration ?? 0);
@@ -39,7 +39,7 @@ function recordPlayed(state: ProgressState, payload: PlayedPayload | undefined):
 }
 
 // What the user did outlives an app update ("[RESET]") and a sign-out: each account keeps its own entry.
-export const progress = createSliceReducer<ProgressState>(
+export const progress = createSliceReducer<ProgressState, ProgressAction>(
   initialProgress,
   { [PROGRESS_PLAYED]: (state, { payload }) => recordPlayed(state, payload) },
   [],

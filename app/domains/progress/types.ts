@@ -1,12 +1,8 @@
+import type { Infer } from '../../lib/shapes';
+import type { VideoProgressSchema } from './records';
+
 /** How far one video was played, in seconds, and when. */
-export interface VideoProgress {
-  position: number;
-  /** The video's length; 0 while it is not known. */
-  duration: number;
-  watched: boolean;
-  /** When it was last played, in milliseconds since the epoch. */
-  playedAt: number;
-}
+export type VideoProgress = Infer<typeof VideoProgressSchema>;
 
 /** Progress by account key (`user:<id>` or `guest`), then by video id. */
 export interface ProgressState {

@@ -9,8 +9,8 @@ export const sportsRecord: SliceRecord<SportsState> = {
   // Each sport's coaches come back, but are fetched anew before a screen shows them.
   load: (data, initial) => {
     const { loading: _live, ...entries } = data;
-    const [failure, checked] = checkRecord(SportsRecordSchema, entries);
-    if (failure) return undefined;
+    const checked = checkRecord(SportsRecordSchema, entries);
+    if (checked === undefined) return undefined;
     const next: Record<string, unknown> = { ...initial };
     for (const [id, entry] of Object.entries(checked)) next[id] = { ...entry, loaded: false };
     return next as SportsState;

@@ -1,33 +1,33 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import type { ApiClient } from '../../services/api';
-import type { StoreAction } from '../../store/types';
 import {
+  call,
   expectSuccess,
   latestWins,
   RequestFailure,
   type RequestFrame,
   restartOnLogout,
   runRequest,
+  type Saga,
   service,
 } from '../../store/workers';
 import { splitCoachList } from '../coaches';
 import { WorkoutsActions } from '../workouts';
-import { loading, reduce, SPORTS_FETCH } from './actions';
+import { loading, reduce, SPORTS_FETCH, type SportsFetch } from './actions';
 import { isSportId } from './sportId';
 
-const sportIdOf = (action: StoreAction) => action.params?.id;
+const sportIdOf = (action: SportsFetch): unknown => action.params?.id;
 
-const frame: RequestFrame = {
+const frame: RequestFrame<SportsFetch> = {
   // Without an id there is nothing to ask for: the request fails before its loading flag goes on.
   *before(action) {
     if (!isSportId(sportIdOf(action))) throw new RequestFailure('');
   },
   loading,
   *steps(action) {
-    const id = sportIdOf(action) as number | string;
-    const api: ApiClient = yield* service('api');
-    const response: Awaited<ReturnType<ApiClient['lessons']['sports']>> = yield call(api.lessons.sports, id);
+    const id = action.params.id;
+    const api = yield* service('api');
+    const response = yield* call(api.lessons.sports, id);
     const data = expectSuccess(response.data);
     const { coaches, workouts } = splitCoachList(data.coaches);
     yield put(reduce(id, coaches));
@@ -36,7 +36,7 @@ const frame: RequestFrame = {
   },
 };
 
-export function* fetchSportCoaches(action: StoreAction): Generator<any, void, any> {
+export function* fetchSportCoaches(action: SportsFetch): Saga {
   try {
     yield* runRequest(action, frame);
   } finally {
@@ -45,12 +45,12 @@ export function* fetchSportCoaches(action: StoreAction): Generator<any, void, an
   }
 }
 
-function* watchers() {
+function* watchers(): Saga {
   // Per type, not per sport: a fetch for one sport cancels a running fetch for another.
   yield latestWins(SPORTS_FETCH, fetchSportCoaches);
 }
 
 /** Serves "[SPORTS][FETCH]", and starts afresh on every "[LOGOUT]". */
-export function* sportsWorker(): Generator<any, void, any> {
+export function* sportsWorker(): Saga {
   yield* restartOnLogout(watchers);
 }

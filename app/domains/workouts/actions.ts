@@ -1,5 +1,11 @@
+import type { Reduce } from '../../store/types';
 import type { Workout } from './types';
 
 export const WORKOUTS_REDUCE = '[WORKOUTS][REDUCE]';
 
-export const reduce = (data: Record<string, Workout>) => ({ type: WORKOUTS_REDUCE, payload: { data } });
+export type WorkoutsAction = Reduce<typeof WORKOUTS_REDUCE, { data: Record<string, Workout> }>;
+
+export const reduce = (data: Record<string, Workout>): WorkoutsAction => ({
+  type: WORKOUTS_REDUCE,
+  payload: { data },
+});

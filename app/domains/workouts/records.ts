@@ -1,4 +1,4 @@
-import { object, optional } from 'superstruct';
+import { object, optional } from 'valibot';
 
 import { keptEntries } from '../../lib/shapes';
 import { WorkoutSchema } from '../../services/api';

@@ -1,13 +1,12 @@
 import { RESET } from '../../store/actions';
 import { isRecord } from '../../lib/isRecord';
 import { createSliceReducer } from '../../store/reducer';
-import { WORKOUTS_REDUCE } from './actions';
+import { WORKOUTS_REDUCE, type WorkoutsAction } from './actions';
 import type { WorkoutsState } from './types';
 
 /**
  * `map` with every record of `sent` in place of the one of the same id. When `sent` holds every id of `map` (the
- * whole catalogue fetched again) it is the new map as it stands: copying thousands of records into a new map, key by
- * key, was the larger part of storing a catalogue.
+ * whole catalogue fetched again) it is the new map as it stands, so thousands of records are not copied key by key.
  */
 function withRecords(map: WorkoutsState['data'], sent: WorkoutsState['data']): WorkoutsState['data'] {
   // Only a plain map is kept as it is; anything else gives up its own fields to a new one, as a spread does.
@@ -18,15 +17,13 @@ function withRecords(map: WorkoutsState['data'], sent: WorkoutsState['data']): W
 
 export const initialWorkouts: WorkoutsState = { data: {} };
 
-export const workouts = createSliceReducer<WorkoutsState>(
+export const workouts = createSliceReducer<WorkoutsState, WorkoutsAction>(
   initialWorkouts,
   {
     // The workout map only grows: each record sent replaces the one of the same id whole.
     [WORKOUTS_REDUCE]: (state, { payload }) => ({
       ...state,
-      data: isRecord(payload?.data)
-        ? withRecords(state.data, payload.data as WorkoutsState['data'])
-        : state.data,
+      data: isRecord(payload.data) ? withRecords(state.data, payload.data) : state.data,
     }),
   },
   [RESET],

@@ -1,33 +1,11 @@
-import type { Identifier } from '../../lib/shapes';
+import type { Infer } from '../../lib/shapes';
+import type { CourseSchema, TrainingSchema, VideoSchema, WorkoutSchema } from '../../services/api';
 
-export interface Video {
-  id?: Identifier | null;
-  title?: string | null;
-  video?: string | null;
-  /** 1: a 360° video; 0 or none: a flat one; any other value: a kind this app does not know. */
-  is_360?: unknown;
-  [field: string]: unknown;
-}
-
-export interface Training {
-  id: Identifier;
-  title?: string | null;
-  videos?: Video[] | null;
-  [field: string]: unknown;
-}
-
-export interface Course {
-  id: Identifier;
-  title?: string | null;
-  trainings?: Training[] | null;
-  [field: string]: unknown;
-}
-
-export interface Workout {
-  workout_id: Identifier;
-  courses?: Course[] | null;
-  [field: string]: unknown;
-}
+/** A video; its `is_360` is 1 for a 360° video, 0 or none for a flat one, any other value a kind the app does not know. */
+export type Video = Infer<typeof VideoSchema>;
+export type Training = Infer<typeof TrainingSchema>;
+export type Course = Infer<typeof CourseSchema>;
+export type Workout = Infer<typeof WorkoutSchema>;
 
 export interface WorkoutsState {
   data: Record<string, Workout>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../components/Input/__tests__/formHarness';
-import { closeScreenApps, openScreenApp, type ScreenApp } from '../../screens/__tests__/support/screenApp';
+import { closeScreenApps, openScreenApp, type ScreenApp } from '../../testing/jest/screenApp';
 import { fakeAnalytics, type FakeAnalytics } from '../../testing/jest/fakeAnalytics';
 import { Routes } from '../routes';
 

@@ -7,8 +7,8 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../domains/account/__tests__/support/harness';
-import { keychain } from '../../domains/account/__tests__/support/memoryKeychain';
+import { answer, launch, SAVED_TOKEN_KEY, stored } from '../../testing/jest/accountHarness';
+import { keychain } from '../../testing/jest/memoryKeychain';
 import { fetch } from '../../domains/common/actions';
 import { type MessageCardContent, MessageBarContext } from '../../services/messageBar';
 import { RUNNING_VERSION } from '../../testing/jest/testStore';
@@ -19,7 +19,7 @@ import { Routes } from '../routes';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../domains/account/__tests__/support/memoryKeychain').secureStoreModule,
+  () => jest.requireActual('../../testing/jest/memoryKeychain').secureStoreModule,
 );
 
 const METRICS = {
@@ -159,13 +159,20 @@ describe('the initial screen', () => {
         offline(),
         true,
       ],
+      ['an iPhone with no server opens the dashboard on them too', 'ios', offline(), true],
+      ['an Android phone with no server opens the dashboard on them too', 'android', offline(), true],
       [
         'the web app whose server says why it refused stays on "Download data"',
         'web',
         answer(503, { success: false, message: 'Down for maintenance' }),
         false,
       ],
-      ['a phone with no server stays on "Download data"', 'ios', offline(), false],
+      [
+        'a phone whose server says why it refused stays on "Download data"',
+        'ios',
+        answer(503, { success: false, message: 'Down for maintenance' }),
+        false,
+      ],
     ] as const)('%s', async (_case, os, commonRoute, opens) => {
       jest.replaceProperty(Platform, 'OS', os);
       server.route('/api/common', commonRoute);

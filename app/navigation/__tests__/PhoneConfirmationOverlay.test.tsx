@@ -6,7 +6,7 @@ import {
   openScreenApp,
   PROFILE,
   type ScreenAppOptions,
-} from '../../screens/__tests__/support/screenApp';
+} from '../../testing/jest/screenApp';
 import type { UserProfile } from '../../domains/account';
 import { PhoneConfirmationOverlay } from '../PhoneConfirmationOverlay';
 import { Routes } from '../routes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadFieldGlyphs } from '../../components/Input/__tests__/formHarness';
 import { Routes } from '../../navigation/routes';
-import { adNetwork, adUnits, closeScreenApps, LISTS, openScreenApp } from './support/screenApp';
+import { adNetwork, adUnits, closeScreenApps, LISTS, openScreenApp } from '../../testing/jest/screenApp';
 
 const TRANSITION = `setUnit ${adUnits.menu_transition}`;
 

@@ -5,7 +5,14 @@ import type { UserProfile } from '../../domains/account';
 import { COMMON_NETINFO } from '../../domains/common/actions';
 import { Routes } from '../../navigation/routes';
 import type { Route } from '../../testing/jest/loopback';
-import { answer, closeScreenApps, LISTS, openScreenApp, PROFILE, type ScreenApp } from './support/screenApp';
+import {
+  answer,
+  closeScreenApps,
+  LISTS,
+  openScreenApp,
+  PROFILE,
+  type ScreenApp,
+} from '../../testing/jest/screenApp';
 
 const ANSWERED: UserProfile = {
   ...PROFILE,

@@ -98,8 +98,13 @@ const styles = StyleSheet.create({
   content: { padding: indent },
   figures: { flexDirection: 'row', marginVertical: indent },
   figure: { flex: 1, alignItems: 'center' },
-  figureLabel: { color: colors.primary, fontFamily: fonts.default, fontSize: 12 },
-  figureValue: { color: colors.accent, fontFamily: fonts.bold, fontSize: 18, marginTop: indent / 4 },
+  figureLabel: { color: colors.primary, fontFamily: fonts.default, fontSize: Theme.fontSizes.small },
+  figureValue: {
+    color: colors.accent,
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.title,
+    marginTop: indent / 4,
+  },
   setting: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,8 +113,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.primary,
   },
-  settingLabel: { flex: 1, color: colors.primary, fontFamily: fonts.bold, fontSize: 14 },
-  empty: { color: colors.primary, fontFamily: fonts.default, fontSize: 14, marginTop: indent },
+  settingLabel: { flex: 1, color: colors.primary, fontFamily: fonts.bold, fontSize: Theme.fontSizes.body },
+  empty: {
+    color: colors.primary,
+    fontFamily: fonts.default,
+    fontSize: Theme.fontSizes.body,
+    marginTop: indent,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,10 +128,20 @@ const styles = StyleSheet.create({
     borderColor: colors.card,
   },
   words: { flex: 1, marginRight: indent / 2 },
-  title: { color: colors.primary, fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase' },
-  detail: { color: colors.accent, fontFamily: fonts.default, fontSize: 12, marginTop: 2 },
+  title: {
+    color: colors.primary,
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.small,
+    textTransform: 'uppercase',
+  },
+  detail: { color: colors.accent, fontFamily: fonts.default, fontSize: Theme.fontSizes.small, marginTop: 2 },
   delete: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: colors.error, fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase' },
+  deleteText: {
+    color: colors.error,
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.small,
+    textTransform: 'uppercase',
+  },
   deleteAll: {
     marginTop: indent,
     minHeight: 48,
@@ -130,5 +150,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.error,
   },
-  deleteAllText: { color: colors.error, fontFamily: fonts.bold, fontSize: 14, textTransform: 'uppercase' },
+  deleteAllText: {
+    color: colors.error,
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.body,
+    textTransform: 'uppercase',
+  },
 });

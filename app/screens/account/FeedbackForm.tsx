@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
-import { Input, normalize, validation } from '../../components/Input';
+import { Field, FormKit, Input, normalize, submitter, useFormKit, validation } from '../../components/Input';
 import type { FeedbackParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
@@ -14,19 +13,17 @@ const textRules = [validation.required];
 export interface FeedbackFormProps {
   loading: boolean;
   onValid: (values: FeedbackParams) => void;
+  initialValues: Partial<FeedbackParams>;
   /** The ad below the text, in the height the text leaves. */
   banner?: BannerSlot;
 }
 
-function FeedbackFields({
-  handleSubmit,
-  loading,
-  onValid,
-  banner,
-}: FeedbackFormProps & InjectedFormProps<FeedbackParams, FeedbackFormProps>) {
-  const submit = handleSubmit(onValid);
+/** The feedback text, `feedback`, sent with the user's id. */
+export function FeedbackForm({ loading, onValid, initialValues, banner }: FeedbackFormProps) {
+  const form = useFormKit<FeedbackParams>(initialValues);
+  const submit = submitter(form, onValid);
   return (
-    <>
+    <FormKit form={form}>
       <View style={styles.area}>
         {/* A multi-line text: its return key starts a new line and does not submit. */}
         <Field
@@ -39,14 +36,9 @@ function FeedbackFields({
         {banner?.(styles.banner)}
       </View>
       <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
-    </>
+    </FormKit>
   );
 }
-
-/** The feedback text, `feedback`, sent with the user's id. */
-export const FeedbackForm = reduxForm<FeedbackParams, FeedbackFormProps>({ form: 'feedback' })(
-  FeedbackFields,
-);
 
 const styles = StyleSheet.create({
   area: { flexGrow: 1 },

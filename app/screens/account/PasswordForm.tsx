@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
-import { Input, normalize } from '../../components/Input';
+import { Field, FormKit, submitter, useFormKit } from '../../components/Input';
 import type { PasswordParams } from '../../domains/account';
 import { t } from '../../i18n';
 import type { BannerSlot } from '../../services/ads';
 import { Theme } from '../../theme';
-import { passwordPair } from '../shared/passwordPair';
+import { FieldPresets, submitsOnDone } from '../shared/fieldPresets';
 import { formStyles } from '../shared/formStyles';
 
 export interface PasswordFormProps {
@@ -17,41 +16,23 @@ export interface PasswordFormProps {
   banner?: BannerSlot;
 }
 
-function PasswordFields({
-  handleSubmit,
-  loading,
-  onValid,
-  banner,
-}: PasswordFormProps & InjectedFormProps<PasswordParams, PasswordFormProps>) {
-  const submit = handleSubmit(onValid);
-  const hidden = {
-    component: Input.Text,
-    normalize: normalize.trim,
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoComplete: 'new-password',
-    returnKeyType: 'done',
-    onSubmitEditing: submit,
-  } as const;
+/** The new password and its confirmation, `password`. */
+export function PasswordForm({ loading, onValid, banner }: PasswordFormProps) {
+  const form = useFormKit<PasswordParams>();
+  const submit = submitter(form, onValid);
   return (
-    <>
+    <FormKit form={form}>
       <View style={formStyles.field}>
-        <Field name="password" placeholder={t('field.password')} {...hidden} />
+        <Field name="password" {...FieldPresets.newPassword} {...submitsOnDone(submit)} />
       </View>
       <View style={formStyles.field}>
-        <Field name="confirm_password" placeholder={t('field.confirm_password')} {...hidden} />
+        <Field name="confirm_password" {...FieldPresets.confirmPassword} {...submitsOnDone(submit)} />
       </View>
       {banner?.(styles.banner)}
       <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
-    </>
+    </FormKit>
   );
 }
-
-/** The new password and its confirmation, `password`. */
-export const PasswordForm = reduxForm<PasswordParams, PasswordFormProps>({
-  form: 'password',
-  validate: passwordPair,
-})(PasswordFields);
 
 const styles = StyleSheet.create({
   banner: { marginHorizontal: -Theme.indent, marginTop: Theme.indent / 2 },

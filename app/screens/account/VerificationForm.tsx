@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
-import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
-import { Input, normalize, validation } from '../../components/Input';
+import { Field, FormKit, Input, normalize, submitter, useFormKit, validation } from '../../components/Input';
 import type { CodeParams } from '../../domains/account';
 import { t } from '../../i18n';
+import { submitsOnDone } from '../shared/fieldPresets';
 import { formStyles } from '../shared/formStyles';
 
 const codeRules = [validation.required];
@@ -12,16 +13,23 @@ const codeRules = [validation.required];
 export interface VerificationFormProps {
   loading: boolean;
   onValid: (values: CodeParams) => void;
+  initialValues: Partial<CodeParams>;
+  /** The user has begun a new entry of the code. */
+  onEntry?: () => void;
 }
 
-function VerificationFields({
-  handleSubmit,
-  loading,
-  onValid,
-}: VerificationFormProps & InjectedFormProps<CodeParams, VerificationFormProps>) {
-  const submit = handleSubmit(onValid);
+/** The confirmation code, `verification`, sent with its kind and the user's id. */
+export function VerificationForm({ loading, onValid, initialValues, onEntry }: VerificationFormProps) {
+  const form = useFormKit<CodeParams>(initialValues);
+  const submit = submitter(form, onValid);
+  useEffect(() => {
+    const watching = form.watch((_values, { name, type }) => {
+      if (name === 'code' && type === 'change') onEntry?.();
+    });
+    return () => watching.unsubscribe();
+  }, [form, onEntry]);
   return (
-    <>
+    <FormKit form={form}>
       <View style={formStyles.field}>
         <Field
           name="code"
@@ -31,8 +39,7 @@ function VerificationFields({
           normalize={normalize.field}
           autoCapitalize="none"
           autoComplete="one-time-code"
-          returnKeyType="done"
-          onSubmitEditing={submit}
+          {...submitsOnDone(submit)}
         />
       </View>
       <Buttons.Action
@@ -41,11 +48,6 @@ function VerificationFields({
         onPress={submit}
         style={formStyles.action}
       />
-    </>
+    </FormKit>
   );
 }
-
-/** The confirmation code, `verification`, sent with its kind and the user's id. */
-export const VerificationForm = reduxForm<CodeParams, VerificationFormProps>({ form: 'verification' })(
-  VerificationFields,
-);

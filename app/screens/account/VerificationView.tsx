@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Containers } from '../../components/Containers';
 import { ScreenHeading } from '../../components/ScreenHeading';
@@ -14,12 +14,16 @@ const CARD_WIDTH = 320;
 export interface VerificationViewProps {
   heading: string;
   type: string | undefined;
+  /** The number the code went to, as it is shown; nothing when the profile has none. */
+  phone: string | undefined;
   userId: number | string | null | undefined;
   loading: boolean;
   onSubmit: (values: CodeParams) => void;
   onResend: () => void;
   /** Leaves the modal for the Account screen, where a wrong number can be put right. */
   onChangePhone: () => void;
+  /** The user has begun a new entry of the code. */
+  onEntry?: () => void;
 }
 
 /** A bordered card over the dimmed screen: heading, code field, "Enter", "Resend code" and the way to
@@ -27,11 +31,13 @@ export interface VerificationViewProps {
 export function VerificationView({
   heading,
   type,
+  phone,
   userId,
   loading,
   onSubmit,
   onResend,
   onChangePhone,
+  onEntry,
 }: VerificationViewProps) {
   const initialValues = useMemo(() => ({ type, user_id: userId }), [type, userId]);
   return (
@@ -39,12 +45,19 @@ export function VerificationView({
       <Containers.View style={styles.content}>
         <View style={styles.card} role="dialog" aria-modal aria-label={heading}>
           <ScreenHeading text={heading} />
-          <VerificationForm loading={loading} onValid={onSubmit} initialValues={initialValues} />
+          {phone ? <Text style={styles.sentTo}>{t('text.code_sent', { phone })}</Text> : null}
+          <VerificationForm
+            loading={loading}
+            onValid={onSubmit}
+            initialValues={initialValues}
+            onEntry={onEntry}
+          />
           <TextLink label={t('action.resend_code')} onPress={onResend} reach={15} style={styles.resend} />
+          {/* 8, not 10: the resend link's reach ends 9 above this text. */}
           <TextLink
             label={t('action.change_phone')}
             onPress={onChangePhone}
-            reach={10}
+            reach={8}
             underline
             style={styles.changePhone}
             textStyle={styles.changePhoneText}
@@ -67,7 +80,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Theme.colors.background,
   },
+  sentTo: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.default,
+    fontSize: Theme.fontSizes.body,
+    textAlign: 'center',
+    marginBottom: Theme.indent,
+  },
   resend: { marginTop: Theme.indent * 1.5 },
   changePhone: { marginTop: Theme.indent * 1.5 },
-  changePhoneText: { fontSize: 11 },
+  changePhoneText: { fontSize: Theme.fontSizes.note },
 });

@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { AccountActions } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { AppleSignInContext, appleSignIn } from '../../services/appleSignIn';
+import { AppleSignInContext } from '../../services/appleSignIn';
 import type { CallbackResult } from '../../store/types';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../shared/useMounted';
@@ -15,11 +15,12 @@ import { LoginView } from './LoginView';
 
 type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.login>;
 
-/** Whether this device offers Sign in with Apple; false until the service has answered. */
+/** Whether this device offers Sign in with Apple; false until the service has answered, and without one. */
 function useAppleAvailable() {
-  const apple = useContext(AppleSignInContext) ?? appleSignIn;
+  const apple = useContext(AppleSignInContext);
   const [available, setAvailable] = useState(false);
   useEffect(() => {
+    if (!apple) return;
     let current = true;
     apple.isAvailable().then(
       (answer) => current && setAvailable(answer === true),

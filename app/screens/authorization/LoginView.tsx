@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   claim: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 16,
+    fontSize: Theme.fontSizes.lead,
     textAlign: 'center',
     textTransform: 'uppercase',
     marginBottom: Theme.indent,

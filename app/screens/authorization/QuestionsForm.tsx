@@ -1,8 +1,7 @@
 import { View } from 'react-native';
-import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
-import { Input } from '../../components/Input';
+import { Field, FormKit, Input, submitter, useFormChange, useFormKit } from '../../components/Input';
 import type { UserProfile } from '../../domains/account';
 import { t } from '../../i18n';
 import { OnboardingFields, type OnboardingLists } from '../shared/OnboardingFields';
@@ -15,38 +14,45 @@ export interface QuestionsFormProps {
   /** Called with the whole profile record, answers and picture included, once every rule passes. */
   onValid: (values: UserProfile) => void;
   onChoosePicture: PictureTaker;
+  initialValues: UserProfile;
 }
 
-function QuestionsFields({
-  handleSubmit,
-  change,
-  loading,
-  lists,
-  onValid,
-  onChoosePicture,
-}: QuestionsFormProps & InjectedFormProps<UserProfile, QuestionsFormProps>) {
-  const submit = handleSubmit(onValid);
+/** The picture, set by the screen from the picker, never typed. */
+function PictureField({ onChoosePicture }: Pick<QuestionsFormProps, 'onChoosePicture'>) {
+  const change = useFormChange();
   return (
-    <View style={formStyles.column}>
-      <View style={formStyles.field}>
-        <Field
-          name="avatar"
-          component={Input.Avatar}
-          onPress={() => onChoosePicture((base64) => change('avatar', base64))}
-        />
-      </View>
-      <OnboardingFields {...lists} otherSportRequired change={change} />
-      <Buttons.Action
-        label={t('action.enter')}
-        loading={loading}
-        onPress={submit}
-        style={formStyles.action}
-      />
-    </View>
+    <Field
+      name="avatar"
+      component={Input.Avatar}
+      onPress={() => onChoosePicture((base64) => change('avatar', base64))}
+    />
   );
 }
 
 /** The onboarding answers, `questions`, opened with the stored profile. */
-export const QuestionsForm = reduxForm<UserProfile, QuestionsFormProps>({ form: 'questions' })(
-  QuestionsFields,
-);
+export function QuestionsForm({
+  loading,
+  lists,
+  onValid,
+  onChoosePicture,
+  initialValues,
+}: QuestionsFormProps) {
+  const form = useFormKit<UserProfile>(initialValues);
+  const submit = submitter(form, onValid);
+  return (
+    <FormKit form={form}>
+      <View style={formStyles.column}>
+        <View style={formStyles.field}>
+          <PictureField onChoosePicture={onChoosePicture} />
+        </View>
+        <OnboardingFields {...lists} otherSportRequired />
+        <Buttons.Action
+          label={t('action.enter')}
+          loading={loading}
+          onPress={submit}
+          style={formStyles.action}
+        />
+      </View>
+    </FormKit>
+  );
+}

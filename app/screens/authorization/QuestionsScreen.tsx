@@ -5,11 +5,9 @@ import { AccountActions, type UserProfile } from '../../domains/account';
 import { getOnboardingLists } from '../../domains/common';
 import type { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAccountBusy, useProfileWhenOpened } from '../shared/accountHooks';
-import { useMounted } from '../shared/useMounted';
-import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
-import { useNotices } from '../shared/notices';
+import { useAppSelector } from '../../store/hooks';
+import { useProfileWhenOpened } from '../shared/accountHooks';
+import { useAccountRequest } from '../shared/accountRequest';
 import { closeAuthorization } from '../shared/closeAuthorization';
 import { usePictureChoice } from '../shared/picture';
 import { QuestionsView } from './QuestionsView';
@@ -19,26 +17,18 @@ type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.questio
 /** Sends the answers with the whole stored profile; a success closes the sign-in flow. */
 export function QuestionsScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useAppDispatch();
-  const { loading, isBusy } = useAccountBusy();
+  const { loading, send } = useAccountRequest({
+    opened: 'Questions',
+    attributes: { part: 'Update user info' },
+  });
   const profile = useProfileWhenOpened();
   const lists = useAppSelector(getOnboardingLists);
   const choosePicture = usePictureChoice();
-  const mounted = useMounted();
-  const notices = useNotices();
-  const analytics = useAnalytics();
-  useOpenedEvent('Questions');
 
-  const submit = (values: UserProfile) => {
-    if (isBusy()) return;
-    dispatch(
-      AccountActions.profile(values, (result) => {
-        analytics.record('Questions', { part: 'Update user info', status: resultStatus(result) });
-        notices.failed(result);
-        if (!result.error && mounted.current) closeAuthorization(navigation);
-      }),
-    );
-  };
+  const submit = (values: UserProfile) =>
+    send((callback) => AccountActions.profile(values, callback), {
+      onSuccess: () => closeAuthorization(navigation),
+    });
 
   return (
     <QuestionsView

@@ -1,45 +1,34 @@
 import { View } from 'react-native';
-import { Field, type InjectedFormProps, reduxForm } from 'redux-form';
 
 import { Buttons } from '../../components/Buttons';
-import { Input, normalize, validation } from '../../components/Input';
+import { Field, FormKit, submitter, useFormKit } from '../../components/Input';
 import type { RestoreParams } from '../../domains/account';
 import { t } from '../../i18n';
+import { FieldPresets, submitsOnDone } from '../shared/fieldPresets';
 import { formStyles } from '../shared/formStyles';
-
-const emailRules = [validation.required, validation.email];
 
 export interface RestoreFormProps {
   loading: boolean;
   onValid: (values: RestoreParams) => void;
 }
 
-function RestoreFields({
-  handleSubmit,
-  loading,
-  onValid,
-}: RestoreFormProps & InjectedFormProps<RestoreParams, RestoreFormProps>) {
-  const submit = handleSubmit(onValid);
+/** The password-restore form, `restore`. */
+export function RestoreForm({ loading, onValid }: RestoreFormProps) {
+  const form = useFormKit<RestoreParams>();
+  const submit = submitter(form, onValid);
   return (
-    <View style={formStyles.column}>
-      <View style={formStyles.field}>
-        <Field
-          name="email"
-          component={Input.Text}
-          placeholder={t('field.email')}
-          validate={emailRules}
-          normalize={normalize.trim}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          returnKeyType="done"
-          onSubmitEditing={submit}
+    <FormKit form={form}>
+      <View style={formStyles.column}>
+        <View style={formStyles.field}>
+          <Field name="email" {...FieldPresets.email} {...submitsOnDone(submit)} />
+        </View>
+        <Buttons.Action
+          label={t('action.send')}
+          loading={loading}
+          onPress={submit}
+          style={formStyles.action}
         />
       </View>
-      <Buttons.Action label={t('action.send')} loading={loading} onPress={submit} style={formStyles.action} />
-    </View>
+    </FormKit>
   );
 }
-
-/** The password-restore form, `restore`. */
-export const RestoreForm = reduxForm<RestoreParams, RestoreFormProps>({ form: 'restore' })(RestoreFields);

@@ -4,11 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { AccountActions, type LoginParams } from '../../domains/account';
 import { Routes } from '../../navigation/routes';
 import type { AuthorizationParams } from '../../navigation/types';
-import { useAppDispatch } from '../../store/hooks';
-import { useAccountBusy } from '../shared/accountHooks';
-import { useMounted } from '../shared/useMounted';
-import { resultStatus, useAnalytics, useOpenedEvent } from '../shared/analytics';
-import { useNotices } from '../shared/notices';
+import { useAccountRequest } from '../shared/accountRequest';
 import { closeAuthorization } from '../shared/closeAuthorization';
 import { SigninView } from './SigninView';
 
@@ -17,23 +13,12 @@ type Navigation = StackNavigationProp<AuthorizationParams, typeof Routes.signin>
 /** E-mail sign-in; a success closes the whole sign-in flow, a failure keeps the screen and what was typed. */
 export function SigninScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useAppDispatch();
-  const { loading, isBusy } = useAccountBusy();
-  const mounted = useMounted();
-  const notices = useNotices();
-  const analytics = useAnalytics();
-  useOpenedEvent('Authorization');
+  const { loading, send } = useAccountRequest({ opened: 'Authorization', attributes: { login: 'email' } });
 
-  const submit = (values: LoginParams) => {
-    if (isBusy()) return;
-    dispatch(
-      AccountActions.login(values, (result) => {
-        analytics.record('Authorization', { status: resultStatus(result), login: 'email' });
-        notices.failed(result);
-        if (!result.error && mounted.current) closeAuthorization(navigation);
-      }),
-    );
-  };
+  const submit = (values: LoginParams) =>
+    send((callback) => AccountActions.login(values, callback), {
+      onSuccess: () => closeAuthorization(navigation),
+    });
 
   return (
     <SigninView

@@ -24,9 +24,10 @@ export function SigninView({ loading, onSubmit, onCreateAccount, onForgotPasswor
         <ScreenHeading text={t('title.login')} />
         <SigninForm loading={loading} onValid={onSubmit} />
         <View style={styles.links}>
-          <TextLink label={t('action.create_account')} onPress={onCreateAccount} reach={10} />
-          <View style={styles.rule} />
-          <TextLink label={t('action.forgot_password')} onPress={onForgotPassword} reach={10} />
+          {/* 14 beyond the text makes each link 44 high; the rule's 16 on each side keeps them apart. */}
+          <TextLink label={t('action.create_account')} onPress={onCreateAccount} reach={14} />
+          <View style={styles.rule} testID="signin-links-rule" />
+          <TextLink label={t('action.forgot_password')} onPress={onForgotPassword} reach={14} />
         </View>
       </Containers.View>
     </Containers.Keyboard>

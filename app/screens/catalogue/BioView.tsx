@@ -38,5 +38,10 @@ export function BioView({ trainer }: { trainer: Coach | undefined }) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: indent },
-  description: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary, padding: indent },
+  description: {
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.body,
+    color: colors.primary,
+    padding: indent,
+  },
 });

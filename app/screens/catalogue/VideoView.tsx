@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   noticeText: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
-    fontSize: 16,
+    fontSize: Theme.fontSizes.lead,
     textAlign: 'center',
     marginBottom: Theme.indent,
   },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   noticeButtonText: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textTransform: 'uppercase',
   },
   fill: { flex: 1, backgroundColor: Theme.colors.background },

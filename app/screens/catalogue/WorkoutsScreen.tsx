@@ -38,6 +38,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
   const auth = useAppSelector(AccountSelectors.isSignedIn);
   const loading = useAppSelector(SportsSelectors.isLoading);
   const loaded = useAppSelector((state) => SportsSelectors.getSport(state, id)?.loaded === true);
+  const held = useAppSelector((state) => SportsSelectors.getSport(state, id) !== undefined);
   const coaches = useAppSelector((state) => SportsSelectors.getSport(state, id)?.coaches ?? NO_COACHES);
   const ids = useAppSelector((state) => SportsSelectors.getIds(state, id));
   const title = useAppSelector((state) => getSportTitle(state, id)) ?? t('tab.sport');
@@ -50,7 +51,7 @@ export function WorkoutsScreen({ route, navigation }: Props) {
     (callback: ResultCallback) => dispatch(SportsActions.fetch({ id }, callback)),
     [dispatch, id],
   );
-  const { shown, load, retry } = useListFetch({ loaded, loading, fetch });
+  const { shown, load, retry } = useListFetch({ loaded, held, loading, fetch });
 
   useEffect(() => {
     const state = store.getState();

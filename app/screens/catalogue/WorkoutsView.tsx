@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
+import { ListNote } from '../../components/ListNote';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { type TrainerCardActions, TrainerList } from '../../components/TrainerCard';
@@ -25,8 +26,8 @@ export interface WorkoutsViewProps {
 }
 
 /**
- * A sport's trainers: a spinner while they are fetched, then a card per trainer with the sport's banner, or why
- * there are none and a way on.
+ * A sport's trainers: a spinner while they are fetched, then a card per trainer with the sport's banner (under a
+ * note when they may be out of date), or why there are none and a way on.
  */
 export function WorkoutsView({
   title,
@@ -43,15 +44,18 @@ export function WorkoutsView({
     <View style={styles.screen}>
       <ScreenTitle text={title} />
       {shown.kind === 'list' ? (
-        <TrainerList
-          inset="bottom"
-          ids={ids}
-          coaches={coaches}
-          banner={banner}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          actions={cardActions}
-        />
+        <>
+          <ListNote text={shown.note} />
+          <TrainerList
+            inset="bottom"
+            ids={ids}
+            coaches={coaches}
+            banner={banner}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            actions={cardActions}
+          />
+        </>
       ) : shown.kind === 'failed' ? (
         <FailureState
           title={t('failure.trainers')}

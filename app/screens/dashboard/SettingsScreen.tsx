@@ -31,7 +31,8 @@ export function SettingsScreen() {
       dispatch(
         AccountActions.profile(
           { ...AccountSelectors.getProfile(store.getState()), avatar: base64 },
-          notices.failed,
+          // Confirmed like every other save, with the server's words when it sends some.
+          (result) => notices.ended(result, t('done.picture')),
         ),
       ),
     );

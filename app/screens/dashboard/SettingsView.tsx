@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     marginTop: Theme.indent / 2,
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.bold,
-    fontSize: 16,
+    fontSize: Theme.fontSizes.lead,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   rowLabel: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 16,
+    fontSize: Theme.fontSizes.lead,
     textTransform: 'uppercase',
   },
 });

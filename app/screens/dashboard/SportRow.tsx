@@ -46,5 +46,10 @@ export const SportRow = memo(function SportRow({ sport, onOpen, first = false }:
 const styles = StyleSheet.create({
   row: { width: '100%', aspectRatio: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   box: { backgroundColor: colors.background, paddingHorizontal: indent / 2, paddingVertical: indent / 4 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.primary, textTransform: 'uppercase' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: Theme.fontSizes.display,
+    color: colors.primary,
+    textTransform: 'uppercase',
+  },
 });

@@ -1,7 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { CommonActions, getSports, isLoaded, isLoading, type Sport } from '../../domains/common';
+import { CommonActions, getSports, isLoaded, isLoading, isOffline, type Sport } from '../../domains/common';
+import { t } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import type { AppParams } from '../../navigation/types';
 import { useBanner } from '../../services/ads';
@@ -17,6 +18,7 @@ export function SportsScreen() {
   const navigation = useNavigation<NavigationProp<AppParams>>();
   const sports = useAppSelector(getSports);
   const loading = useAppSelector(isLoading);
+  const offline = useAppSelector(isOffline);
   const notices = useNotices();
   const analytics = useAnalytics();
   const listBanner = useBanner('training_sport');
@@ -28,6 +30,15 @@ export function SportsScreen() {
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Opened offline on the stored list (or left offline since), the tab loads it anew once the network is back.
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    const state = store.getState();
+    if (wasOffline.current && !offline && !isLoaded(state) && !isLoading(state))
+      dispatch(CommonActions.fetch());
+    wasOffline.current = offline;
+  }, [offline, store, dispatch]);
 
   // A pull is the user's own: when it fails, the list stays as it was and the message bar says why.
   const onRefresh = useCallback(() => {
@@ -41,6 +52,7 @@ export function SportsScreen() {
   return (
     <SportsView
       sports={sports}
+      note={offline ? t('offline.held') : undefined}
       refreshing={loading}
       onRefresh={onRefresh}
       onOpen={onOpen}

@@ -3,6 +3,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { rowKeys } from '../../components/CatalogueList';
 import { Containers } from '../../components/Containers';
+import { ListNote } from '../../components/ListNote';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import type { Sport } from '../../domains/common';
@@ -13,6 +14,8 @@ import { SportRow } from './SportRow';
 export interface SportsViewProps {
   /** The sports of the reference lists, in the server's order. */
   sports: readonly Sport[];
+  /** A quiet note above the list when it may be out of date (offline). */
+  note?: string;
   refreshing: boolean;
   onRefresh: () => void;
   onOpen: (sport: Sport) => void;
@@ -25,6 +28,7 @@ export interface SportsViewProps {
 /** The sports tab: one picture row per sport, a banner above the last row and one at the foot of the screen. */
 export function SportsView({
   sports,
+  note,
   refreshing,
   onRefresh,
   onOpen,
@@ -50,6 +54,7 @@ export function SportsView({
   return (
     <View style={styles.screen}>
       <ScreenTitle text={t('tab.sport')} />
+      <ListNote text={note} />
       <Containers.List
         inset={null}
         bounces

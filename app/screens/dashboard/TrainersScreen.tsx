@@ -25,7 +25,8 @@ export function TrainersScreen() {
     (callback: ResultCallback) => dispatch(CoachesActions.fetch(callback)),
     [dispatch],
   );
-  const { shown, load, retry } = useListFetch({ loaded, loading, fetch });
+  // A restored or earlier list; an empty one cannot be told from none, and says no more offline than a failure.
+  const { shown, load, retry } = useListFetch({ loaded, held: ids.length > 0, loading, fetch });
   const listBanner = useBanner('training_trainers');
   const footBanner = useBanner('menu_banner');
 

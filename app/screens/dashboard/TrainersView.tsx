@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
+import { ListNote } from '../../components/ListNote';
 import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { type TrainerCardActions, TrainerList } from '../../components/TrainerCard';
@@ -23,8 +24,8 @@ export interface TrainersViewProps {
 }
 
 /**
- * The trainers tab: a spinner while the list is fetched, then a card per trainer, or why there is none and a way
- * to try again; a banner at the foot always.
+ * The trainers tab: a spinner while the list is fetched, then a card per trainer (under a note when they may be
+ * out of date), or why there is none and a way to try again; a banner at the foot always.
  */
 export function TrainersView({
   shown,
@@ -40,15 +41,18 @@ export function TrainersView({
     <View style={styles.screen}>
       <ScreenTitle text={t('tab.trainers')} />
       {shown.kind === 'list' ? (
-        <TrainerList
-          inset={null}
-          ids={ids}
-          coaches={coaches}
-          banner={listBanner}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          actions={cardActions}
-        />
+        <>
+          <ListNote text={shown.note} />
+          <TrainerList
+            inset={null}
+            ids={ids}
+            coaches={coaches}
+            banner={listBanner}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            actions={cardActions}
+          />
+        </>
       ) : shown.kind === 'failed' ? (
         <FailureState
           title={t('failure.trainers')}

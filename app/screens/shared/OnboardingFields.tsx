@@ -1,8 +1,16 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
-import { Field, FieldArray } from 'redux-form';
-
-import { type ChoiceItem, Input, normalize, type TextListEntry, validation } from '../../components/Input';
+import {
+  type ChoiceItem,
+  type ChoiceProps,
+  Field,
+  FieldList,
+  Input,
+  normalize,
+  type TextListEntry,
+  useFormChange,
+  validation,
+} from '../../components/Input';
 import type { AgeGroup, Gender, Question, Sport } from '../../domains/common';
 import { t } from '../../i18n';
 import { formStyles } from './formStyles';
@@ -43,8 +51,6 @@ export interface OnboardingLists {
 export interface OnboardingFieldsProps extends OnboardingLists {
   /** Each typed sport must be filled in (the onboarding form) or may stay empty (the profile form). */
   otherSportRequired: boolean;
-  /** Replaces a whole entry of a form value, as the server question answers need. */
-  change(field: string, value: unknown): void;
   /** Run by the "done" key of the typed-sport fields, where the form submits from there. */
   onSubmitEditing?: () => void;
 }
@@ -59,9 +65,9 @@ export function OnboardingFields({
   sports,
   questions,
   otherSportRequired,
-  change,
   onSubmitEditing,
 }: OnboardingFieldsProps) {
+  const change = useFormChange();
   const renderOtherSport = ({ remove, index, name }: TextListEntry) => (
     <Field
       name={name}
@@ -78,7 +84,7 @@ export function OnboardingFields({
   return (
     <>
       <Text style={formStyles.label}>{t('question.gender')}</Text>
-      <Field
+      <Field<ChoiceProps<Titled>>
         name="data.gender"
         component={Input.Radio}
         options={gender}
@@ -86,7 +92,7 @@ export function OnboardingFields({
         renderItem={titleOption}
       />
       <Text style={formStyles.label}>{t('question.age')}</Text>
-      <Field
+      <Field<ChoiceProps<Titled>>
         name="data.age"
         component={Input.Radio}
         options={ages}
@@ -94,7 +100,7 @@ export function OnboardingFields({
         renderItem={titleOption}
       />
       <Text style={formStyles.label}>{t('question.sport')}</Text>
-      <Field
+      <Field<ChoiceProps<Sport>>
         name="data.sport"
         component={Input.Checkbox}
         options={sports}
@@ -102,15 +108,15 @@ export function OnboardingFields({
         renderItem={sportOption}
       />
       <View style={formStyles.field}>
-        <FieldArray name="data.other_sport" component={Input.TextList} renderItem={renderOtherSport} />
+        <FieldList name="data.other_sport" component={Input.TextList} renderItem={renderOtherSport} />
       </View>
       {questions.map((question, index) =>
         // A question without options cannot be answered; the others keep their index all the same.
         question === null || question.options.length === 0 ? null : (
           <Fragment key={`${question.id}-${index}`}>
             <Text style={formStyles.label}>{question.title}</Text>
-            <Field
-              name={`data.questions[${index}].answer`}
+            <Field<ChoiceProps<string>>
+              name={`data.questions.${index}.answer`}
               component={Input.Radio}
               options={question.options}
               validate={required}
@@ -120,7 +126,7 @@ export function OnboardingFields({
                   active={includes(item)}
                   disabled={includes(item)}
                   // The whole entry is replaced, so it carries the question's id beside the answer.
-                  onPress={() => change(`data.questions[${index}]`, { answer: item, id: question.id })}
+                  onPress={() => change(`data.questions.${index}`, { answer: item, id: question.id })}
                 />
               )}
             />

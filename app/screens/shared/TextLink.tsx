@@ -1,4 +1,5 @@
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -20,6 +21,33 @@ export interface TextLinkProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+const marginOf = (value: ViewStyle['margin']) => (typeof value === 'number' ? value : 0);
+
+/**
+ * The box that makes a control take touches `reach` beyond its drawing. A phone has hit slop for it; the web has
+ * none, so there the box grows by `reach` on every side and margins as wide (beside the caller's own) take the
+ * growth back, leaving everything drawn where it was.
+ */
+export function reachBox(reach: number, style?: StyleProp<ViewStyle>) {
+  if (Platform.OS !== 'web') return { hitSlop: reach, style };
+  const own = StyleSheet.flatten(style) ?? {};
+  const side = (longhand: ViewStyle['margin'], axis: ViewStyle['margin']) =>
+    marginOf(longhand ?? axis ?? own.margin) - reach;
+  return {
+    hitSlop: undefined,
+    style: [
+      style,
+      {
+        padding: reach,
+        marginTop: side(own.marginTop, own.marginVertical),
+        marginBottom: side(own.marginBottom, own.marginVertical),
+        marginLeft: side(own.marginLeft, own.marginHorizontal),
+        marginRight: side(own.marginRight, own.marginHorizontal),
+      },
+    ],
+  };
+}
+
 /** An upper-case text that acts as a link: a touch or the Enter key runs it. */
 export function TextLink({
   label,
@@ -30,6 +58,7 @@ export function TextLink({
   style,
   textStyle,
 }: TextLinkProps) {
+  const box = reachBox(reach, [styles.link, style]);
   return (
     <TouchableOpacity
       // Announced as a button: react-native-web leaves the Enter key of a "link" to real anchors, so a link
@@ -39,9 +68,9 @@ export function TextLink({
       aria-disabled={Boolean(disabled)}
       activeOpacity={0.8}
       disabled={disabled}
-      hitSlop={reach}
       onPress={onPress}
-      style={[styles.link, style]}
+      hitSlop={box.hitSlop}
+      style={box.style}
     >
       <Text style={[styles.text, underline && styles.underline, textStyle]}>{label}</Text>
     </TouchableOpacity>
@@ -53,7 +82,7 @@ const styles = StyleSheet.create({
   text: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 13,
+    fontSize: Theme.fontSizes.label,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

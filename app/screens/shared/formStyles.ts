@@ -13,7 +13,7 @@ export const formStyles = StyleSheet.create({
   label: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textTransform: 'uppercase',
     marginTop: Theme.indent / 2,
     marginBottom: Theme.indent / 2,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { type CommonState, isOffline } from '../../domains/common';
+import { t } from '../../i18n';
 import type { ResultCallback } from '../../store/types';
 import { failureText, useNotices } from './notices';
 
@@ -11,21 +12,55 @@ type WithCommon = { common: CommonState };
 export interface ListFetchInput {
   /** The list has been loaded (in this run). */
   loaded: boolean;
+  /** The app holds a list for the screen: restored from the device or loaded earlier, though maybe not fresh. */
+  held: boolean;
   /** A fetch of it runs now. */
   loading: boolean;
   /** Dispatches the screen's fetch with this callback. */
   fetch: (callback: ResultCallback) => void;
 }
 
-/** What a catalogue screen draws: the list, a spinner while a fetch runs, or why there is nothing. */
-export type ListShown = { kind: 'list' } | { kind: 'loading' } | { kind: 'failed'; reason: string };
+/**
+ * What a catalogue screen draws: the list (with a quiet note when it may be out of date), a spinner while a fetch
+ * runs, or why there is nothing.
+ */
+export type ListShown =
+  { kind: 'list'; note?: string } | { kind: 'loading' } | { kind: 'failed'; reason: string };
+
+export interface ListState {
+  loaded: boolean;
+  held: boolean;
+  loading: boolean;
+  /** A fetch has ended since the screen was created. */
+  ended: boolean;
+  /** Why the last fetch failed; undefined after a success or before any ended. */
+  reason: string | undefined;
+  offline: boolean;
+}
 
 /**
- * A catalogue list's fetches and what the screen shows meanwhile. A spinner lasts only while a fetch runs; a list
- * that could not be loaded shows why, and is fetched again when the screen is shown again or the phone is back
- * online. `retry` is the user's own (a button or a pull): its failure is also told in the message bar.
+ * What a list's state shows. A list loaded in this run is shown, with a note while offline. A list the app only
+ * holds (restored, or of an earlier session) waits behind the spinner for the screen's first fetch online, which
+ * is quick; offline, or once that fetch has ended unanswered, it is shown with a note instead of a failure, and
+ * stays shown while it is fetched again. The failure view is for a list the app has nothing of.
  */
-export function useListFetch({ loaded, loading, fetch }: ListFetchInput) {
+export function listShown({ loaded, held, loading, ended, reason, offline }: ListState): ListShown {
+  if (loaded) return offline ? { kind: 'list', note: t('offline.held') } : { kind: 'list' };
+  if (held && (offline || ended || reason !== undefined)) {
+    if (offline) return { kind: 'list', note: t('offline.held') };
+    if (!loading && reason !== undefined) return { kind: 'list', note: t('offline.not_updated') };
+    return { kind: 'list' };
+  }
+  if (loading || (!ended && reason === undefined)) return { kind: 'loading' };
+  return { kind: 'failed', reason: reason ?? failureText({ error: true, message: '' }, offline) };
+}
+
+/**
+ * A catalogue list's fetches and what the screen shows meanwhile (`listShown`). A list not loaded in this run is
+ * fetched again when the screen is shown again or the phone is back online. `retry` is the user's own (a button
+ * or a pull): its failure is also told in the message bar.
+ */
+export function useListFetch({ loaded, held, loading, fetch }: ListFetchInput) {
   const store = useStore<WithCommon>();
   const notices = useNotices();
   const offline = useSelector(isOffline);
@@ -74,9 +109,6 @@ export function useListFetch({ loaded, loading, fetch }: ListFetchInput) {
     wasOffline.current = offline;
   }, [offline, load]);
 
-  let shown: ListShown;
-  if (loaded) shown = { kind: 'list' };
-  else if (loading || (!ended && reason === undefined)) shown = { kind: 'loading' };
-  else shown = { kind: 'failed', reason: reason ?? failureText({ error: true, message: '' }, offline) };
+  const shown = listShown({ loaded, held, loading, ended, reason, offline });
   return { shown, load, retry };
 }

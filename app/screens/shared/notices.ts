@@ -58,6 +58,8 @@ export function useNotices() {
     /** The one of the two that the result calls for. */
     const ended = (result: CallbackResult, ours: string) =>
       result.error ? failed(result) : done(result, ours);
-    return { failed, done, ended };
+    /** Sends the card in view away: what it said no longer holds. */
+    const withdraw = () => bar.hide?.();
+    return { failed, done, ended, withdraw };
   }, [bar, store]);
 }

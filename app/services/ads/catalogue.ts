@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type AdsFlag, createBanner, type BannerProps } from './Banner';
-import { adsOn } from './flag';
+import { type AdFlagState, adsOn } from './flag';
 import { createFullScreenAd, type FullScreenAd } from './fullScreen';
 import { createListenerSet } from './listeners';
 import type { AdsBinding } from './types';
@@ -26,7 +26,7 @@ export interface AdsCatalogue {
 
 /** What the ads read their flag from: the app's store, whose changes they are told of. */
 export interface AdsStateSource {
-  getState(): unknown;
+  getState(): AdFlagState;
   subscribe(listener: () => void): () => void;
 }
 

@@ -1,11 +1,10 @@
-import type { Infer } from 'superstruct';
-
 import { isRecord } from '../../lib/isRecord';
 import {
   anyRecord,
   flagAsSent,
   flagNumber,
   identifier,
+  type Infer,
   keptItems,
   NO_FIT,
   numberOrText,
@@ -18,7 +17,9 @@ import {
   type Shape,
   shape,
   text,
+  withReader,
 } from '../../lib/shapes';
+import { readCourse, readSentCoach, readTraining, readVideo, readWorkout } from './readers.generated';
 
 /*
  * The fields each operation's successful answer carries, checked for what the app needs to work and no more: ids
@@ -38,11 +39,14 @@ const answerOf = <F extends Record<string, Shape<any>>>(fields: F) => record({ m
 // Reference lists (`/common`).
 
 /** A question's choices; an option that is no text is left out, and no list is no choice. */
-const options = shape<string[]>('options', (value) =>
-  Array.isArray(value) ? value.filter((option): option is string => typeof option === 'string') : [],
-);
+const options = shape<string[]>('options', (value) => {
+  if (!Array.isArray(value)) return [];
+  return value.every((option) => typeof option === 'string')
+    ? (value as string[])
+    : value.filter((option): option is string => typeof option === 'string');
+});
 /** A question is asked by its text; one without options can still stand in its place, unasked. */
-const QuestionSchema = record({ id: orNone(identifier()), title: text(), options });
+export const QuestionSchema = record({ id: orNone(identifier()), title: text(), options });
 /** Onboarding answers are kept at their question's index, so a question that cannot be asked keeps its place. */
 export const QuestionList = positionalItems(QuestionSchema);
 export const SportSchema = record({ id: identifier(), title: text(), icon: optionalText() });
@@ -65,24 +69,37 @@ export const AccessAnswer = record({
 
 // The catalogue tree (`/coaches`, a sport's coaches): coach → workouts → courses → trainings → videos.
 
-const VideoSchema = record({
-  id: orNone(identifier()),
-  title: optionalText(),
-  video: optionalText(),
-  is_360: flagNumber(),
-});
-const TrainingSchema = record({
-  id: identifier(),
-  title: optionalText(),
-  videos: optionalItems(VideoSchema),
-});
-const CourseSchema = record({
-  id: identifier(),
-  title: optionalText(),
-  trainings: optionalItems(TrainingSchema),
-});
+/** The catalogue tree below a workout, each level as sent and as stored. */
+export const VideoSchema = withReader(
+  record({
+    id: orNone(identifier()),
+    title: optionalText(),
+    video: optionalText(),
+    is_360: flagNumber(),
+  }),
+  readVideo,
+);
+export const TrainingSchema = withReader(
+  record({
+    id: identifier(),
+    title: optionalText(),
+    videos: optionalItems(VideoSchema),
+  }),
+  readTraining,
+);
+export const CourseSchema = withReader(
+  record({
+    id: identifier(),
+    title: optionalText(),
+    trainings: optionalItems(TrainingSchema),
+  }),
+  readCourse,
+);
 /** A workout down to its videos, as sent and as stored. */
-export const WorkoutSchema = record({ workout_id: identifier(), courses: optionalItems(CourseSchema) });
+export const WorkoutSchema = withReader(
+  record({ workout_id: identifier(), courses: optionalItems(CourseSchema) }),
+  readWorkout,
+);
 
 /** The fields of a coach the lists draw, as sent and as stored. */
 export const coachFields = {
@@ -95,14 +112,18 @@ export const coachFields = {
   description: optionalText(),
 };
 
-const CoachSchema = record({ ...coachFields, workouts: keptItems(WorkoutSchema) });
-const coaches = optionalItems(CoachSchema);
+/** A coach as a coach list sends it, down to its videos. */
+export const SentCoachSchema = withReader(
+  record({ ...coachFields, workouts: keptItems(WorkoutSchema) }),
+  readSentCoach,
+);
+const coaches = optionalItems(SentCoachSchema);
 
 /**
  * A coach whose `workouts` is not a list makes the whole answer unreadable, so neither stored map is replaced by
  * half of it; any other coach that does not fit is left out.
  */
-const coachList = shape<Infer<typeof CoachSchema>[] | undefined>('a coach list', (value) =>
+const coachList = shape<Infer<typeof SentCoachSchema>[] | undefined>('a coach list', (value) =>
   Array.isArray(value) && value.some((coach) => isRecord(coach) && !Array.isArray(coach.workouts))
     ? NO_FIT
     : coaches.read(value),

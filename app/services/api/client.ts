@@ -2,6 +2,8 @@ import type { Shape } from '../../lib/shapes';
 
 import { isRecord } from '../../lib/isRecord';
 import { Logger } from '../../lib/logger';
+import { type LargeAnswer, parseBody, type ReadBody } from './bodyText';
+import { readOffThread } from './offThread';
 import {
   AccessAnswer,
   CoachListAnswer,
@@ -34,18 +36,6 @@ export interface ApiClientOptions {
 export const joinPath = (base: string, path: string) =>
   base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 
-/** A body that is not a JSON record is treated as an envelope without `success` and `message`. */
-function parseBody(body: unknown): Record<string, unknown> {
-  if (isRecord(body)) return body;
-  if (typeof body !== 'string' || body.length === 0) return {};
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
 const messageOf = (error: unknown) =>
   isRecord(error) && typeof error.message === 'string' ? error.message : '';
 
@@ -76,13 +66,35 @@ function responseHooks() {
 }
 
 /**
+ * The bodies that were checked as they were read (off the main thread): the client's check takes that outcome
+ * rather than reading them again. A hook that hands on another body has it checked as usual.
+ */
+const checkedEarly = new WeakMap<object, NonNullable<ReadBody['checked']>>();
+
+/** Reads a body's text: a large one of an answer that may be large away from the main thread where it can. */
+async function readText(text: string, large: LargeAnswer | undefined): Promise<Record<string, unknown>> {
+  const away = large === undefined ? undefined : readOffThread(text, large);
+  if (away === undefined) return parseBody(text);
+  try {
+    const read = await away;
+    if (read.checked) checkedEarly.set(read.data, read.checked);
+    return read.data;
+  } catch (error) {
+    Logger.error('api: an answer could not be read away from the page; it is read on it', error);
+    return parseBody(text);
+  }
+}
+
+/**
  * A successful answer is checked against its operation's fields here, once, so workers and screens get typed data.
  * One that does not fit counts as a body that could not be read: an envelope without `success` and `message`.
  * Refusals and transport failures pass as they came.
  */
 function checked<F>(response: ApiResponse, answer: Shape<F>): ApiResponse<F> {
   if (response.status === undefined || response.data.success !== true) return response as ApiResponse<F>;
-  const fields = readAnswer(answer, response.data);
+  const early = checkedEarly.get(response.data);
+  if (early === 'fits') return response as ApiResponse<F>;
+  const fields = early === 'unreadable' ? undefined : readAnswer(answer, response.data);
   if (fields === undefined) {
     Logger.error('api: an answer could not be read', response.config.url);
     return { ...response, data: {} };
@@ -100,7 +112,11 @@ export function createApiClient({
   const hooks = responseHooks();
 
   /** One exchange: every status is an answer; a failure to get one, or the time-out, is thrown. */
-  async function exchange(config: ApiRequest, body?: Record<string, unknown>): Promise<ApiResponse> {
+  async function exchange(
+    config: ApiRequest,
+    body: Record<string, unknown> | undefined,
+    large: LargeAnswer | undefined,
+  ): Promise<ApiResponse> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -115,7 +131,7 @@ export function createApiClient({
         signal: abort.signal,
       });
       // Read as text and parsed here, so a broken body never reaches a worker as a string.
-      return { status: response.status, data: parseBody(await response.text()), config };
+      return { status: response.status, data: await readText(await response.text(), large), config };
     } catch (error) {
       throw timedOut ? new Error(`timeout of ${timeout}ms exceeded`) : error;
     } finally {
@@ -123,19 +139,26 @@ export function createApiClient({
     }
   }
 
-  function request(method: ApiRequest['method'], url: string, body?: Record<string, unknown>) {
-    const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
-    // Only a request with a body announces JSON, as browsers' own clients do.
+  function request(
+    method: ApiRequest['method'],
+    url: string,
+    body?: Record<string, unknown>,
+    large?: LargeAnswer,
+  ) {
+    // Without a session no Authorization header goes, nor a JSON type without a body: a GET of the browser then
+    // asks the server without a CORS preflight first, a round trip less before the first screen's data.
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (authorization) headers.Authorization = authorization;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     const config: ApiRequest = { url, method, headers };
     // The client's own first hook: answers pass unchanged, every failure becomes the made-up transport-failure answer.
-    return hooks.run(exchange(config, body).catch(transportFailure));
+    return hooks.run(exchange(config, body, large).catch(transportFailure));
   }
 
   const get =
-    <F>(path: string, answer: Shape<F>) =>
+    <F>(path: string, answer: Shape<F>, large?: LargeAnswer) =>
     () =>
-      request('GET', path).then((response) => checked(response, answer));
+      request('GET', path, undefined, large).then((response) => checked(response, answer));
   /** The ad flag is read from every answer, whatever its `success` says; a transport failure carries none. */
   const access = () =>
     request('GET', '/check-access').then((response): AccessResponse => ({
@@ -152,13 +175,12 @@ export function createApiClient({
     authorization(token) {
       authorization = token ? `Bearer ${token}` : '';
     },
-    address: (path) => joinPath(baseURL, path),
     common: get('/common', CommonAnswer),
     access,
     lessons: {
-      coaches: get('/coaches', CoachListAnswer),
+      coaches: get('/coaches', CoachListAnswer, 'coachList'),
       // Encoded so an id can never change the path; a decimal id is left as it is.
-      sports: (id) => get(`/sport/${encodeURIComponent(String(id))}/coaches`, CoachListAnswer)(),
+      sports: (id) => get(`/sport/${encodeURIComponent(String(id))}/coaches`, CoachListAnswer, 'coachList')(),
     },
     auth: { login: post('/auth/login', SessionAnswer), fcm: post('/auth/set-fcm-token', PlainAnswer) },
     profile: { update: post('/auth/update-profile', ProfileAnswer) },

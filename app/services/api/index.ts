@@ -10,3 +10,5 @@ export {
   SportSchema,
   WorkoutSchema,
 } from './answers';
+export type { CourseSchema, QuestionSchema, TrainingSchema, VideoSchema } from './answers';
+export { readKeptCoach } from './readers.generated';

@@ -95,6 +95,4 @@ export interface ApiClient extends ApiOperations {
   interceptors: { response: ResponseHooks };
   /** From now on every request carries "Bearer <token>", or an empty header for no token. */
   authorization(token?: string | null): void;
-  /** The address of one operation's path, as requests are sent to it. */
-  address(path: string): string;
 }

@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
   title: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
-    fontSize: 18,
+    fontSize: Theme.fontSizes.title,
     fontWeight: 'bold',
     marginBottom: Theme.indent / 2,
   },
-  message: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: 15 },
+  message: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.prompt },
   button: {
     alignSelf: 'flex-end',
     marginTop: Theme.indent,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   buttonText: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.default,
-    fontSize: 15,
+    fontSize: Theme.fontSizes.prompt,
     fontWeight: 'bold',
     textTransform: 'uppercase',
   },

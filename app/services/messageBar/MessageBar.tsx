@@ -1,53 +1,96 @@
-import { type ComponentType, type Ref, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewInstance, type ViewProps } from 'react-native';
-import FlashMessage, { type FlashMessageProps } from 'react-native-flash-message';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet } from 'react-native';
 
 import { vibrator } from '../vibration';
 import { MessageCard } from './MessageCard';
 import { type BannerHandle, CardSequence, SLIDE_MS } from './cardSequence';
 import type { MessageCardContent } from './types';
 
-// The package's typings lag its code: `onShow` is a prop, and any component may draw the message.
-const Banner = FlashMessage as unknown as ComponentType<
-  Omit<FlashMessageProps, 'MessageComponent'> & {
-    ref?: Ref<BannerHandle>;
-    onShow?: () => void;
-    MessageComponent: ComponentType<any>;
-  }
->;
+// Until the card has been measured it starts this far above the top edge, out of sight.
+const UNMEASURED_HEIGHT = 200;
 
-/** Layout settings the banner hands its content; the card has its own layout, so only touch handlers are kept. */
-const BANNER_SETTINGS = new Set([
-  'position',
-  'floating',
-  'hideStatusBar',
-  'icon',
-  'style',
-  'textStyle',
-  'titleStyle',
-  'titleProps',
-  'textProps',
-  'iconProps',
-  'statusBarHeight',
-  'renderFlashMessageIcon',
-  'renderBeforeContent',
-  'renderCustomContent',
-  'renderAfterContent',
-]);
-
-interface BannerContentProps {
-  message: { card: MessageCardContent };
-  ref?: Ref<ViewInstance>;
+interface BannerProps {
+  ref: Ref<BannerHandle>;
+  /** The card has begun to slide in. */
+  onShow: () => void;
+  /** The card has slid out and is gone. */
+  onHide: () => void;
+  /** A tap on the card that the card does not take itself. */
+  onPress: () => void;
 }
 
-/** What the banner draws: only the card, so its own frame never shows. Its touch handlers go on the strip. */
-function BannerContent(props: BannerContentProps) {
-  const { message, ref, ...rest } = props as BannerContentProps & Record<string, unknown>;
-  const touch = Object.fromEntries(Object.entries(rest).filter(([name]) => !BANNER_SETTINGS.has(name)));
+/**
+ * The strip at the top of the screen that slides a card in from above and out again, each slide `SLIDE_MS`
+ * long. React Native's own `Animated` draws it: Reanimated is left out of the web build (metro.config.js). The
+ * card's end of a slide out is timed by a timer of the same length rather than by the animation's end, which a
+ * screen in the background may hold back.
+ */
+function Banner({ ref, onShow, onHide, onPress }: BannerProps) {
+  const [card, setCard] = useState<{ content: MessageCardContent; key: number } | null>(null);
+  const [offset] = useState(() => new Animated.Value(-UNMEASURED_HEIGHT));
+  const height = useRef(UNMEASURED_HEIGHT);
+  const goneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(0);
+
+  const slide = useCallback(
+    (to: number) =>
+      Animated.timing(offset, {
+        toValue: to,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(),
+    [offset],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showMessage: ({ card: content }) => {
+        if (goneTimer.current) clearTimeout(goneTimer.current);
+        goneTimer.current = null;
+        shown.current += 1;
+        offset.setValue(-height.current);
+        // A new key: every show draws a new card, also for equal input.
+        setCard({ content, key: shown.current });
+        slide(0);
+        onShow();
+      },
+      hideMessage: () => {
+        slide(-height.current);
+        if (goneTimer.current) clearTimeout(goneTimer.current);
+        goneTimer.current = setTimeout(() => {
+          goneTimer.current = null;
+          setCard(null);
+          onHide();
+        }, SLIDE_MS);
+      },
+    }),
+    [offset, slide, onShow, onHide],
+  );
+
+  useEffect(
+    () => () => {
+      if (goneTimer.current) clearTimeout(goneTimer.current);
+    },
+    [],
+  );
+
+  const measured = (event: LayoutChangeEvent) => {
+    height.current = Math.max(event.nativeEvent.layout.height, 1);
+  };
+
+  if (!card) return null;
   return (
-    <View ref={ref} {...(touch as ViewProps)} pointerEvents="box-none" style={styles.strip}>
-      <MessageCard {...message.card} />
-    </View>
+    // Only the card takes touches: the rest of the strip lets them through to the screen below.
+    <Animated.View
+      pointerEvents="box-none"
+      onLayout={measured}
+      style={[styles.strip, { transform: [{ translateY: offset }] }]}
+    >
+      <MessageCard key={card.key} {...card.content} onDismiss={onPress} />
+    </Animated.View>
   );
 }
 
@@ -64,22 +107,7 @@ function MessageBarView() {
       sequence.dispose();
     };
   }, [sequence]);
-  return (
-    <Banner
-      ref={attach}
-      // Driven only through `MessageBar.show`, never through the package's global functions.
-      canRegisterAsDefault={false}
-      position="top"
-      animationDuration={SLIDE_MS}
-      autoHide={false}
-      hideOnPress={false}
-      onPress={sequence.pressed}
-      onShow={sequence.shown}
-      onHide={sequence.hidden}
-      statusBarHeight={0}
-      MessageComponent={BannerContent}
-    />
-  );
+  return <Banner ref={attach} onShow={sequence.shown} onHide={sequence.hidden} onPress={sequence.pressed} />;
 }
 
 /** Shows a card at the top of the screen; does nothing while no message bar is mounted. */
@@ -87,8 +115,13 @@ function show(input: MessageCardContent) {
   mounted?.show(input);
 }
 
-export const MessageBar = Object.assign(MessageBarView, { show });
+/** Slides the card in view away, as a tap on it would. */
+function hide() {
+  mounted?.hide();
+}
+
+export const MessageBar = Object.assign(MessageBarView, { show, hide });
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
 });

@@ -12,8 +12,13 @@ const PICTURE_SIZE = 40;
 /** Server and push texts arrive as data: only text is shown, and only as text. */
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+export interface MessageCardProps extends MessageCardContent {
+  /** What a tap on a card without `onPress` does: the bar hides the card. */
+  onDismiss?: () => void;
+}
+
 /** The card the message bar always shows: picture, title, and the message below it when there is one. */
-export function MessageCard({ title, message, avatar, onPress }: MessageCardContent) {
+export function MessageCard({ title, message, avatar, onPress, onDismiss }: MessageCardProps) {
   const insets = useSafeAreaInsets();
   const heading = asText(title);
   const body = asText(message);
@@ -49,9 +54,17 @@ export function MessageCard({ title, message, avatar, onPress }: MessageCardCont
           {content}
         </Pressable>
       ) : (
-        <View accessible accessibilityRole="alert" accessibilityLabel={label} style={styles.card}>
+        // Not a control: a tap only sends the card away, so it stays out of the keyboard's order.
+        <Pressable
+          onPress={onDismiss}
+          accessible
+          focusable={false}
+          accessibilityRole="alert"
+          accessibilityLabel={label}
+          style={styles.card}
+        >
           {content}
-        </View>
+        </Pressable>
       )}
     </View>
   );
@@ -70,6 +83,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginRight: Theme.indent / 2, flexShrink: 0 },
   texts: { flex: 1 },
-  title: { fontSize: 16, letterSpacing: 1, fontFamily: Theme.fonts.regular, color: Theme.colors.background },
-  message: { fontSize: 13, fontFamily: Theme.fonts.default, color: Theme.colors.background },
+  title: {
+    fontSize: Theme.fontSizes.lead,
+    letterSpacing: 1,
+    fontFamily: Theme.fonts.regular,
+    color: Theme.colors.background,
+  },
+  message: {
+    fontSize: Theme.fontSizes.label,
+    fontFamily: Theme.fonts.default,
+    color: Theme.colors.background,
+  },
 });

@@ -10,17 +10,17 @@ const VIBRATION_MS = 200;
 
 /** What the sequence needs of the banner view: slide a card in, slide the current one out. */
 export interface BannerHandle {
-  showMessage(options: { message: string; card: MessageCardContent; [setting: string]: unknown }): void;
+  showMessage(options: { card: MessageCardContent }): void;
   hideMessage(): void;
 }
 
 type Phase = 'hidden' | 'sliding in' | 'shown' | 'hiding';
 
 /**
- * Which card the banner shows and when it goes. The bar keeps its own display timer and tap rule instead of the
- * banner's: it must know when a card starts to slide out, so that a new card waits for the old one to leave rather
- * than being wiped by the end of its slide (react-native-flash-message 0.4 reports only the end of a hide). The
- * banner's on-show call comes as the slide-in begins, so a card counts as shown, and its time runs, one slide later.
+ * Which card the banner shows and when it goes: the display timer, the tap rule and the queue. The bar starts
+ * every slide out itself, so a new card waits for the old one to leave rather than being wiped by the end of its
+ * slide. The banner's on-show call comes as the slide-in begins, so a card counts as shown, and its time runs,
+ * one slide later.
  */
 export class CardSequence {
   private phase: Phase = 'hidden';
@@ -43,6 +43,11 @@ export class CardSequence {
     if (this.phase === 'hidden' && !this.swapTimer) this.presentNext();
     else if (this.phase === 'shown') this.beginHide();
     // Sliding in, sliding out or between two cards: the newest card waits for its turn.
+  }
+
+  /** Sends the card in view away; a card asked for since still comes. */
+  hide() {
+    if (this.phase === 'shown' || this.phase === 'sliding in') this.beginHide();
   }
 
   /** The banner starts to slide a card in. */
@@ -85,7 +90,7 @@ export class CardSequence {
     this.next = null;
     this.phase = 'sliding in';
     // Every show builds a new card, also for equal input.
-    banner.showMessage({ message: card.title, description: card.message, type: 'info', card });
+    banner.showMessage({ card });
   }
 
   /** The card is fully in view: its display time starts now. */

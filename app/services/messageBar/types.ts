@@ -13,4 +13,6 @@ export interface MessageCardContent {
 /** The app's message bar as workers see it: shows one card at the top of the screen. */
 export interface MessageBarService {
   show(input: MessageCardContent): void;
+  /** Sends the card in view away at once, when what it said no longer holds; a test's bar may leave it out. */
+  hide?(): void;
 }

@@ -18,6 +18,14 @@ export const pushService = createStandInPush({
   EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,
   Notification: typeof Notification === 'undefined' ? undefined : Notification,
   storage: browserStorage(),
+  onUserGesture: (ask) => {
+    const gestures = ['pointerup', 'keydown'] as const;
+    const once = () => {
+      for (const type of gestures) window.removeEventListener(type, once, true);
+      ask();
+    };
+    for (const type of gestures) window.addEventListener(type, once, true);
+  },
   hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   focus: () => window.focus(),
 }) satisfies PushService;

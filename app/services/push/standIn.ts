@@ -1,4 +1,4 @@
-import { is, pattern, string } from 'superstruct';
+import { is, pipe, regex, string } from 'valibot';
 
 import { Logger } from '../../lib/logger';
 import { standInAddress } from '../standIns/address';
@@ -11,6 +11,11 @@ export interface BrowserPushEnv {
   EventSource?: new (url: string) => EventSourceLike;
   Notification?: NotificationLike;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /**
+   * Runs `ask` once at the user's next tap or key press. Browsers hold back (and page audits flag) a permission
+   * prompt that no user action asked for; without it the prompt comes at once.
+   */
+  onUserGesture?(ask: () => void): void;
   /** True while the page is not on screen (another tab, minimised window). */
   hidden(): boolean;
   focus(): void;
@@ -35,7 +40,7 @@ export interface NotificationLike {
 
 const TOKEN_KEY = 'quorvel.push-stand-in.token';
 /** A token as the push channel issues them; it goes into request paths, so nothing else is taken from storage. */
-const KeptTokenSchema = pattern(string(), /^[A-Za-z0-9_.:-]{1,512}$/);
+const KeptTokenSchema = pipe(string(), regex(/^[A-Za-z0-9_.:-]{1,512}$/));
 const CLOSED = 2;
 /** Token renewals in a row without a stream opening before the stand-in gives up for this run. */
 const MAX_RENEWALS = 3;
@@ -196,8 +201,15 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
     hasPermission: async () => !env.Notification || env.Notification.permission === 'granted',
     async requestPermission() {
       // Not awaited: a browser prompt may stay unanswered for ever, and messages arrive in the app meanwhile.
-      if (env.Notification?.permission === 'default')
-        env.Notification.requestPermission().catch(() => undefined);
+      const notifications = env.Notification;
+      if (notifications?.permission === 'default') {
+        const ask = () => {
+          if (notifications.permission === 'default')
+            notifications.requestPermission().catch(() => undefined);
+        };
+        if (env.onUserGesture) env.onUserGesture(ask);
+        else ask();
+      }
       return true;
     },
     async getToken() {
@@ -208,7 +220,7 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
         } catch {
           kept = null;
         }
-        if (kept !== null && !is(kept, KeptTokenSchema)) {
+        if (kept !== null && !is(KeptTokenSchema, kept)) {
           Logger.error('push stand-in: the kept token is not of the issued form; a new one is asked for');
           kept = null;
         }
@@ -227,7 +239,7 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
     },
     async deleteToken() {
       const stored = token ?? env.storage?.getItem(TOKEN_KEY) ?? null;
-      const current = stored !== null && is(stored, KeptTokenSchema) ? stored : null;
+      const current = stored !== null && is(KeptTokenSchema, stored) ? stored : null;
       disconnect();
       remember(null);
       if (!current) return;

@@ -8,7 +8,7 @@ import { sliceRecords } from '../records';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../domains/account/__tests__/support/memoryKeychain').secureStoreModule,
+  () => jest.requireActual('../../testing/jest/memoryKeychain').secureStoreModule,
 );
 
 /**

@@ -1,11 +1,5 @@
-import { change, reducer as forms } from 'redux-form';
-
 import { RESET } from '../actions';
-import { installFormReducer } from '../formSlice';
 import { type ApplicationState, rootReducer } from '../rootReducer';
-
-// As the form fields do when their code loads.
-installFormReducer(forms);
 
 /** The slices an app update starts afresh: what the server sent and the session. */
 const RESET_TO_INITIAL = ['common', 'workouts', 'coaches', 'sports', 'account'];
@@ -14,7 +8,6 @@ const coach = { id: 4, first_name: 'Ann', workouts: [8] };
 
 /** One action that changes each slice away from its initial value. */
 const CHANGES = [
-  change('profile', 'first_name', 'Ann'),
   { type: '[COMMON][REDUCE]', payload: { questions: [], sports: [{ id: 1, title: 'Run' }], ages: [] } },
   { type: '[FIREBASE][TOKEN]', payload: { token: 'push-1' } },
   { type: '[WORKOUTS][REDUCE]', payload: { data: { 8: { workout_id: 8 } } } },

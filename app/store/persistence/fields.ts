@@ -1,4 +1,4 @@
-import { type Struct, validate } from 'superstruct';
+import { type GenericSchema, safeParse } from 'valibot';
 
 /** Copies only the named fields. */
 export function pick<S extends object>(
@@ -26,21 +26,23 @@ export function omit<S extends object>(
  * schema does not name are dropped, and a field the record leaves out keeps its initial value.
  */
 export function restoreWith<S extends object>(
-  schema: Struct<Record<string, unknown>, unknown>,
+  schema: GenericSchema<unknown, Record<string, unknown>>,
   data: Record<string, unknown>,
   initial: S,
 ): S | undefined {
-  const [failure, checked] = checkRecord(schema, data);
-  if (failure) return undefined;
+  const checked = checkRecord(schema, data);
+  if (checked === undefined) return undefined;
   const next: Record<string, unknown> = { ...(initial as Record<string, unknown>) };
   for (const [field, value] of Object.entries(checked)) if (value !== undefined) next[field] = value;
   return next as S;
 }
 
 /**
- * Checks stored data against a schema without throwing; on success the copy it returns has lost the fields that a
- * strict object of the schema does not name (loose ones keep theirs), the input itself is left as it was.
+ * Checks stored data against a schema without throwing; undefined when it fails. On success the copy it returns
+ * has lost the fields that a plain object of the schema does not name (loose ones keep theirs); the input itself is
+ * left as it was. The first failure ends the check: the record is unusable whatever else is wrong with it.
  */
-export function checkRecord<T>(schema: Struct<T, unknown>, data: unknown) {
-  return validate(data, schema, { coerce: true, mask: true });
+export function checkRecord<T>(schema: GenericSchema<unknown, T>, data: unknown): T | undefined {
+  const result = safeParse(schema, data, { abortEarly: true });
+  return result.success ? result.output : undefined;
 }

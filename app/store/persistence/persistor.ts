@@ -66,12 +66,13 @@ export interface Persistor {
 }
 
 /** Puts restored slices into the state; slice reducers never see this action. */
-export function withRestore<S extends Record<string, unknown>>(
-  reducer: Reducer<S, StoreAction>,
-): Reducer<S, StoreAction> {
+export function withRestore<S extends Record<string, unknown>, P>(
+  reducer: Reducer<S, StoreAction, P>,
+): Reducer<S, StoreAction, P> {
   return (state, action) => {
     if ((action.type === RESTORED || action.type === RELOADED) && state && isRecord(action.payload)) {
-      return { ...state, ...(action.payload as Partial<S>) };
+      // Restoring runs after the store's first action, so the state is whole by then, never the preloaded part.
+      return { ...(state as S), ...(action.payload as Partial<S>) };
     }
     return reducer(state, action);
   };

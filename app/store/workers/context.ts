@@ -1,5 +1,5 @@
-import { getContext } from 'redux-saga/effects';
-
+import { call, getContext } from './effects';
+import type { Saga } from './effects';
 import type { Persistor } from '../persistence';
 
 /**
@@ -12,13 +12,19 @@ export interface AppServices {}
 export const SERVICES = 'services';
 export const PERSISTOR = 'persistor';
 
-export function* service<K extends keyof AppServices>(name: K): Generator<any, AppServices[K], any> {
-  const services: AppServices = yield getContext(SERVICES);
+// The store's maker puts both records into the context under these names (createAppStore).
+export function* service<K extends keyof AppServices>(name: K): Saga<AppServices[K]> {
+  const services = (yield* getContext(SERVICES)) as AppServices;
   return services[name];
 }
 
+/** The store's persistor; a worker run without a store (a test of one domain) may have none. */
+export function* persistorOf(): Saga<Persistor | undefined> {
+  return (yield* getContext(PERSISTOR)) as Persistor | undefined;
+}
+
 /** Waits until the stored records are back in the store. */
-export function* untilRestored(): Generator<any, void, any> {
-  const persistor: Persistor | undefined = yield getContext(PERSISTOR);
-  if (persistor && !persistor.isRestored()) yield persistor.whenRestored();
+export function* untilRestored(): Saga {
+  const persistor = yield* persistorOf();
+  if (persistor && !persistor.isRestored()) yield* call([persistor, persistor.whenRestored]);
 }

@@ -1,10 +1,18 @@
-import { cancelled, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
 
 import type { Envelope } from '../../lib/envelope';
 import type { AnswerBody, Success } from '../../services/api';
-import { errorType } from '../actions';
+import { failure } from '../actions';
 import { Logger } from '../../lib/logger';
-import type { CallbackResult, ResultCallback, StoreAction } from '../types';
+import type { CallbackResult, ResultCallback } from '../types';
+import { cancelled, type Saga } from './effects';
+
+/** What the frame needs of the request it serves. */
+interface Served {
+  type: string;
+  callback?: ResultCallback;
+}
 
 /** A failed step of a request: its text reaches the "[ERROR]" action and the callback; `fields` go to the callback. */
 export class RequestFailure extends Error {
@@ -57,13 +65,16 @@ export function report(callback: ResultCallback | undefined, result: CallbackRes
   }
 }
 
-export interface RequestFrame {
+export interface RequestFrame<A extends Served> {
   /** The domain's loading action, e.g. "[COMMON][LOADING]"; omitted when the domain has no such flag. */
-  loading?: (on: boolean) => StoreAction;
-  /** The domain's own steps: call, result actions. Returns extra fields for the success callback. */
-  steps: (action: StoreAction<any>) => Generator<any, Record<string, unknown> | void, any>;
+  loading?: (on: boolean) => { type: string };
+  /**
+   * The domain's own steps: call, result actions. Returns extra fields for the success callback. Any saga fits;
+   * the domains' steps read their results through the typed effects (`yield* call(…)`).
+   */
+  steps: (action: A) => SagaIterator<Record<string, unknown> | void>;
   /** Runs before the loading flag goes on (e.g. the version check of the common fetch); failures count as the request's. */
-  before?: (action: StoreAction<any>) => Generator<any, void, any>;
+  before?: (action: A) => Saga;
 }
 
 /**
@@ -71,7 +82,7 @@ export interface RequestFrame {
  * "[ERROR]" action and the callback with `error` true; loading off on every exit. A cancelled handler calls no
  * callback and dispatches no result.
  */
-export function* runRequest(action: StoreAction<any>, frame: RequestFrame): Generator<any, void, any> {
+export function* runRequest<A extends Served>(action: A, frame: RequestFrame<A>): Saga {
   const callback = action.callback;
   let outcome: CallbackResult | null = null;
   let loadingOn = false;
@@ -85,10 +96,10 @@ export function* runRequest(action: StoreAction<any>, frame: RequestFrame): Gene
     outcome = { ...(extra ?? {}), error: false };
   } catch (error) {
     const message = failureText(error);
-    yield put({ type: errorType(action.type), message });
+    yield put(failure(action.type, message));
     outcome = { ...(error instanceof RequestFailure ? error.fields : {}), error: true, message };
   } finally {
-    const wasCancelled: boolean = yield cancelled();
+    const wasCancelled = yield* cancelled();
     // The callback runs while the loading flag is still set, so a screen sees its result before the flag drops.
     if (!wasCancelled && outcome) report(callback, outcome);
     if (loadingOn && frame.loading) yield put(frame.loading(false));
@@ -96,7 +107,7 @@ export function* runRequest(action: StoreAction<any>, frame: RequestFrame): Gene
 }
 
 /** Wraps a frame into a handler for `latestWins`. */
-export const requestHandler = (frame: RequestFrame) =>
-  function* handle(action: StoreAction<any>) {
+export const requestHandler = <A extends Served>(frame: RequestFrame<A>) =>
+  function* handle(action: A): Saga {
     yield* runRequest(action, frame);
   };

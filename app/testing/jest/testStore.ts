@@ -9,6 +9,7 @@ import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
 import { fakeDownloads } from './fakeDownloads';
 import type { AppVersion, DeviceInfo } from '../../services/device/types';
+import { secureToken } from '../../services/secureToken';
 import { createAppStore } from '../../store/createAppStore';
 import type { StoreAction } from '../../store/types';
 import type { AppServices } from '../../store/workers/context';
@@ -74,6 +75,8 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     device: fixedDevice(),
     phoneEvents: quietPhone,
     downloads: fakeDownloads().service,
+    // The app's own binding, over the platform store jest-expo (or the test) puts in its place.
+    secureToken,
     ...services,
   } as AppServices;
   const record: Middleware = () => (next) => (action) => {

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     textTransform: 'uppercase',
     marginHorizontal: Theme.indent / 2,
   },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   buttonLabel: {
     color: Theme.colors.accent,
     fontFamily: Theme.fonts.bold,
-    fontSize: 13,
+    fontSize: Theme.fontSizes.label,
     textTransform: 'uppercase',
   },
 });

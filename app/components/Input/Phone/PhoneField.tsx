@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../../i18n';
 import { pictureProps } from '../../../lib/pictureText';
 import { Theme } from '../../../theme';
-import { fieldMessage } from '../message';
+import { FieldFrame, isFilled } from '../FieldFrame';
 import { FIELD_HEIGHT, fieldStyles, SIDE_ROOM } from '../styles';
 import { textInputBinding, type TextFieldProps } from '../TextField';
 import { CountryPicker } from './CountryPicker';
@@ -33,7 +33,7 @@ export function PhoneField(props: PhoneFieldProps) {
   const [choosing, setChoosing] = useState(false);
   const country = PhoneCountries.find(input.value);
   const flag = country ? PhoneCountries.flags[country.iso] : undefined;
-  const message = fieldMessage(meta);
+  const filled = isFilled(input.value);
 
   const choose = (chosen: PhoneCountry) => {
     const code = codeOfChoice(chosen);
@@ -42,12 +42,17 @@ export function PhoneField(props: PhoneFieldProps) {
   };
 
   return (
-    <View style={[fieldStyles.box, styles.box, meta.active && fieldStyles.active]}>
+    <FieldFrame meta={meta} label={placeholder} filled={filled} boxStyle={styles.box}>
       <TextInput
         autoCorrect={false}
         {...settings}
         {...textInputBinding(props)}
-        style={[fieldStyles.input, styles.input, !editable && fieldStyles.readOnly]}
+        style={[
+          fieldStyles.input,
+          styles.input,
+          filled && fieldStyles.belowLabel,
+          !editable && fieldStyles.readOnly,
+        ]}
       />
       <Pressable
         accessibilityRole="button"
@@ -71,18 +76,13 @@ export function PhoneField(props: PhoneFieldProps) {
           <View style={[styles.flag, styles.noFlag]} testID="phone-no-flag" />
         )}
       </Pressable>
-      {message ? (
-        <Text style={fieldStyles.message} numberOfLines={1} pointerEvents="none">
-          {message}
-        </Text>
-      ) : null}
       <CountryPicker
         visible={choosing}
         value={country?.name}
         onSelect={choose}
         onClose={() => setChoosing(false)}
       />
-    </View>
+    </FieldFrame>
   );
 }
 

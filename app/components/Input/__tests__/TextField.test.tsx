@@ -1,9 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Field } from 'redux-form';
-
 import { Theme } from '../../../theme';
-import { Input, normalize, validation } from '..';
+import { Field, Input, normalize, validation } from '..';
 import { loadFieldGlyphs, renderForm } from './formHarness';
 import { SubmitButton } from './SubmitButton';
 
@@ -67,28 +65,26 @@ describe('Text', () => {
     expect(values().email).toBe(' john');
   });
 
-  it('after a submit attempt shows every message and sends nothing', () => {
-    const { submitted, state } = signin();
+  it('after a submit attempt shows every message and sends nothing', async () => {
+    const { submitted } = signin();
     expect(screen.queryByText('Required')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getAllByText('Required')).toHaveLength(2);
-    expect(state().fields).toEqual({ email: { touched: true }, first_name: { touched: true } });
     expect(submitted).toEqual([]);
   });
 
-  it('submits once no rule gives a message', () => {
+  it('submits once no rule gives a message', async () => {
     const { submitted } = signin();
     fireEvent.changeText(screen.getByLabelText('Email'), 'john@x.io');
     fireEvent.changeText(screen.getByLabelText('First name'), 'Jo');
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(submitted).toEqual([{ email: 'john@x.io', first_name: 'Jo' }]);
   });
 
   it('lights its border while active', () => {
-    const { state } = signin();
+    signin();
     expect(borderOf('Email')).toBe(Theme.colors.primary);
     fireEvent(screen.getByLabelText('Email'), 'focus');
-    expect(state().active).toBe('email');
     expect(borderOf('Email')).toBe(Theme.colors.accent);
     fireEvent(screen.getByLabelText('Email'), 'blur');
     expect(borderOf('Email')).toBe(Theme.colors.primary);
@@ -131,37 +127,45 @@ describe('Text', () => {
   });
 });
 
-describe('form-level rules', () => {
-  const passwords = (values: Record<string, unknown>) => ({
-    password: validation.password(values.password),
-    confirm_password: validation.confirm(values.password, values.confirm_password),
-  });
+describe('rules that read another field', () => {
+  const passwordRules = [(value: unknown) => validation.password(value)];
+  const confirmRules = [
+    (value: unknown, values: Record<string, unknown>) => validation.confirm(values.password, value),
+  ];
 
   it.each([
     ['a short password hides the confirmation', 'abc', '', ['Password must have at least 6 characters']],
     ['a good password with a different confirmation', 'abcdef', 'abcdeg', ['Fields do not match']],
     ['a good password without confirmation', 'abcdef', '', ['Required']],
-  ])('%s', (_case, password, confirmation, messages) => {
+  ])('%s', async (_case, password, confirmation, messages) => {
     const submitted: unknown[] = [];
     renderForm(
       'password',
       (submit) => (
         <>
-          <Field name="password" component={Input.Text} placeholder="Password" normalize={normalize.trim} />
+          <Field
+            name="password"
+            component={Input.Text}
+            placeholder="Password"
+            validate={passwordRules}
+            normalize={normalize.trim}
+          />
           <Field
             name="confirm_password"
             component={Input.Text}
             placeholder="Confirm password"
+            validate={confirmRules}
+            reads={['password']}
             normalize={normalize.trim}
           />
           <SubmitButton onPress={submit} />
         </>
       ),
-      { validate: passwords, onSubmit: (values) => submitted.push(values) },
+      { onSubmit: (values) => submitted.push(values) },
     );
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     fireEvent.changeText(screen.getByLabelText('Confirm password'), confirmation);
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(
       screen
         .getAllByText(/./)
@@ -173,7 +177,7 @@ describe('form-level rules', () => {
 });
 
 describe('Textarea', () => {
-  it('is multi-line, grows instead of scrolling, and shows its message once touched', () => {
+  it('is multi-line, grows up to its greatest height and then scrolls inside, and shows its message once touched', async () => {
     renderForm('feedback', (submit) => (
       <>
         <Field
@@ -187,12 +191,13 @@ describe('Textarea', () => {
       </>
     ));
     const text = screen.getByLabelText('Leave feedback');
-    expect(text.props).toMatchObject({ multiline: true, scrollEnabled: false });
+    expect(text.props).toMatchObject({ multiline: true, scrollEnabled: true });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ maxHeight: 168, textAlign: 'left' });
     fireEvent.changeText(text, 'Great app!\n\nThanks');
     expect(screen.getByLabelText('Leave feedback').props.value).toBe('Great app\nThanks');
     fireEvent.changeText(screen.getByLabelText('Leave feedback'), '');
     expect(screen.queryByText('Required')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getByText('Required')).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
-import { Field, FieldArray } from 'redux-form';
-
-import { type ChoiceItem, Input, normalize, validation } from '..';
+import { type ChoiceItem, type ChoiceProps, Field, FieldList, Input, normalize, validation } from '..';
 import { loadFieldGlyphs, renderForm } from './formHarness';
 import { SubmitButton } from './SubmitButton';
 
@@ -16,15 +16,13 @@ const SPORTS = [
 ];
 type Sport = (typeof SPORTS)[number];
 
-const changes = (actions: { type: string }[]) => actions.filter(({ type }) => type === '@@redux-form/CHANGE');
-
 beforeAll(loadFieldGlyphs);
 
 describe('Radio', () => {
   function gender({ lockChosen }: { lockChosen: boolean }) {
     return renderForm('questions', (submit) => (
       <>
-        <Field
+        <Field<ChoiceProps<Gender>>
           name="data.gender"
           component={Input.Radio}
           options={GENDERS}
@@ -44,13 +42,13 @@ describe('Radio', () => {
   }
 
   it('a second option replaces the value; the chosen one pressed again changes nothing', () => {
-    const { values, actions } = gender({ lockChosen: false });
+    const { values, changes } = gender({ lockChosen: false });
     fireEvent.press(screen.getByLabelText('Male'));
     fireEvent.press(screen.getByLabelText('Female'));
     expect(values().data.gender).toBe('Female');
-    const before = changes(actions).length;
+    const before = changes.length;
     fireEvent.press(screen.getByLabelText('Female'));
-    expect(changes(actions)).toHaveLength(before);
+    expect(changes).toHaveLength(before);
     expect(values().data.gender).toBe('Female');
   });
 
@@ -64,10 +62,10 @@ describe('Radio', () => {
     });
   });
 
-  it('shows its message only after a submit attempt', () => {
+  it('shows its message only after a submit attempt', async () => {
     gender({ lockChosen: true });
     expect(screen.queryByText('Required')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getByText('Required')).toBeTruthy();
   });
 });
@@ -76,7 +74,7 @@ describe('Checkbox', () => {
   function sports() {
     return renderForm('questions', (submit) => (
       <>
-        <Field
+        <Field<ChoiceProps<Sport>>
           name="data.sport"
           component={Input.Checkbox}
           options={SPORTS}
@@ -108,11 +106,11 @@ describe('Checkbox', () => {
     }
   });
 
-  it('an emptied list fails `required` on submit', () => {
+  it('an emptied list fails `required` on submit', async () => {
     sports();
     fireEvent.press(screen.getByLabelText('Golf'));
     fireEvent.press(screen.getByLabelText('Golf'));
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getByText('Required')).toBeTruthy();
   });
 
@@ -129,7 +127,7 @@ describe('TextList', () => {
     return renderForm(
       'questions',
       () => (
-        <FieldArray
+        <FieldList
           name="data.other_sport"
           component={Input.TextList}
           renderItem={({ remove, index, name }) => (
@@ -180,13 +178,18 @@ describe('TextList', () => {
     expect(screen.getByLabelText('Enter your sport 2').props.value).toBe('Judo');
   });
 
-  it('a removed entry leaves no rule behind', () => {
+  it.each([
+    ['', false],
+    [', also under StrictMode', true],
+  ])('a removed entry leaves no rule behind%s', async (_case, strict) => {
+    // React Native's touchables still look themselves up with findNodeHandle, which StrictMode reports.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const submitted: unknown[] = [];
-    const view = renderForm(
+    renderForm(
       'questions',
       (submit) => (
         <>
-          <FieldArray
+          <FieldList
             name="data.other_sport"
             component={Input.TextList}
             renderItem={({ remove, index, name }) => (
@@ -203,13 +206,58 @@ describe('TextList', () => {
           <SubmitButton onPress={submit} />
         </>
       ),
-      { initialValues: { data: { other_sport: ['Polo'] } }, onSubmit: (values) => submitted.push(values) },
+      {
+        initialValues: { data: { other_sport: ['Polo'] } },
+        onSubmit: (values) => submitted.push(values),
+        strict,
+      },
     );
     fireEvent.press(addLink());
     fireEvent.press(screen.getByLabelText('Remove 2'));
-    fireEvent.press(screen.getByLabelText('Submit'));
-    expect(view.state().syncErrors?.data?.other_sport?.filter(Boolean) ?? []).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(screen.queryByText('Required')).toBeNull();
+    const printed = errors.mock.calls.map((args) => format(...args));
+    errors.mockRestore();
+    expect(printed.filter((line) => !line.startsWith('findNodeHandle is deprecated in StrictMode'))).toEqual(
+      [],
+    );
     expect(submitted).toEqual([{ data: { other_sport: ['Polo'] } }]);
+  });
+});
+
+describe('a field drawn after a submit attempt', () => {
+  it('stays quiet until the user leaves it or submits again', async () => {
+    renderForm(
+      'questions',
+      (submit) => (
+        <>
+          <FieldList
+            name="data.other_sport"
+            component={Input.TextList}
+            renderItem={({ remove, index, name }) => (
+              <Field
+                name={name}
+                component={Input.Text}
+                placeholder={`Sport ${index + 1}`}
+                validate={required}
+                onRemove={remove}
+                removeLabel={`Remove ${index + 1}`}
+              />
+            )}
+          />
+          <SubmitButton onPress={submit} />
+        </>
+      ),
+      { initialValues: { data: { other_sport: [''] } } },
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Sport 1'), 'Polo');
+    fireEvent.press(screen.getByLabelText('+ Add'));
+    expect(screen.queryByText('Required')).toBeNull();
+    fireEvent(screen.getByLabelText('Sport 2'), 'focus');
+    fireEvent(screen.getByLabelText('Sport 2'), 'blur');
+    expect(screen.getAllByText('Required')).toHaveLength(1);
   });
 });
 

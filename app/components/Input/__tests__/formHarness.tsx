@@ -1,18 +1,16 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { type FormErrors, reduxForm } from 'redux-form';
+import { Fragment, type ReactNode, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootReducer } from '../../../store/rootReducer';
+import { FormKit, submitter, useFormKit } from '../form';
 import type { FormName } from '../types';
 
 interface HarnessOptions {
   initialValues?: Record<string, unknown>;
-  validate?: (values: any) => FormErrors<any>;
   onSubmit?: (values: any) => void;
+  /** Drawn under React's StrictMode, which mounts, unmounts and mounts every field again. */
+  strict?: boolean;
 }
 
 /** Loads the glyph font the fields draw with, so no glyph re-renders after a test has moved on. */
@@ -24,31 +22,34 @@ const safeArea = {
 };
 
 /**
- * Renders `body` inside a real form of the app's store (the `form` slice of the root reducer) and records every
- * dispatched action. `body` gets the form's `submit` to press.
+ * Renders `body` inside a real form of the app's form kit and records every change a field reports. `body` gets
+ * the form's `submit` to press.
  */
 export function renderForm(
   form: FormName,
   body: (submit: () => void) => ReactNode,
-  { initialValues, validate, onSubmit = () => undefined }: HarnessOptions = {},
+  { initialValues, onSubmit = () => undefined, strict = false }: HarnessOptions = {},
 ) {
-  const actions: { type: string; meta?: { field?: string }; payload?: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as (typeof actions)[number]);
-    return next(action);
-  };
-  const store = createStore(rootReducer as any, applyMiddleware(record));
-  const Body = ({ handleSubmit }: { handleSubmit: (submit: (values: any) => void) => () => void }) => (
-    <>{body(handleSubmit(onSubmit))}</>
-  );
-  const Form = reduxForm({ form, validate })(Body as ComponentType<any>);
+  const changes: string[] = [];
+  let values: () => Record<string, any> = () => ({});
+  function Form() {
+    const kit = useFormKit<Record<string, unknown>>(initialValues);
+    values = () => kit.getValues();
+    useEffect(() => {
+      const watching = kit.watch((_values, { name, type }) => {
+        if (type === 'change' && name) changes.push(name);
+      });
+      return () => watching.unsubscribe();
+    }, [kit]);
+    return <FormKit form={kit}>{body(submitter(kit, onSubmit))}</FormKit>;
+  }
+  const Frame = strict ? StrictMode : Fragment;
   const view = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <Provider store={store}>
-        <Form initialValues={initialValues} />
-      </Provider>
-    </SafeAreaProvider>,
+    <Frame>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <Form key={form} />
+      </SafeAreaProvider>
+    </Frame>,
   );
-  const state = () => (store.getState() as any).form[form];
-  return { ...view, store, actions, values: () => state()?.values ?? {}, state };
+  return { ...view, changes, values: () => values() };
 }

@@ -3,11 +3,14 @@ import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
 import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions } from '../actions';
-import { launch, type App } from './support/harness';
-import { startAppServer, type RunningAppServer } from './support/appServer';
-import { keychain } from './support/memoryKeychain';
+import { launch, type App } from '../../../testing/jest/accountHarness';
+import { startAppServer, type RunningAppServer } from '../../../testing/jest/appServer';
+import { keychain } from '../../../testing/jest/memoryKeychain';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
+);
 
 jest.setTimeout(30000);
 
@@ -106,7 +109,7 @@ describe('against the app-server', () => {
 
     app.dispatch(AccountActions.restore({ email: 'player@quorvel.test' }));
     await until(() => sent.some((s) => s.url.includes('restore-password')));
-    expect(sent.find((s) => s.url.includes('restore-password'))?.authorization).toBe('');
+    expect(sent.find((s) => s.url.includes('restore-password'))?.authorization).toBeUndefined();
   });
 
   it('a Facebook login the person cancels makes no call to the app-server', async () => {

@@ -4,11 +4,19 @@ import { appleSignIn } from '../../../services/appleSignIn';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions, accessReduce } from '../actions';
-import { APPLE_CREDENTIAL, FACEBOOK_PROFILE, fakeApple, fakeFacebook } from './support/fakeSignIn';
-import { answer, drop, hang, launch, PROFILE, settle, type App } from './support/harness';
-import { keychain } from './support/memoryKeychain';
+import {
+  APPLE_CREDENTIAL,
+  FACEBOOK_PROFILE,
+  fakeApple,
+  fakeFacebook,
+} from '../../../testing/jest/fakeSignIn';
+import { answer, drop, hang, launch, PROFILE, settle, type App } from '../../../testing/jest/accountHarness';
+import { keychain } from '../../../testing/jest/memoryKeychain';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
+);
 
 const TOKEN = 'flow-token';
 const FRESH = { ...PROFILE, first_name: 'Fresh', verified: true };

@@ -11,7 +11,7 @@ import { pushWorker } from '../../firebase/worker';
 import { sportsWorker } from '../../sports/worker';
 import { AccountActions } from '../actions';
 import { createAccountWorker } from '../worker';
-import { fakeFacebook } from './support/fakeSignIn';
+import { fakeFacebook } from '../../../testing/jest/fakeSignIn';
 import {
   answer,
   hang,
@@ -22,10 +22,13 @@ import {
   settle,
   stored,
   type App,
-} from './support/harness';
-import { keychain } from './support/memoryKeychain';
+} from '../../../testing/jest/accountHarness';
+import { keychain } from '../../../testing/jest/memoryKeychain';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
+);
 
 const TOKEN = 'session-token-1';
 

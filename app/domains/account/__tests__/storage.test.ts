@@ -4,10 +4,21 @@ import { loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { memoryStorage, type MemoryStorage } from '../../../testing/jest/memoryStorage';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions } from '../actions';
-import { answer, hang, launch, PROFILE, SAVED_TOKEN_KEY, settle, stored } from './support/harness';
-import { keychain, WHEN_UNLOCKED_THIS_DEVICE_ONLY, writes } from './support/memoryKeychain';
+import {
+  answer,
+  hang,
+  launch,
+  PROFILE,
+  SAVED_TOKEN_KEY,
+  settle,
+  stored,
+} from '../../../testing/jest/accountHarness';
+import { keychain, WHEN_UNLOCKED_THIS_DEVICE_ONLY, writes } from '../../../testing/jest/memoryKeychain';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
+);
 
 // Unlike anything else the server or the app would write, so any copy of it is found.
 const CANARY = 'canary-token-3f9c1e7a';

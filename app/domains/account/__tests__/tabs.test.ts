@@ -4,10 +4,20 @@ import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopb
 import { memoryStorage, type MemoryStorage } from '../../../testing/jest/memoryStorage';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions } from '../actions';
-import { answer, launch, PROFILE, SAVED_TOKEN_KEY, settle, type App } from './support/harness';
-import { keychain } from './support/memoryKeychain';
+import {
+  answer,
+  launch,
+  PROFILE,
+  SAVED_TOKEN_KEY,
+  settle,
+  type App,
+} from '../../../testing/jest/accountHarness';
+import { keychain } from '../../../testing/jest/memoryKeychain';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
+);
 
 const TOKEN = 'tab-session-token';
 

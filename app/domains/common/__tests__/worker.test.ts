@@ -2,13 +2,13 @@ import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopb
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
 import { makeTestStore, RUNNING_VERSION, until } from '../../../testing/jest/testStore';
 import type { CallbackResult } from '../../../store/types';
-import { keychain } from '../../account/__tests__/support/memoryKeychain';
-import { SAVED_TOKEN_KEY } from '../../account/__tests__/support/harness';
+import { keychain } from '../../../testing/jest/memoryKeychain';
+import { SAVED_TOKEN_KEY } from '../../../testing/jest/accountHarness';
 import { fetch } from '../actions';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../account/__tests__/support/memoryKeychain').secureStoreModule,
+  () => jest.requireActual('../../../testing/jest/memoryKeychain').secureStoreModule,
 );
 
 const COMMON_BODY = {

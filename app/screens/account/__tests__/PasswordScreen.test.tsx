@@ -10,7 +10,7 @@ import {
   openScreenApp,
   type ScreenApp,
   type ScreenAppOptions,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const CHANGE = '[ACCOUNT][PASS][CHANGE]';
 

@@ -13,7 +13,7 @@ import {
   PROFILE,
   type ScreenApp,
   type ScreenAppOptions,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
 const ANSWERED: UserProfile = {

@@ -11,7 +11,7 @@ import {
   PROFILE,
   type ScreenApp,
   type ScreenAppOptions,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const VERIFY = '[ACCOUNT][CODE][VERIFY]';
 const RESEND = '[ACCOUNT][CODE][RESEND]';
@@ -98,6 +98,31 @@ describe('the verification screen', () => {
     await enter();
     await waitFor(() => expect(analytics.record).toHaveBeenCalledWith('Verification phone', { status }));
     await waitFor(() => expect(app.onTop()).toBe(onTop));
+  });
+
+  it('names the number the code went to; the first entry after a refused code sends its card away, and the right code is confirmed', async () => {
+    let tries = 0;
+    const refused = answer(400, { success: false, message: 'Wrong code. 2 attempts left.' });
+    const confirmed = answer(200, { success: true, user: { ...PROFILE, verified: true } });
+    await openVerification(PHONE, {
+      routes: {
+        '/auth/phone-confirm': (req, res, body) => (tries++ === 0 ? refused : confirmed)(req, res, body),
+      },
+    });
+    expect(screen.getByText('We sent the code by text message to +1(555)123-4567.')).toBeTruthy();
+    fireEvent.changeText(code(), '1111');
+    expect(app.hides()).toBe(0);
+    await enter();
+    await waitFor(() =>
+      expect(analytics.record).toHaveBeenCalledWith('Verification phone', { status: 'failed' }),
+    );
+    expect(app.hides()).toBe(0);
+    fireEvent.changeText(code(), '11112');
+    fireEvent.changeText(code(), '111123');
+    expect(app.hides()).toBe(1);
+    await enter();
+    await waitFor(() => expect(app.onTop()).toBe('home'));
+    expect(app.cards).toContainEqual({ title: 'Done', message: 'Your phone number is confirmed.' });
   });
 
   it('"Change phone number" closes the modal and opens the Account screen over the screen below it', async () => {

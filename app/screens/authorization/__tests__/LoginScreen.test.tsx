@@ -11,7 +11,7 @@ import {
   openScreenApp,
   PROFILE,
   type ScreenApp,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 import { AppleButton } from '../AppleButton';
 import { LoginView } from '../LoginView';
 

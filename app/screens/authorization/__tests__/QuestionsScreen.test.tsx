@@ -13,7 +13,7 @@ import {
   PROFILE,
   type ScreenApp,
   type ScreenAppOptions,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const PROFILE_UPDATE = '[ACCOUNT][PROFILE][UPDATE]';
 const updated = answer(200, { success: true, user: PROFILE });
@@ -39,8 +39,15 @@ async function openQuestions(options: ScreenAppOptions = {}) {
 
 const option = (name: string) => screen.getByLabelText(name);
 const checked = (name: string) => option(name).props.accessibilityState.checked;
-const values = () => (app.store.getState().form as Record<string, any>).questions.values;
 const enter = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter' })));
+/** What the form holds, as its submit sends it: the second question answered, so that the submit goes. */
+async function sentValues() {
+  fireEvent.press(option('Outdoors'));
+  await enter();
+  const sent = app.requests(PROFILE_UPDATE);
+  expect(sent).toHaveLength(1);
+  return sent[0].params as UserProfile;
+}
 
 describe('the onboarding questions screen', () => {
   it('records "Questions" opened and opens with the stored answers chosen', async () => {
@@ -57,21 +64,25 @@ describe('the onboarding questions screen', () => {
   });
 
   it('a chosen gender, age or answer pressed again changes nothing; a chosen sport pressed again is removed', async () => {
-    await openQuestions();
-    const before = values();
+    await openQuestions({ routes: { '/auth/update-profile': hang() } });
     for (const name of ['female', '25-34', 'Weekly']) fireEvent.press(option(name));
-    expect(values()).toBe(before);
+    expect(['female', '25-34', 'Weekly'].map(checked)).toEqual([true, true, true]);
     fireEvent.press(option('Golf'));
-    expect(values().data.sport).toEqual(['Golf', 'Tennis']);
+    expect(['Golf', 'Tennis'].map(checked)).toEqual([true, true]);
     fireEvent.press(option('Tennis'));
-    expect(values().data.sport).toEqual(['Golf']);
+    expect(['Golf', 'Tennis'].map(checked)).toEqual([true, false]);
+    const { data } = await sentValues();
+    expect(data).toMatchObject({ gender: PROFILE.data?.gender, age: PROFILE.data?.age, sport: ['Golf'] });
+    expect((data?.questions as unknown[])[0]).toEqual((PROFILE.data?.questions as unknown[])[0]);
   });
 
   it("an answer replaces the entry at its question's index with the answer and the question's id", async () => {
-    await openQuestions();
+    await openQuestions({ routes: { '/auth/update-profile': hang() } });
     fireEvent.press(option('At a club'));
     fireEvent.press(option('Daily'));
-    expect(values().data.questions).toEqual([
+    expect(['At a club', 'Daily'].map(checked)).toEqual([true, true]);
+    await enter();
+    expect((app.requests(PROFILE_UPDATE)[0].params as UserProfile).data?.questions).toEqual([
       { answer: 'Daily', id: 11 },
       { answer: 'At a club', id: 12 },
     ]);
@@ -146,7 +157,7 @@ describe('the onboarding questions screen', () => {
     ['a picture from the gallery becomes the avatar', {}, 'data:image/jpeg;base64,AAEC'],
     ['a cancelled pick changes nothing', { picker: 'cancel' as const }, PROFILE.avatar],
   ])('%s', async (_, options, avatar) => {
-    await openQuestions(options);
+    await openQuestions({ ...options, routes: { '/auth/update-profile': hang() } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit photo' })));
     expect(app.onTop()).toBe(Routes.actions);
     expect(screen.getByText('Select picture type')).toBeTruthy();
@@ -155,7 +166,7 @@ describe('the onboarding questions screen', () => {
     await waitFor(() =>
       expect(app.actions.some((action) => action.type.startsWith('[NATIVE][IMAGE][PICKER]'))).toBe(true),
     );
-    await waitFor(() => expect(values().avatar).toBe(avatar));
+    expect((await sentValues()).avatar).toBe(avatar);
   });
 
   it.each([

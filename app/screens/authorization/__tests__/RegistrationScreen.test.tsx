@@ -10,7 +10,7 @@ import {
   openScreenApp,
   PROFILE,
   type ScreenApp,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const SIGNUP = '[ACCOUNT][AUTH][SIGNUP]';
 const NEW_USER = { ...PROFILE, id: 8, verified: false, data: {} };

@@ -9,7 +9,7 @@ import {
   hang,
   openScreenApp,
   type ScreenApp,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const RESTORE = '[ACCOUNT][PASS][RESTORE]';
 

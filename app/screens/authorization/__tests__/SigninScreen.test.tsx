@@ -10,7 +10,7 @@ import {
   openScreenApp,
   PROFILE,
   type ScreenApp,
-} from '../../__tests__/support/screenApp';
+} from '../../../testing/jest/screenApp';
 
 const LOGIN = '[ACCOUNT][AUTH][LOGIN]';
 const signedIn = answer(200, { success: true, token: 'session-2', user: PROFILE });

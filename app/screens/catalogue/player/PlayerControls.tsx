@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   startOverText: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
-    fontSize: 12,
+    fontSize: Theme.fontSizes.small,
     marginLeft: Theme.indent / 2,
   },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

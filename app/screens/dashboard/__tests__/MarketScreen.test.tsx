@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '../../../navigation/routes';
 import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
-import { closeScreenApps, openScreenApp } from '../../__tests__/support/screenApp';
+import { closeScreenApps, openScreenApp } from '../../../testing/jest/screenApp';
 
 let analytics: FakeAnalytics;
 

@@ -3,8 +3,11 @@ import { Image as CachedImage } from 'expo-image';
 import type http from 'node:http';
 import { Image } from 'react-native';
 
-import { catalogueStore, showScreen } from '../../../testing/jest/catalogue';
+import { stored } from '../../../testing/jest/accountHarness';
+import { catalogueStore, catalogueWorkers, showScreen } from '../../../testing/jest/catalogue';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
+import { memoryStorage } from '../../../testing/jest/memoryStorage';
+import { makeTestStore, RUNNING_VERSION } from '../../../testing/jest/testStore';
 import { SportsScreen } from '../SportsScreen';
 
 const FOOTBALL = { id: 3, title: 'Football', icon: 'http://127.0.0.1:9/assets/sports/football.png' };
@@ -124,5 +127,37 @@ describe('when the sports tab fetches', () => {
       ]),
     );
     expect(screen.getByRole('button', { name: 'Football' })).toBeTruthy();
+  });
+});
+
+describe('the sports tab without a connection', () => {
+  const OFFLINE_NOTE = 'Offline: showing what this device has kept. It updates when you are back online.';
+  const connected = (isConnected: boolean) => ({
+    type: '[COMMON][NETINFO]',
+    payload: { connect: { isConnected } },
+  });
+
+  it('shows the stored sports under the offline note, and loads them anew by itself once online', async () => {
+    server.route('/api/common', (req) => req.socket.destroy());
+    const app = makeTestStore({
+      api: `${server.url}/api/`,
+      storage: memoryStorage({
+        common: stored({ version: RUNNING_VERSION, sports: [FOOTBALL], questions: [], ages: [] }),
+      }),
+      worker: catalogueWorkers,
+    });
+    stop = () => app.task.cancel();
+    await app.restored;
+    app.dispatch(connected(false));
+    await showScreen(app, { name: 'sports', component: SportsScreen });
+    expect(await screen.findByText(OFFLINE_NOTE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Football' })).toBeTruthy();
+    await waitFor(() => expect(commonRequests()).toHaveLength(1));
+
+    server.route('/api/common', answer([FOOTBALL, TENNIS]));
+    act(() => app.dispatch(connected(true)));
+    expect(await screen.findByRole('button', { name: 'Tennis' })).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+    expect(commonRequests()).toHaveLength(2);
   });
 });

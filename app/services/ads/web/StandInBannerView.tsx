@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   label: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 12,
+    fontSize: Theme.fontSizes.small,
     textTransform: 'uppercase',
   },
-  unit: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: 10 },
+  unit: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.fine },
 });

@@ -63,23 +63,23 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.background,
   },
   pressed: { opacity: 0.8 },
-  closeText: { color: Theme.colors.primary, fontSize: 20 },
+  closeText: { color: Theme.colors.primary, fontSize: Theme.fontSizes.choice },
   title: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.bold,
-    fontSize: 24,
+    fontSize: Theme.fontSizes.display,
     textTransform: 'uppercase',
   },
   note: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
-    fontSize: 14,
+    fontSize: Theme.fontSizes.body,
     marginTop: Theme.indent / 2,
   },
   unit: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
-    fontSize: 12,
+    fontSize: Theme.fontSizes.small,
     marginTop: Theme.indent / 2,
   },
 });

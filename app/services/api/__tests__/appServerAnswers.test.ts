@@ -1,4 +1,4 @@
-import { startAppServer, type RunningAppServer } from '../../../domains/account/__tests__/support/appServer';
+import { startAppServer, type RunningAppServer } from '../../../testing/jest/appServer';
 import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { createApiClient } from '../client';
 import type { ApiClient, ApiResponse } from '../types';

@@ -172,9 +172,9 @@ describe('requests', () => {
 
   it.each([
     ['a token', 'abc.def', 'Bearer abc.def'],
-    ['an empty text', '', ''],
-    ['nothing', undefined, ''],
-    ['null', null, ''],
+    ['an empty text', '', undefined],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
   ])('authorization with %s sets the header to %j', async (_name, token, header) => {
     server.route('/api/check-access', (_req, res) => json(res, 200, { success: true }));
     const api = client();

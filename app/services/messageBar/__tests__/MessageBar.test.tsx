@@ -173,6 +173,24 @@ describe('MessageBar', () => {
     expect(screen.getByText('Arriving')).toBeTruthy();
   });
 
+  it('sends the card in view away when asked, and a card asked for meanwhile still comes', async () => {
+    mountBar();
+    await show({ title: 'Old news' });
+    await pass(SLIDE_MS);
+    await act(() => MessageBar.hide());
+    await pass(SLIDE_MS);
+    expect(screen.queryByText('Old news')).toBeNull();
+    expect(Vibration.cancel).toHaveBeenCalledTimes(1);
+
+    await show({ title: 'Leaving' });
+    await pass(SLIDE_MS);
+    await act(() => MessageBar.hide());
+    await show({ title: 'Arriving' });
+    await pass(SLIDE_MS + SWAP_DELAY_MS);
+    expect(screen.queryByText('Leaving')).toBeNull();
+    expect(screen.getByText('Arriving')).toBeTruthy();
+  });
+
   it('a tap while the card is still sliding in hides it too', async () => {
     mountBar();
     await show({ title: 'Quick tap' });

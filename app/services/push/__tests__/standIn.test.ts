@@ -223,4 +223,24 @@ describe('the web push stand-in', () => {
     expect(await push.requestPermission()).toBe(true);
     expect(page.Notification.requestPermission).toHaveBeenCalledTimes(1);
   });
+
+  it('asks for browser notifications at the user’s next gesture when the page says when that is, once', async () => {
+    const page = browser({ permission: 'default' });
+    const gestures: (() => void)[] = [];
+    const push = createStandInPush({ ...page.env, onUserGesture: (ask) => void gestures.push(ask) });
+    expect(await push.requestPermission()).toBe(true);
+    expect(page.Notification.requestPermission).not.toHaveBeenCalled();
+    gestures.forEach((ask) => ask());
+    expect(page.Notification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing at the gesture when notifications were answered meanwhile (another tab, the settings)', async () => {
+    const page = browser({ permission: 'default' });
+    const gestures: (() => void)[] = [];
+    const push = createStandInPush({ ...page.env, onUserGesture: (ask) => void gestures.push(ask) });
+    await push.requestPermission();
+    page.Notification.permission = 'denied';
+    gestures.forEach((ask) => ask());
+    expect(page.Notification.requestPermission).not.toHaveBeenCalled();
+  });
 });

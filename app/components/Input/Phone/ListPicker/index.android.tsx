@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   row: {
     color: Theme.colors.primary,
     fontFamily: Theme.fonts.default,
-    fontSize: 16,
+    fontSize: Theme.fontSizes.lead,
   },
   selection: {
     backgroundColor: Theme.colors.card,

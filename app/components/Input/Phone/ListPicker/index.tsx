@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: Theme.indent,
     borderWidth: 0,
-    fontSize: 16,
+    fontSize: Theme.fontSizes.lead,
   },
   item: {
     color: Theme.colors.primary,

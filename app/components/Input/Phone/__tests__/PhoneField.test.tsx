@@ -1,10 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Field } from 'redux-form';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadFieldGlyphs, renderForm } from '../../__tests__/formHarness';
 import { SubmitButton } from '../../__tests__/SubmitButton';
-import { Input, PhoneCountries, PhoneMask } from '../..';
+import { Field, Input, PhoneCountries, PhoneMask } from '../..';
 import { codeOfChoice } from '../PhoneField';
 
 beforeAll(loadFieldGlyphs);
@@ -66,10 +65,10 @@ describe('Phone', () => {
     expect(screen.getByText('This number format must have 11 digits')).toBeTruthy();
   });
 
-  it('an empty number is required after a submit attempt', () => {
+  it('an empty number is required after a submit attempt', async () => {
     registration();
     expect(field().props.value).toBe('');
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(screen.getByText('Required')).toBeTruthy();
   });
 

@@ -1,9 +1,9 @@
-import type { AppleLoginResult, AppleSignIn } from '../../../../services/appleSignIn/types';
+import type { AppleLoginResult, AppleSignIn } from '../../services/appleSignIn/types';
 import type {
   FacebookLoginResult,
   FacebookProfileResult,
   FacebookSignIn,
-} from '../../../../services/facebookSignIn/types';
+} from '../../services/facebookSignIn/types';
 
 export const APPLE_CREDENTIAL = {
   user: 'apple-user-1',

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..', '..', '..', '..', '..');
+const ROOT = path.resolve(__dirname, '..', '..', '..');
 
 export interface RunningAppServer {
   /** e.g. http://127.0.0.1:PORT; the API is under /api/, the stand-ins under /dev/. */

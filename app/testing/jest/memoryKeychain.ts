@@ -1,7 +1,7 @@
 /**
  * The phone's credential store in memory, in place of expo-secure-store's native module (jest has none). A test
  * file installs it with
- *   jest.mock('expo-secure-store', () => jest.requireActual('./support/memoryKeychain').secureStoreModule);
+ *   jest.mock('expo-secure-store', () => jest.requireActual('…/testing/jest/memoryKeychain').secureStoreModule);
  * and reads or seeds `keychain` to see what the app keeps there.
  */
 export const keychain = new Map<string, string>();

@@ -11,30 +11,30 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { accessReduce, authorizedReduce } from '../../../domains/account/actions';
-import type { SessionType, UserProfile } from '../../../domains/account/types';
-import { COMMON_REDUCE } from '../../../domains/common/actions';
-import type { AgeGroup, CommonState, Question, Sport } from '../../../domains/common/types';
-import { ActionSheet } from '../../../navigation/ActionSheet';
-import { AuthorizationStack } from '../../../navigation/AuthorizationStack';
-import { DashboardTabs } from '../../../navigation/DashboardTabs';
-import { Routes } from '../../../navigation/routes';
-import { ScreenOptions } from '../../../navigation/ScreenOptions';
-import { AdsProvider } from '../../../services/ads';
-import type { EventRecorder } from '../../../services/analytics';
-import { type AppleSignIn, AppleSignInContext } from '../../../services/appleSignIn';
-import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
-import type { ImagePickerService, PickedImage } from '../../../services/imagePicker/types';
-import { MessageBarContext } from '../../../services/messageBar';
-import type { MessageCardContent, MessageBarService } from '../../../services/messageBar/types';
-import type { SecureTokenStore } from '../../../services/secureToken/types';
-import type { StoreAction } from '../../../store/types';
-import { fakeAds } from '../../../testing/jest/fakeAds';
-import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
-import { fakePush } from '../../../testing/jest/fakePush';
-import { json, loopbackServer, type Route } from '../../../testing/jest/loopback';
-import { makeTestStore, until } from '../../../testing/jest/testStore';
-import { AnalyticsContext } from '../../shared/analytics';
+import { accessReduce, authorizedReduce } from '../../domains/account/actions';
+import type { SessionType, UserProfile } from '../../domains/account/types';
+import { COMMON_REDUCE } from '../../domains/common/actions';
+import type { AgeGroup, CommonState, Question, Sport } from '../../domains/common/types';
+import { ActionSheet } from '../../navigation/ActionSheet';
+import { AuthorizationStack } from '../../navigation/AuthorizationStack';
+import { DashboardTabs } from '../../navigation/DashboardTabs';
+import { Routes } from '../../navigation/routes';
+import { ScreenOptions } from '../../navigation/ScreenOptions';
+import { AdsProvider } from '../../services/ads';
+import type { EventRecorder } from '../../services/analytics';
+import { type AppleSignIn, AppleSignInContext } from '../../services/appleSignIn';
+import type { FacebookSignIn } from '../../services/facebookSignIn/types';
+import type { ImagePickerService, PickedImage } from '../../services/imagePicker/types';
+import { MessageBarContext } from '../../services/messageBar';
+import type { MessageCardContent, MessageBarService } from '../../services/messageBar/types';
+import type { SecureTokenStore } from '../../services/secureToken/types';
+import type { StoreAction } from '../../store/types';
+import { fakeAds } from './fakeAds';
+import { fakeAnalytics } from './fakeAnalytics';
+import { fakePush } from './fakePush';
+import { json, loopbackServer, type Route } from './loopback';
+import { makeTestStore, until } from './testStore';
+import { AnalyticsContext } from '../../screens/shared/analytics';
 import {
   DownloadsScreen,
   downloadsOptions,
@@ -45,9 +45,9 @@ import {
   ProfileScreen,
   profileOptions,
   VerificationScreen,
-} from '../../account';
-import { MarketScreen } from '../../dashboard';
-import { SettingsScreen } from '../../dashboard/SettingsScreen';
+} from '../../screens/account';
+import { MarketScreen } from '../../screens/dashboard';
+import { SettingsScreen } from '../../screens/dashboard/SettingsScreen';
 
 // The ad network is outside the app: the real ad catalogue runs over a fake network that tests drive, handed to
 // the screens through the provider.
@@ -199,8 +199,12 @@ export async function openScreenApp({
   const server = await loopbackServer();
   for (const [path, route] of Object.entries(routes)) server.route(`/api${path}`, route);
   const cards: MessageCardContent[] = [];
+  let hides = 0;
   // One bar for the workers' cards and the screens' own, in the order they are shown.
-  const messageBar: MessageBarService = { show: (card) => void cards.push(card) };
+  const messageBar: MessageBarService = {
+    show: (card) => void cards.push(card),
+    hide: () => void (hides += 1),
+  };
   const pick = async () => {
     if (picker === 'cancel') throw Object.assign(new Error('User cancelled'), { code: 'E_PICKER_CANCELLED' });
     return picker;
@@ -292,6 +296,8 @@ export async function openScreenApp({
     view,
     server,
     cards,
+    /** How often a screen sent the card in view away. */
+    hides: () => hides,
     handle,
     open,
     mainStack,

@@ -1,14 +1,14 @@
 import type http from 'node:http';
 
-import type { RecordSignal } from '../../../../services/recordSignal/types';
-import type { MessageCardContent, MessageBarService } from '../../../../services/messageBar/types';
-import { secureToken } from '../../../../services/secureToken';
-import { json, type Loopback } from '../../../../testing/jest/loopback';
-import { fakePush, type FakePushOptions } from '../../../../testing/jest/fakePush';
-import { memoryStorage, type MemoryStorage } from '../../../../testing/jest/memoryStorage';
-import { fixedDevice, makeTestStore, RUNNING_VERSION, until } from '../../../../testing/jest/testStore';
-import type { CallbackResult, StoreAction } from '../../../../store/types';
-import type { AppServices } from '../../../../store/workers/context';
+import type { RecordSignal } from '../../services/recordSignal/types';
+import type { MessageCardContent, MessageBarService } from '../../services/messageBar/types';
+import { secureToken } from '../../services/secureToken';
+import { json, type Loopback } from './loopback';
+import { fakePush, type FakePushOptions } from './fakePush';
+import { memoryStorage, type MemoryStorage } from './memoryStorage';
+import { fixedDevice, makeTestStore, RUNNING_VERSION, until } from './testStore';
+import type { CallbackResult, StoreAction } from '../../store/types';
+import type { AppServices } from '../../store/workers/context';
 
 /** The operating-system version the test phone reports. */
 export const OS_VERSION = 34;
