@@ -21,6 +21,7 @@ const INSTALLABLE_ONLY = [
   '**/installable.spec.ts',
   '**/accountPictures.spec.ts',
   '**/offlineCatalogue.spec.ts',
+  '**/downloads.spec.ts',
 ];
 const BOTH_BUILDS = ['**/leavingVideo.spec.ts', '**/leavingPage.spec.ts'];
 

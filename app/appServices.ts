@@ -3,6 +3,7 @@ import { AppConfig, createApiClient } from './services/api';
 import { appleSignIn } from './services/appleSignIn';
 import { phoneEvents } from './services/connectivity/phoneEvents';
 import { deviceInfo } from './services/device';
+import { downloads } from './services/downloads';
 import { facebookSignIn } from './services/facebookSignIn';
 import { imagePicker } from './services/imagePicker';
 import { messageBar } from './services/messageBar';
@@ -23,5 +24,6 @@ export function createAppServices(): AppServices {
     accountPictures,
     appleSignIn,
     facebookSignIn,
+    downloads,
   };
 }

@@ -3,6 +3,8 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { useEffect } from 'react';
 
 import {
+  DownloadsScreen,
+  downloadsOptions,
   FeedbackScreen,
   feedbackOptions,
   PasswordScreen,
@@ -62,6 +64,7 @@ export function MainStack() {
       <Stack.Screen name={Routes.profile} component={ProfileScreen} options={profileOptions} />
       <Stack.Screen name={Routes.password} component={PasswordScreen} options={passwordOptions} />
       <Stack.Screen name={Routes.feedback} component={FeedbackScreen} options={feedbackOptions} />
+      <Stack.Screen name={Routes.downloads} component={DownloadsScreen} options={downloadsOptions} />
     </Stack.Navigator>
   );
 }

@@ -56,6 +56,7 @@ export const linkingConfig: PathConfig = {
             [Routes.profile]: Routes.profile,
             [Routes.password]: Routes.password,
             [Routes.feedback]: Routes.feedback,
+            [Routes.downloads]: Routes.downloads,
           },
         },
       },

@@ -22,5 +22,6 @@ export const Routes = {
   profile: 'profile',
   feedback: 'feedback',
   password: 'password',
+  downloads: 'downloads',
   video: 'video',
 } as const;

@@ -39,6 +39,7 @@ export type MainStackParams = {
   [Routes.profile]: undefined;
   [Routes.password]: undefined;
   [Routes.feedback]: undefined;
+  [Routes.downloads]: undefined;
 };
 
 export type AuthorizationParams = {

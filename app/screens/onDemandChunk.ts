@@ -4,6 +4,7 @@
 // for all of them keeps that code out of the first screen's load. It is fetched when the first of them is needed.
 import { PhoneMask } from '../components/Input/Phone/PhoneMask';
 
+export { DownloadsScreen } from './account/DownloadsScreen';
 export { FeedbackScreen } from './account/FeedbackScreen';
 export { PasswordScreen } from './account/PasswordScreen';
 export { ProfileScreen } from './account/ProfileScreen';

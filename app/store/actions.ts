@@ -2,8 +2,8 @@ import type { ResultCallback } from './types';
 
 /**
  * The reset after an app update: what came from the server and the session (`common`, `workouts`, `coaches`,
- * `sports`, `account`) return to their initial values. A slice that holds what the user did (`progress`, and any
- * such slice to come) never does: an update must not take it away.
+ * `sports`, `account`) return to their initial values. A slice that holds what the user did (`progress`, `downloads`,
+ * and any such slice to come) never does: an update must not take it away.
  */
 export const RESET = '[RESET]';
 /** The user is signed out (sign-out, 401, rejected token, failed session set-up). */

@@ -1,6 +1,7 @@
 import { accountRecord, accountRecordWith } from '../domains/account';
 import { coachesRecord } from '../domains/coaches';
 import { commonRecord } from '../domains/common';
+import { downloadsRecord } from '../domains/downloads';
 import { firebaseRecord } from '../domains/firebase';
 import { playbackRecord } from '../domains/playback';
 import { progressRecord } from '../domains/progress';
@@ -19,6 +20,7 @@ export const sliceRecords: Record<string, SliceRecord> = {
   account: accountRecord,
   progress: progressRecord,
   playback: playbackRecord,
+  downloads: downloadsRecord,
 };
 
 /** The records a store keeps: the account's puts the session token from `tokens` back as it is read. */

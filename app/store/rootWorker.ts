@@ -1,6 +1,7 @@
 import { accountWorker } from '../domains/account';
 import { coachesWorker } from '../domains/coaches';
 import { commonWorker } from '../domains/common';
+import { downloadsWorker } from '../domains/downloads';
 import { pushWorker } from '../domains/firebase';
 import { imagePickerWorker } from '../domains/native';
 import { sportsWorker } from '../domains/sports';
@@ -16,4 +17,5 @@ export function* rootWorker() {
   yield keepAlive('sports', sportsWorker);
   yield keepAlive('account', accountWorker);
   yield keepAlive('persistence', persistenceWorker);
+  yield keepAlive('downloads', downloadsWorker);
 }

@@ -93,6 +93,28 @@ describe('coaches', () => {
     }
   });
 
+  it('offers a clip of more than 10 MB on the first coach, whole and in ranges, which plays as the clip it grew from', async () => {
+    const coaches: Tree = (await server.call('/api/coaches')).body.coaches;
+    const first = coaches[0].workouts[0].courses[0].trainings.flatMap((t) => t.videos);
+    const large = first.find((v) => v.video.includes('/assets/large/'))!;
+    const head = await fetch(large.video, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(Number(head.headers.get('content-length'))).toBeGreaterThan(10 * 1024 * 1024);
+    const source = new Uint8Array(
+      await (
+        await fetch(
+          large.video.replace('/assets/large/drill-long-grid-hd.mp4', '/assets/videos/drill-long-grid.mp4'),
+        )
+      ).arrayBuffer(),
+    );
+    const start = await fetch(large.video, { headers: { range: `bytes=0-${source.length + 7}` } });
+    expect(start.status).toBe(206);
+    const bytes = new Uint8Array(await start.arrayBuffer());
+    expect(bytes.subarray(0, source.length)).toEqual(source);
+    // What follows is one box players skip.
+    expect(Buffer.from(bytes.subarray(source.length + 4)).toString('latin1')).toBe('free');
+  });
+
   it("lists a sport's coaches with that sport's workouts only", async () => {
     const { body } = await server.call('/api/sport/3/coaches');
     expect(body.success).toBe(true);

@@ -53,6 +53,15 @@ describe('fault mode', () => {
     expect(whole.startsWith(answer.text)).toBe(true);
   });
 
+  it('a slow fault sends a file whole, piece by piece', async () => {
+    const address = `${server.url}/assets/videos/drill-grid.mp4`;
+    const whole = Buffer.from(await (await fetch(address)).arrayBuffer());
+    await setFault({ path: '/assets/videos/*', mode: 'slow', delay_ms: 1 });
+    const slow = await fetch(address);
+    expect(slow.status).toBe(200);
+    expect(Buffer.from(await slow.arrayBuffer()).equals(whole)).toBe(true);
+  });
+
   it('delays the answer of a delay fault', async () => {
     await setFault({ path: '/api/common', mode: 'delay', delay_ms: 300 });
     const started = Date.now();

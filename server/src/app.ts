@@ -26,6 +26,7 @@ import { devRoutes } from './dev/routes';
 import { ApiFailure } from './http/envelope';
 import { describeSchemaError } from './http/validation';
 import { describeIllFormedText, illFormedField } from './http/wellFormed';
+import { LARGE_CLIPS, writeLargeClips } from './largeClips';
 import { DEMO_ACCOUNTS, seedIfEmpty, type DemoAccount } from './seed/seed';
 import { AvatarStore } from './users/avatars';
 import { ConfirmationCodes } from './users/codes';
@@ -120,6 +121,7 @@ export async function createApp(opts: ServerOptions) {
     };
     const app = await buildApp(ctx, {
       mediaDir,
+      dataDir,
       appOrigins: opts.appOrigins ?? [],
       logLevel: opts.logLevel ?? 'silent',
     });
@@ -134,7 +136,12 @@ export async function createApp(opts: ServerOptions) {
 /** The HTTP layer over a prepared context. */
 async function buildApp(
   ctx: ServerContext,
-  settings: { mediaDir: string; appOrigins: string[]; logLevel: NonNullable<ServerOptions['logLevel']> },
+  settings: {
+    mediaDir: string;
+    dataDir: string;
+    appOrigins: string[];
+    logLevel: NonNullable<ServerOptions['logLevel']>;
+  },
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
@@ -146,6 +153,7 @@ async function buildApp(
     },
   });
   app.decorateRequest('truncateReply', false);
+  app.decorateRequest('slowReply', 0);
   app.decorateRequest('otherForms', false);
 
   await app.register(cors, {
@@ -204,6 +212,17 @@ async function buildApp(
   );
 
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/assets/', index: false });
+  // The large demo clips are written into the data folder when first asked for, not with every fresh folder.
+  await app.register(async (large) => {
+    const root = join(settings.dataDir, LARGE_CLIPS.folder);
+    large.addHook('onRequest', async () => writeLargeClips(settings.dataDir, ASSETS_DIR));
+    await large.register(fastifyStatic, {
+      root,
+      prefix: LARGE_CLIPS.prefix,
+      index: false,
+      decorateReply: false,
+    });
+  });
   await app.register(fastifyStatic, {
     root: settings.mediaDir,
     prefix: '/media/',

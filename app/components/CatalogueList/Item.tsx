@@ -33,6 +33,11 @@ export interface ItemProps {
   expanded?: boolean;
   /** Of the row's box, after its own. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn beside the row rather than inside it, for controls of their own (a download): a button inside the row's
+   * button would be a press inside a press.
+   */
+  aside?: ReactNode;
 }
 
 /** One row of the course tree: a round marker, then the prefixed label. */
@@ -48,6 +53,7 @@ export const Item = memo(function Item({
   state,
   expanded,
   style,
+  aside,
 }: ItemProps) {
   const text = indexPrefix(list, index) + label;
   const row = [styles.row, space > 0 && { paddingLeft: indent * space }, style];
@@ -70,6 +76,16 @@ export const Item = memo(function Item({
         {content}
       </Box>
     );
+  if (aside)
+    return (
+      <Box style={styles.beside}>
+        <Item
+          {...{ label, index, list, space, marked, onPress, trailing, foot, state, expanded }}
+          style={[styles.grow, styles.besideRow, style]}
+        />
+        {aside}
+      </Box>
+    );
   return (
     <Touch
       activeOpacity={expanded === undefined ? 0.6 : 0.8}
@@ -85,6 +101,11 @@ export const Item = memo(function Item({
 });
 
 const styles = StyleSheet.create({
+  beside: { flexDirection: 'row', alignItems: 'center' },
+  // A button's own minimum width is its content's; without this it would push the control beside out.
+  grow: { flex: 1, minWidth: 0 },
+  // The control beside keeps its own start padding.
+  besideRow: { paddingRight: indent / 4 },
   row: { flexDirection: 'row', alignItems: 'center', padding: indent },
   marker: { width: 16, height: 16, borderRadius: 8, marginRight: indent },
   marked: { backgroundColor: colors.primary },

@@ -5,6 +5,7 @@ import type { Training, Video } from '../../domains/workouts';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 import { CatalogueList, listOf, textOf } from '../CatalogueList';
+import { TrainingDownloadControl } from '../DownloadControl';
 import type { TrainerCardActions } from './types';
 import { VideoRowConnector } from './VideoRowConnector';
 
@@ -48,6 +49,7 @@ export const TrainingRow = memo(function TrainingRow({
         marked: true,
         trailing: <Text style={styles.count}>{count}</Text>,
         state: count,
+        aside: <TrainingDownloadControl training={training} />,
       }}
       onChange={onChange}
       content={() => <CatalogueList.List data={videos} keyExtractor={byPosition} renderItem={renderVideo} />}

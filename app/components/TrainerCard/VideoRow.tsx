@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { formatTime } from '../../lib/formatTime';
 import { Theme } from '../../theme';
 import { CatalogueList, textOf } from '../CatalogueList';
+import { VideoDownloadControl } from '../DownloadControl';
 import type { OpenVideo } from './types';
 
 export interface VideoRowProps {
@@ -50,6 +51,7 @@ export const VideoRow = memo(function VideoRow({
       space={3}
       marked
       onPress={open}
+      aside={<VideoDownloadControl training={training} video={video} />}
       state={panorama ? `${t('progress.panorama')}, ${state}` : state}
       trailing={
         panorama || watched ? (

@@ -20,6 +20,12 @@ export const FeedbackScreen = SignInFirst(
 );
 export const feedbackOptions = scrollingInside(backWithTransitionAd);
 
+export const DownloadsScreen = lazyScreen(
+  () => import('../onDemandChunk').then((m) => m.DownloadsScreen),
+  'DownloadsScreen',
+);
+export const downloadsOptions = backWithTransitionAd;
+
 // A screen of the modal layer, without a navigation header.
 export const VerificationScreen = lazyScreen(
   () => import('../onDemandChunk').then((m) => m.VerificationScreen),

@@ -9,6 +9,8 @@ import type { MainStackParams } from '../../navigation/types';
 import { useAds } from '../../services/ads';
 import { AccountSelectors } from '../../domains/account';
 import { PlaybackActions, PlaybackSelectors } from '../../domains/playback';
+import { isOffline } from '../../domains/common';
+import { DownloadsActions, DownloadsSelectors } from '../../domains/downloads';
 import { ProgressActions, ProgressSelectors, resumePosition } from '../../domains/progress';
 import { videoDisplay } from '../../services/flatVideo';
 import { flushRecords } from '../../store/actions';
@@ -18,6 +20,7 @@ import { CoachesActions, CoachesSelectors } from '../../domains/coaches';
 import { type Video, WorkoutsSelectors } from '../../domains/workouts';
 import { type FetchMissing, useHeldRecord } from '../shared/heldRecord';
 import { useVideoShare } from './videoShare';
+import { useDeviceCopy } from './deviceCopy';
 import { useAnalytics } from '../shared/analytics';
 import { readLesson } from './lesson';
 import type { ProgressSaver } from './player/useProgressSaving';
@@ -98,8 +101,11 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
   const store = useAppStore();
   const ads = useAds();
   const analytics = useAnalytics();
-  // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video.
-  const [adPending, setAdPending] = useState(() => AccountSelectors.showsAds(store.getState()));
+  // Decided once, when the screen is created: a later change of the flag does not bring an ad mid-video. Offline no
+  // ad can load, and a video on the device must never wait for one: it plays without.
+  const [adPending, setAdPending] = useState(
+    () => AccountSelectors.showsAds(store.getState()) && !isOffline(store.getState()),
+  );
   const [fullscreen, setFullscreen] = useState(false);
   const [failed, setFailed] = useState(false);
   const rate = useAppSelector(PlaybackSelectors.getRate);
@@ -108,6 +114,14 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
   // The progress as it stood when the screen opened decides where the video starts.
   const videoId = ProgressSelectors.videoKey(lessonParam);
   const [saved] = useState(() => ProgressSelectors.getVideo(store.getState(), videoId));
+  const copy = useDeviceCopy(videoId, lesson.source);
+  const requested = useAppSelector((state) => DownloadsSelectors.getEntry(state, videoId) !== undefined);
+  const downloadLater = useCallback(() => {
+    const state = store.getState();
+    const training = videoId === undefined ? undefined : DownloadsSelectors.trainingOf(state, videoId);
+    if (training && lessonParam)
+      store.dispatch(DownloadsActions.request(DownloadsSelectors.itemsOf(state, training, [lessonParam])));
+  }, [store, videoId, lessonParam]);
   const resumeAt = useCallback((duration: number) => resumePosition(saved, duration), [saved]);
   const onProgress = useCallback(
     (position: number, duration: number, ended: boolean) => {
@@ -182,7 +196,8 @@ function LessonScreen({ navigation, lessonParam, title, address }: LessonProps) 
   return (
     <VideoView
       adPending={adPending}
-      lesson={lesson}
+      lesson={copy.source === lesson.source ? lesson : { ...lesson, source: copy.source }}
+      needsConnection={copy.needsConnection ? { requested, onDownload: downloadLater } : undefined}
       fullscreen={fullscreen}
       title={title}
       failed={failed}

@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComingSoon } from '../../components/ComingSoon';
@@ -40,6 +40,8 @@ export interface VideoViewProps {
   /** The flat player's speed kept on this device, and the user's choice of another. */
   rate: number;
   onRate(rate: number): void;
+  /** Offline, and the video is not on the device: it says so and offers its download. */
+  needsConnection?: { requested: boolean; onDownload(): void };
 }
 
 /** What the video screen shows: the ad's spinner, the flat or 360° player, or "Coming soon" with nothing to play. */
@@ -96,7 +98,10 @@ function VideoContent({
   rate,
   onRate,
   onShare,
+  needsConnection,
 }: VideoViewProps) {
+  if (needsConnection && lesson.kind !== 'none' && lesson.kind !== 'unknown')
+    return <NeedsConnection {...needsConnection} onBack={onBack} />;
   if (adPending) {
     return (
       <Containers.View style={styles.grow}>
@@ -148,8 +153,69 @@ function VideoContent({
   );
 }
 
+// A flat video's screen has no header: its way back is the player's, so this panel brings its own.
+function NeedsConnection({
+  requested,
+  onDownload,
+  onBack,
+}: {
+  requested: boolean;
+  onDownload(): void;
+  onBack(): void;
+}) {
+  return (
+    <Containers.View style={[styles.grow, styles.notice]}>
+      <Text style={styles.noticeText}>{t('downloads.needs_connection')}</Text>
+      {requested ? (
+        <Text style={styles.noticeText}>{t('downloads.requested')}</Text>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('downloads.download_later')}
+          onPress={onDownload}
+          style={styles.noticeButton}
+        >
+          <Text style={styles.noticeButtonText}>{t('downloads.download_later')}</Text>
+        </TouchableOpacity>
+      )}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('action.go_back')}
+        onPress={onBack}
+        style={[styles.noticeButton, styles.noticeBack]}
+      >
+        <Text style={[styles.noticeButtonText, styles.noticeBackText]}>{t('action.go_back')}</Text>
+      </TouchableOpacity>
+    </Containers.View>
+  );
+}
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  notice: { justifyContent: 'center', padding: Theme.indent },
+  noticeText: {
+    color: Theme.colors.primary,
+    fontFamily: Theme.fonts.default,
+    fontSize: Theme.fontSizes.lead,
+    textAlign: 'center',
+    marginBottom: Theme.indent,
+  },
+  noticeButton: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Theme.colors.accent,
+    paddingHorizontal: Theme.indent,
+  },
+  noticeBack: { marginTop: Theme.indent, borderColor: Theme.colors.primary },
+  noticeBackText: { color: Theme.colors.primary },
+  noticeButtonText: {
+    color: Theme.colors.accent,
+    fontFamily: Theme.fonts.bold,
+    fontSize: Theme.fontSizes.body,
+    textTransform: 'uppercase',
+  },
   fill: { flex: 1, backgroundColor: Theme.colors.background },
   share: { position: 'absolute' },
 });

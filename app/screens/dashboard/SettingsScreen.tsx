@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { AccountActions, AccountSelectors } from '../../domains/account';
+import { DownloadsActions, DownloadsSelectors } from '../../domains/downloads';
 import { t } from '../../i18n';
+import { useActionSheet } from '../../navigation/sheetChoice';
 import { Routes } from '../../navigation/routes';
 import { useProfile } from '../shared/accountHooks';
 import { useAnalytics, useOpenedEvent } from '../shared/analytics';
@@ -20,6 +22,7 @@ export function SettingsScreen() {
   const choosePicture = usePictureChoice();
   const notices = useNotices();
   const analytics = useAnalytics();
+  const ask = useActionSheet();
   useOpenedEvent('Settings');
 
   // The picture is sent with the profile as it stands when it arrives; the new profile then redraws this tab.
@@ -34,6 +37,23 @@ export function SettingsScreen() {
       ),
     );
 
+  const signOut = () =>
+    dispatch(AccountActions.logout(() => analytics.record('Logout', { status: 'successful' })));
+  // Downloads belong to the device, not the account: whoever signs out says whether they stay for the next one.
+  const logout = async () => {
+    if (Object.keys(DownloadsSelectors.getEntries(store.getState())).length === 0) return signOut();
+    const choice = await ask({
+      title: t('downloads.keep_title'),
+      options: [
+        { label: t('downloads.keep'), value: 'keep' },
+        { label: t('downloads.drop'), value: 'drop' },
+      ],
+    });
+    if (!choice) return;
+    if (choice.value === 'drop') dispatch(DownloadsActions.remove('all'));
+    signOut();
+  };
+
   const name = `${profile.first_name ?? ''} ${profile.last_name ?? ''}`;
   return (
     <SettingsView
@@ -44,9 +64,9 @@ export function SettingsScreen() {
       onAccount={() => navigation.navigate(Routes.profile)}
       onPassword={() => navigation.navigate(Routes.password)}
       onContact={() => navigation.navigate(Routes.feedback)}
-      onLogout={() =>
-        dispatch(AccountActions.logout(() => analytics.record('Logout', { status: 'successful' })))
-      }
+      onDownloads={() => navigation.navigate(Routes.downloads)}
+      // The press ends at once; the sign-out follows the answer to the question, if one is asked.
+      onLogout={() => void logout()}
     />
   );
 }

@@ -15,6 +15,7 @@ export interface SettingsViewProps {
   onAccount: () => void;
   onPassword: () => void;
   onContact: () => void;
+  onDownloads: () => void;
   onLogout: () => void;
 }
 
@@ -41,6 +42,7 @@ export function SettingsView({
   onAccount,
   onPassword,
   onContact,
+  onDownloads,
   onLogout,
 }: SettingsViewProps) {
   return (
@@ -54,6 +56,7 @@ export function SettingsView({
         <Row label={t('action.account')} onPress={onAccount} />
         {showPassword ? <Row label={t('action.password')} onPress={onPassword} /> : null}
         <Row label={t('action.contact')} onPress={onContact} />
+        <Row label={t('downloads.title')} onPress={onDownloads} />
         <Row label={t('action.logout')} onPress={onLogout} />
       </View>
     </Containers.View>

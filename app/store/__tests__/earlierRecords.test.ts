@@ -13,7 +13,8 @@ jest.mock(
 
 /**
  * Every record as the app wrote it at commit e0cb683 (signed in to the local app-server as its ad-supported demo
- * user, reference lists, catalogue and one sport fetched, a video played), trimmed to a few coaches.
+ * user, reference lists, catalogue and one sport fetched, a video played), trimmed to a few coaches; a record added
+ * since (`downloads`: one video downloaded, one paused) as its first version wrote it.
  */
 const EARLIER = path.join(__dirname, 'earlierRecords');
 const earlier = (key: string): string => fs.readFileSync(path.join(EARLIER, `${key}.json`), 'utf8');

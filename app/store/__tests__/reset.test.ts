@@ -19,6 +19,7 @@ const CHANGES = [
     payload: { account: 'user:5', video: '3', position: 20, duration: 60, ended: false, at: 1000 },
   },
   { type: '[PLAYBACK][RATE]', payload: { rate: 1.5 } },
+  { type: '[DOWNLOADS][WIFI_ONLY]', payload: false },
 ];
 
 describe('an app update ("[RESET]")', () => {

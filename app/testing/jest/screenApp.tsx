@@ -36,6 +36,8 @@ import { json, loopbackServer, type Route } from './loopback';
 import { makeTestStore, until } from './testStore';
 import { AnalyticsContext } from '../../screens/shared/analytics';
 import {
+  DownloadsScreen,
+  downloadsOptions,
   FeedbackScreen,
   feedbackOptions,
   PasswordScreen,
@@ -127,6 +129,7 @@ function MainStack() {
       <Main.Screen name={Routes.profile} component={ProfileScreen} options={profileOptions as never} />
       <Main.Screen name={Routes.password} component={PasswordScreen} options={passwordOptions as never} />
       <Main.Screen name={Routes.feedback} component={FeedbackScreen} options={feedbackOptions as never} />
+      <Main.Screen name={Routes.downloads} component={DownloadsScreen} options={downloadsOptions as never} />
       <Main.Screen name={Routes.dashboard} component={DashboardTabs} />
       <Main.Screen name={Routes.settings} component={SettingsScreen} />
       <Main.Screen name={Routes.market} component={MarketScreen} />

@@ -7,6 +7,7 @@ import type { RecordSignal } from '../../services/recordSignal/types';
 import { createApiClient } from '../../services/api/client';
 import type { PhoneEvents } from '../../services/connectivity/types';
 import { deviceInfo } from '../../services/device';
+import { fakeDownloads } from './fakeDownloads';
 import type { AppVersion, DeviceInfo } from '../../services/device/types';
 import { secureToken } from '../../services/secureToken';
 import { createAppStore } from '../../store/createAppStore';
@@ -73,6 +74,7 @@ export function makeTestStore<S extends KeyValueStorage = MemoryStorage>({
     api: createApiClient({ baseURL: api, fetch: nodeFetch }),
     device: fixedDevice(),
     phoneEvents: quietPhone,
+    downloads: fakeDownloads().service,
     // The app's own binding, over the platform store jest-expo (or the test) puts in its place.
     secureToken,
     ...services,

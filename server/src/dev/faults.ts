@@ -1,3 +1,5 @@
+import { Transform } from 'node:stream';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { INVALID_TOKEN_MARKER } from '../http/envelope';
 import { answerInOtherForms, requestInUsualForms } from './otherForms';
@@ -12,6 +14,7 @@ export const FAULT_MODES = [
   'invalid-token',
   'server-error',
   'other-forms',
+  'slow',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -28,6 +31,17 @@ export interface Fault {
 }
 
 const DEFAULT_DELAY_MS = 3000;
+const SLOW_PIECE_MS = 50;
+
+/** A file's stream that lets each piece (64 KB from a file) go after a wait: a download that can be watched. */
+const slowly = (body: NodeJS.ReadableStream, wait: number) =>
+  body.pipe(
+    new Transform({
+      transform(piece, _encoding, done) {
+        setTimeout(() => done(null, piece), wait);
+      },
+    }),
+  );
 const HTML_PAGE =
   '<!doctype html><html><head><title>Bad gateway</title></head><body><h1>Bad gateway</h1></body></html>';
 
@@ -35,6 +49,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     truncateReply: boolean;
     otherForms: boolean;
+    /** Milliseconds of wait before each piece of a streamed body (a file). */
+    slowReply: number;
   }
 }
 
@@ -95,6 +111,9 @@ export class FaultTable {
       case 'other-forms':
         request.otherForms = true;
         return;
+      case 'slow':
+        request.slowReply = fault.delay_ms ?? SLOW_PIECE_MS;
+        return;
       case 'empty':
         await reply
           .code(fault.status ?? 200)
@@ -133,6 +152,8 @@ export class FaultTable {
     _reply: FastifyReply,
     payload: unknown,
   ): Promise<unknown> => {
+    if (request.slowReply > 0 && typeof (payload as NodeJS.ReadableStream | null)?.pipe === 'function')
+      return slowly(payload as NodeJS.ReadableStream, request.slowReply);
     if (typeof payload !== 'string') return payload;
     if (request.otherForms) {
       try {

@@ -226,6 +226,11 @@ const FLAT_DURATION = 4;
 const LONG_FLAT_VIDEOS = ['videos/drill-long-grid.mp4', 'videos/drill-long-colours.mp4'];
 const LONG_PANORAMA_VIDEO = 'videos/arena-360-long.mp4';
 const LONG_DURATION = 75;
+/**
+ * The long grid clip made larger than 10 MB (see ../largeClips.ts), so a download's progress can be watched; the
+ * first coach's second training opens with it.
+ */
+export const LARGE_VIDEO = 'large/drill-long-grid-hd.mp4';
 
 /** The courses of one coach's workout in one sport, varied by the coach's place in the list. */
 export function coursesFor(sport: string, coachIndex: number): DemoCourse[] {
@@ -254,6 +259,8 @@ function videosFor(coachIndex: number, course: number, training: number): DemoVi
   const first = course === 0 && training === 0;
   if (first && coachIndex < LONG_FLAT_VIDEOS.length)
     videos[0] = { file: LONG_FLAT_VIDEOS[coachIndex], is_360: 0, duration: LONG_DURATION };
+  if (coachIndex === 0 && course === 0 && training === 1)
+    videos[0] = { file: LARGE_VIDEO, is_360: 0, duration: LONG_DURATION };
   // The first training of every other coach's first course ends with the panoramic clip.
   if (coachIndex % 2 === 0 && first)
     videos.push(

@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { accessReduce } from '../../../domains/account/actions';
+import { COMMON_NETINFO } from '../../../domains/common/actions';
+import type { DownloadEntry } from '../../../domains/downloads';
 import { ProgressActions } from '../../../domains/progress';
 import { Routes } from '../../../navigation/routes';
 import { AdsProvider } from '../../../services/ads';
@@ -16,6 +18,7 @@ import { AnalyticsContext } from '../../shared/analytics';
 import { fakeAds } from '../../../testing/jest/fakeAds';
 import { fakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import { memoryStorage } from '../../../testing/jest/memoryStorage';
+import { fakeDownloads } from '../../../testing/jest/fakeDownloads';
 import { makeTestStore, until } from '../../../testing/jest/testStore';
 import { type Video, WorkoutsActions } from '../../../domains/workouts';
 import { videoKind, videoOptions } from '../videoOptions';
@@ -135,11 +138,14 @@ async function openVideo(
     saved = undefined as { position: number } | undefined,
     storage = memoryStorage(),
     byAddress = false,
+    downloads = fakeDownloads(),
+    offline = false,
   } = {},
 ) {
-  const app = makeTestStore({ storage });
+  const app = makeTestStore({ storage, services: { downloads: downloads.service } });
   await app.restored;
   if (admob) app.dispatch(accessReduce(true));
+  if (offline) app.dispatch({ type: COMMON_NETINFO, payload: { connect: { isConnected: false } } });
   if (saved)
     app.dispatch(
       ProgressActions.played({ account: 'guest', video: '5', duration: 60, ended: false, at: 1, ...saved }),
@@ -565,5 +571,78 @@ describe('sharing', () => {
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     rotate(LANDSCAPE);
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});
+
+describe('a video on the device', () => {
+  const LESSON = { ...FLAT, id: 5, title: 'Passing, part 1' };
+  const ON_DEVICE = 'file:///downloads/5.mp4';
+  const downloaded: DownloadEntry = {
+    video: '5',
+    url: FLAT.video,
+    title: LESSON.title,
+    coach: 'Ann Lee',
+    training: TITLE,
+    trainingId: '3',
+    pictures: [],
+    status: 'done',
+    received: 100,
+    total: 100,
+    size: 100,
+    location: ON_DEVICE,
+    failure: null,
+    addedAt: 1,
+  };
+  const withDownload = () =>
+    memoryStorage({ downloads: JSON.stringify({ v: 1, data: { entries: { 5: downloaded } } }) });
+
+  it.each([
+    ['online, without ads', false, false],
+    ['offline, without ads', true, false],
+    ['offline, in the ad-supported mode: no ad can load, and none holds the video back', true, true],
+  ])('plays from the device %s, from where it was left', async (_name, offline, admob) => {
+    await openVideo(LESSON, {
+      storage: withDownload(),
+      downloads: fakeDownloads({ files: { 5: 100 } }),
+      offline,
+      admob,
+      saved: { position: 30 },
+    });
+    expect(adNetwork.rewarded.calls).toEqual([]);
+    expect(screen.getByTestId('video-surface').props.accessibilityLabel).toBe(ON_DEVICE);
+    await act(async () => {
+      players[0].duration = 60;
+      players[0].emit('statusChange', { status: 'readyToPlay' });
+    });
+    expect(players[0].currentTime).toBe(30);
+  });
+
+  it('online in the ad-supported mode, the ad still comes first', async () => {
+    await openVideo(LESSON, {
+      storage: withDownload(),
+      downloads: fakeDownloads({ files: { 5: 100 } }),
+      admob: true,
+    });
+    expect(adNetwork.rewarded.calls[0]).toBe(`setUnit ${ads.units.video_start}`);
+  });
+
+  it('offline without a copy, it says it needs a connection and queues its download for later', async () => {
+    const { app } = await openVideo(LESSON, {
+      offline: true,
+      downloads: fakeDownloads({ connection: 'none' }),
+    });
+    app.dispatch(
+      WorkoutsActions.reduce({
+        8: { workout_id: 8, courses: [{ id: 2, trainings: [{ id: 3, title: TITLE, videos: [LESSON] }] }] },
+      }),
+    );
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(
+      screen.getByText('This video needs an internet connection. Download it to watch it offline.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Download it when online' }));
+    await until(() => app.store.getState().downloads.entries['5']?.status === 'queued');
+    expect(app.store.getState().downloads.entries['5']).toMatchObject({ url: FLAT.video, training: TITLE });
+    expect(await screen.findByText('It downloads as soon as you are online.')).toBeTruthy();
   });
 });

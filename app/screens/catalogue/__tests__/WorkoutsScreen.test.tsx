@@ -124,9 +124,11 @@ describe('a sport’s trainers', () => {
       answer([coach(2, [workout(20, [course(200, 'Passing and vision', [passing])])])]),
     );
     await openWorkouts(FOOTBALL);
-    fireEvent.press(await screen.findByRole('button', { name: '1. Passing and vision' }));
-    fireEvent.press(screen.getByRole('button', { name: '1. Short passing' }));
-    fireEvent.press(screen.getByRole('button', { name: 'A. Short passing' }));
+    // Each row drawn brings its download control's icon, whose font arrives after the press.
+    const courseRow = await screen.findByRole('button', { name: '1. Passing and vision' });
+    await act(async () => fireEvent.press(courseRow));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '1. Short passing' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'A. Short passing' })));
     expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
       route: Routes.video,
       params: { id: 3001, training: 2000, kind: 'flat' },

@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 
 import { loadFieldGlyphs } from '../../../components/Input/__tests__/formHarness';
 import type { SessionType } from '../../../domains/account';
+import { DownloadsActions } from '../../../domains/downloads';
 import { Routes } from '../../../navigation/routes';
 import { fakeAnalytics, type FakeAnalytics } from '../../../testing/jest/fakeAnalytics';
 import {
@@ -74,6 +75,7 @@ describe('the settings tab', () => {
     ['Account', Routes.profile],
     ['Password', Routes.password],
     ['Contact', Routes.feedback],
+    ['Downloads', Routes.downloads],
   ])('"%s" opens %s', async (row, route) => {
     await openSettings();
     await press(row);
@@ -85,6 +87,34 @@ describe('the settings tab', () => {
     await press('Log out');
     await waitFor(() => expect(analytics.record).toHaveBeenCalledWith('Logout', { status: 'successful' }));
     expect(app.store.getState().account).toMatchObject({ auth: false, token: null, profile: {} });
+  });
+
+  it.each([
+    ['keeps them', 'Keep them', ['7']],
+    ['deletes them', 'Delete them', []],
+  ])('with downloads on the device, "Log out" asks first, and %s as chosen', async (_name, choice, left) => {
+    await openSettings();
+    act(() => {
+      app.dispatch(
+        DownloadsActions.request([
+          {
+            video: '7',
+            url: 'http://127.0.0.1:9/assets/videos/drill-grid.mp4',
+            title: 'Toss, part 1',
+            coach: 'Ann Lee',
+            training: 'Toss',
+            trainingId: '3',
+            pictures: [],
+          },
+        ]),
+      );
+    });
+    await press('Log out');
+    expect(await screen.findByText('Keep the downloaded videos on this device?')).toBeTruthy();
+    expect(app.store.getState().account.auth).toBe(true);
+    await press(choice);
+    await waitFor(() => expect(app.store.getState().account.auth).toBe(false));
+    expect(Object.keys(app.store.getState().downloads.entries)).toEqual(left);
   });
 
   it('a picture from the gallery is sent with the current profile', async () => {

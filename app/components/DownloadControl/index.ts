@@ -1,0 +1,1 @@
+export { TrainingDownloadControl, VideoDownloadControl } from './DownloadControlConnector';

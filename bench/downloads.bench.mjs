@@ -1,0 +1,269 @@
+#!/usr/bin/env node
+// A 50 MB video downloaded from the local app-server through each binding of the downloads service, against a plain
+// fetch of the same file: the phone binding's rules over a stand-in of its file calls (Node's file system and
+// http), and the web binding in Chromium, through the service worker into Cache Storage. Prints the time ratio of
+// each (goal <= 1.2) and how far the JS heap grew while the file came (goal < 10 MB: the file is never held whole).
+// Run: npx tsx --expose-gc bench/downloads.bench.mjs [--runs 3]
+import { chromium } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import os from 'node:os';
+
+import { findChromium, freePort, log, option, ROOT, startAppServer } from './support/local.mjs';
+
+const WORK = '/tmp/quorvel-downloads-bench';
+const RUNS = Number(option('runs', '3'));
+const SIZE = 50 * 1024 * 1024;
+const MB = 1024 * 1024;
+const GOALS = { ratio: 1.2, heapMb: 10 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Heap growth while `work` runs: the highest sample above the heap before it, in bytes. */
+async function heapPeak(read, work) {
+  let peak = 0;
+  const before = await read();
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, (await read()) - before);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  const started = performance.now();
+  try {
+    await work();
+  } finally {
+    sampling = false;
+    await sampler;
+  }
+  return { ms: performance.now() - started, heap: Math.max(peak, (await read()) - before) };
+}
+
+async function phoneRuns(url) {
+  const { createPhoneDownloads } = await import('../app/services/downloads/phone/phoneDownloads.ts');
+  const { nodeFileCalls } = await import('./support/nodeFileCalls.ts');
+  const folder = fs.mkdtempSync(path.join(WORK, 'phone-'));
+  const quiet = { connection: async () => 'wifi', onConnection: () => () => {} };
+  const service = createPhoneDownloads(nodeFileCalls(folder), quiet);
+  const heap = () => {
+    globalThis.gc?.();
+    return process.memoryUsage().heapUsed;
+  };
+  const plain = [];
+  const stored = [];
+  const binding = [];
+  const heaps = [];
+  const { Readable } = await import('node:stream');
+  const { pipeline } = await import('node:stream/promises');
+  for (let run = 0; run < RUNS; run += 1) {
+    const fetched = await heapPeak(heap, async () => {
+      const response = await fetch(url);
+      let bytes = 0;
+      for await (const piece of response.body) bytes += piece.byteLength;
+      if (bytes !== SIZE) throw new Error(`plain fetch got ${bytes} bytes`);
+    });
+    plain.push(fetched.ms);
+    const written = await heapPeak(heap, async () => {
+      const response = await fetch(url);
+      await pipeline(Readable.fromWeb(response.body), fs.createWriteStream(path.join(folder, 'plain.mp4')));
+    });
+    stored.push(written.ms);
+    await service.remove('bench');
+    const downloaded = await heapPeak(heap, async () => {
+      const outcome = await service.start({ key: 'bench', url, onProgress: () => {} }).outcome;
+      if (outcome.kind !== 'done' || outcome.bytes !== SIZE)
+        throw new Error(`download ended ${JSON.stringify(outcome)}`);
+    });
+    binding.push(downloaded.ms);
+    heaps.push(downloaded.heap);
+  }
+  fs.rmSync(folder, { recursive: true, force: true });
+  return { plain: median(plain), stored: median(stored), binding: median(binding), heap: Math.max(...heaps) };
+}
+
+async function webRuns(url, served, api) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({
+      serviceWorkers: 'allow',
+      viewport: { width: 390, height: 844 },
+    });
+    await context.addInitScript((address) => {
+      window.__testApiAddress = address;
+    }, api);
+    const page = await context.newPage();
+    await page.goto(`${served}/`);
+    await page.waitForFunction(() => window.__probe?.restored() === true);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const plain = [];
+    const stored = [];
+    const binding = [];
+    const heaps = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const fetched = await heapPeak(heap, () =>
+        page.evaluate(async (address) => {
+          const response = await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' });
+          const reader = response.body.getReader();
+          let bytes = 0;
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            bytes += value.byteLength;
+          }
+          return bytes;
+        }, url),
+      );
+      plain.push(fetched.ms);
+      const put = await heapPeak(heap, () =>
+        page.evaluate(async (address) => {
+          const cache = await caches.open('bench-plain');
+          await cache.put(
+            address,
+            await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' }),
+          );
+          await caches.delete('bench-plain');
+        }, url),
+      );
+      stored.push(put.ms);
+      // Through the app's own queue, worker and binding, as a row's press starts it.
+      const downloaded = await heapPeak(heap, async () => {
+        await page.evaluate(
+          ([address, key]) =>
+            window.__probe.dispatch({
+              type: '[DOWNLOADS][REQUEST]',
+              payload: {
+                items: [
+                  {
+                    video: key,
+                    url: address,
+                    title: 'Bench',
+                    coach: '',
+                    training: '',
+                    trainingId: '0',
+                    pictures: [],
+                  },
+                ],
+                at: Date.now(),
+              },
+            }),
+          [url, `bench-${run}`],
+        );
+        await page.waitForFunction(
+          (key) => {
+            const entry = window.__probe.getState().downloads.entries[key];
+            if (entry?.status === 'failed') throw new Error(`download failed: ${entry.failure}`);
+            return entry?.status === 'done';
+          },
+          `bench-${run}`,
+          { timeout: 120_000, polling: 20 },
+        );
+      });
+      binding.push(downloaded.ms);
+      heaps.push(downloaded.heap);
+      const kept = await page.evaluate(async (address) => {
+        const hit = await (await caches.open('downloaded-videos')).match(address);
+        return hit ? (await hit.blob()).size : 0;
+      }, url);
+      if (kept !== SIZE) throw new Error(`Cache Storage holds ${kept} bytes`);
+      await page.evaluate(
+        (key) => window.__probe.dispatch({ type: '[DOWNLOADS][DELETE]', payload: { videos: [key] } }),
+        `bench-${run}`,
+      );
+      await page.waitForFunction(
+        async (address) => !(await (await caches.open('downloaded-videos')).match(address)),
+        url,
+      );
+    }
+    return {
+      plain: median(plain),
+      stored: median(stored),
+      binding: median(binding),
+      heap: Math.max(...heaps),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  fs.mkdirSync(WORK, { recursive: true });
+  const apiPort = await freePort();
+  const api = `http://127.0.0.1:${apiPort}/api/`;
+  log('building the installable web app with the test probe');
+  const { buildWebApp } = await import(path.join(ROOT, 'e2e', 'support', 'build.ts'));
+  const { buildDir } = buildWebApp(api);
+  const { serveBuild } = await import(path.join(ROOT, 'e2e', 'support', 'staticServer.ts'));
+  const served = await serveBuild(buildDir);
+  const { child, dataDir } = await startAppServer(WORK, apiPort, served.url);
+  try {
+    const { writePaddedClip } = await import('../server/src/largeClips.ts');
+    writePaddedClip(
+      path.join(ROOT, 'server', 'assets', 'videos', 'drill-long-grid.mp4'),
+      path.join(dataDir, 'large-clips', 'bench-50mb.mp4'),
+      SIZE,
+    );
+    const url = `http://127.0.0.1:${apiPort}/assets/large/bench-50mb.mp4`;
+    for (const [link, wait] of [
+      ['loopback at full speed', 0],
+      // 64 KB every 5 ms: about 100 Mbit/s, a fast home or gym Wi-Fi.
+      ['at about 100 Mbit/s (the slow fault, 5 ms per 64 KB piece)', 5],
+    ]) {
+      if (wait > 0)
+        await fetch(`http://127.0.0.1:${apiPort}/dev/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/assets/large/*', mode: 'slow', delay_ms: wait }),
+        });
+      await measure(url, served.url, api, link);
+    }
+    const load = os.loadavg().map((l) => l.toFixed(2));
+    console.log(`machine load average (1, 5, 15 min): ${load.join(', ')} on ${os.cpus().length} cores`);
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+    await served.close();
+    fs.rmSync(path.dirname(buildDir), { recursive: true, force: true });
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(url, served, api, link) {
+  log(`${link}: phone binding over the file-call stand-in, ${RUNS} runs`);
+  const phone = await phoneRuns(url);
+  log(`${link}: web binding in Chromium, ${RUNS} runs`);
+  const web = await webRuns(url, served, api);
+  console.log(`Download of a 50 MB file from the local app-server, ${link}, median of ${RUNS} runs:`);
+  for (const [name, figures] of [
+    ['phone binding (file-call stand-in)', phone],
+    ['web binding (worker, Cache Storage)', web],
+  ]) {
+    const ratio = figures.binding / figures.plain;
+    const heap = figures.heap / MB;
+    console.log(
+      `  ${name}: ${Math.round(figures.binding)} ms vs plain fetch ${Math.round(figures.plain)} ms, ratio ${ratio.toFixed(2)} (goal <= ${GOALS.ratio}: ${ratio <= GOALS.ratio ? 'met' : 'not met'}); JS heap grew by at most ${heap.toFixed(1)} MB (goal < ${GOALS.heapMb}: ${heap < GOALS.heapMb ? 'met' : 'not met'})`,
+    );
+    // The plain fetch keeps nothing; the same fetch written where the binding writes tells its own cost apart.
+    console.log(
+      `    plain fetch written to the same storage (${name.startsWith('phone') ? 'a file' : 'Cache Storage'}): ${Math.round(figures.stored)} ms, binding ratio to it ${(figures.binding / figures.stored).toFixed(2)}`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
