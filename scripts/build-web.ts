@@ -10,6 +10,7 @@ import { preconnectServer } from './preconnect';
 import { precompressBuild } from './precompress';
 import { preloadFonts } from './preloadFonts';
 import { linkSourceMaps } from './sourceMaps';
+import { subsetFonts } from './subsetFonts';
 import { builtApiAddress, WORKER_FILE, writeWebWorker } from './web-worker';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -61,6 +62,9 @@ async function main() {
   if (hinted.length === 0) console.warn('build:web: the page starts no script that could be hinted');
   // The browser tests' build takes its server's address from the page, so the address it was built with is not used.
   if (process.env.EXPO_PUBLIC_TEST_PROBE !== '1') preconnectServer(dir, apiAddress);
+  // Before the preload links, which then name the subsets.
+  if ((await subsetFonts(dir)).length === 0)
+    console.warn("build:web: none of the first screen's fonts was found to subset");
   if (preloadFonts(dir).length === 0)
     console.warn("build:web: none of the first screen's fonts was found to preload");
   const { count, size, warnings } = await writeWebWorker(dir, apiAddress);

@@ -14,19 +14,28 @@ function* files(dir: string): Generator<string> {
   }
 }
 
-/**
- * Adds a `<link rel="preload">` for each of `names` found under the build's assets/ to its index.html (once);
- * returns the addresses preloaded.
- */
-export function preloadFonts(dir: string, names: string[] = FIRST_SCREEN_FONTS): string[] {
+/** The files under the build's assets/ of each of `names`, by the name the export gives them before its hash. */
+export function fontFiles(dir: string, names: string[]): string[] {
   const assets = path.join(dir, 'assets');
-  const found = fs.existsSync(assets)
+  return fs.existsSync(assets)
     ? [...files(assets)].filter((file) =>
         names.some((name) =>
           new RegExp(`^${name}\\.[0-9a-f]+\\.(?:ttf|otf|woff2?)$`).test(path.basename(file)),
         ),
       )
     : [];
+}
+
+/**
+ * Adds a `<link rel="preload">` for each of `names` found under the build's assets/ to its index.html (once);
+ * returns the addresses preloaded. Of a face with a WOFF2 file (./subsetFonts), only that.
+ */
+export function preloadFonts(dir: string, names: string[] = FIRST_SCREEN_FONTS): string[] {
+  const found = names.flatMap((name) => {
+    const all = fontFiles(dir, [name]);
+    const woff2 = all.filter((file) => file.endsWith('.woff2'));
+    return woff2.length > 0 ? woff2 : all;
+  });
   const page = path.join(dir, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
   const hrefs = found.map((file) => `/${path.relative(dir, file).split(path.sep).join('/')}`).sort();
