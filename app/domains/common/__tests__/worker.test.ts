@@ -203,3 +203,17 @@ describe('phone readings', () => {
     expect(app.store.getState().common.netinfo).toEqual({ type: 'wifi', isConnected: true });
   });
 });
+
+describe('the stored record', () => {
+  it('one that still carries an application state restores its version and lists, the state itself dropped', async () => {
+    const kept = {
+      version: RUNNING_VERSION,
+      questions: COMMON_BODY.questions,
+      sports: COMMON_BODY.sports_group,
+      ages: COMMON_BODY.age_group,
+    };
+    const app = await launch(memoryStorage({ common: stored({ ...kept, appstate: 'background' }) }));
+    expect(app.store.getState().common).toMatchObject(kept);
+    expect(app.store.getState().common).not.toHaveProperty('appstate');
+  });
+});
