@@ -31,8 +31,7 @@ export function ComingSoon() {
 const styles = StyleSheet.create({
   container: { flexGrow: 1, justifyContent: 'flex-end' },
   text: {
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.display,
+    ...Theme.text.display,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

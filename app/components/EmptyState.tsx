@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../theme';
 import { ComingSoon } from './ComingSoon';
 
-const { indent, colors, fonts } = Theme;
+const { indent, colors } = Theme;
 
 export interface EmptyStateProps {
   /** What is missing, in the user's words. */
@@ -34,15 +34,13 @@ const styles = StyleSheet.create({
   note: { flexGrow: 1, alignItems: 'center', paddingTop: indent, paddingHorizontal: indent },
   rule: { width: 48, height: 2, backgroundColor: colors.accent, marginBottom: indent },
   message: {
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     color: colors.primary,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   hint: {
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.caption,
     color: colors.primary,
     opacity: 0.7,
     textAlign: 'center',

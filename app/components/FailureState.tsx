@@ -57,8 +57,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   message: {
-    fontFamily: fonts.default,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.plain,
     color: colors.primary,
     opacity: 0.8,
     textAlign: 'center',

@@ -114,8 +114,7 @@ const styles = StyleSheet.create({
   seek: { flex: 1, minWidth: 0, overflow: 'hidden', height: 40, marginHorizontal: Theme.indent / 2 },
   time: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.plainSmall,
     minWidth: 40,
   },
 });

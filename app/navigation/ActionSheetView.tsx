@@ -99,8 +99,7 @@ const styles = StyleSheet.create({
   },
   title: {
     padding: Theme.indent,
-    fontSize: Theme.fontSizes.body,
-    fontFamily: Theme.fonts.bold,
+    ...Theme.text.body,
     textAlign: 'center',
     textTransform: 'uppercase',
     color: Theme.colors.background,
@@ -123,5 +122,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: Theme.colors.background,
   },
-  cancelLabel: { fontSize: Theme.fontSizes.lead, fontFamily: Theme.fonts.bold },
+  cancelLabel: { ...Theme.text.lead },
 });

@@ -53,7 +53,7 @@ const scene = {
   },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: Theme.fontSizes.lead, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  headerTitleStyle: { ...Theme.text.lead, textTransform: 'uppercase' },
   cardStyle: { backgroundColor: colors.background },
   sceneStyle: { backgroundColor: colors.background },
 } as const satisfies StackNavigationOptions & BottomTabNavigationOptions;
@@ -108,7 +108,7 @@ const topTabs: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: colors.accent,
   tabBarStyle: { backgroundColor: colors.background },
   tabBarIndicatorStyle: { backgroundColor: colors.background },
-  tabBarLabelStyle: { fontSize: Theme.fontSizes.body, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  tabBarLabelStyle: { ...Theme.text.body, textTransform: 'uppercase' },
   tabBarItemStyle: { padding: 5, backgroundColor: 'transparent' },
 };
 

@@ -44,6 +44,31 @@ const fontSizes = {
   display: 24,
 } as const;
 
+/**
+ * The family and size pairs the app draws again and again, spread into a style (`{ ...Theme.text.body, color }`);
+ * a text drawn once in its own pair keeps the two values in its style.
+ */
+const text = {
+  /** Fields, choices and the texts of empty lists: the display face at the running size. */
+  body: { fontFamily: fonts.bold, fontSize: fontSizes.body },
+  /** Button and link labels. */
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.label },
+  /** List rows, a sheet's or a form's title. */
+  lead: { fontFamily: fonts.bold, fontSize: fontSizes.lead },
+  /** The header's title and full-screen notices. */
+  display: { fontFamily: fonts.bold, fontSize: fontSizes.display },
+  /** Captions and second lines in the display face. */
+  caption: { fontFamily: fonts.bold, fontSize: fontSizes.small },
+  /** Running text in the system face. */
+  plain: { fontFamily: fonts.default, fontSize: fontSizes.body },
+  /** Second lines and times in the system face. */
+  plainSmall: { fontFamily: fonts.default, fontSize: fontSizes.small },
+  /** Counts and an ad's unit line in the system face. */
+  fine: { fontFamily: fonts.default, fontSize: fontSizes.fine },
+  /** An alert's text and buttons. */
+  prompt: { fontFamily: fonts.default, fontSize: fontSizes.prompt },
+} as const;
+
 /** The app's one look: light and green on black. Screens take every colour, font, size and spacing from here. */
 export const Theme = {
   /** The basic spacing unit; half and twice it give finer and coarser spacing. */
@@ -51,4 +76,5 @@ export const Theme = {
   colors,
   fonts,
   fontSizes,
+  text,
 } as const;

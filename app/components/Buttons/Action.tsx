@@ -52,8 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.label,
+    ...Theme.text.label,
     color: Theme.colors.background,
     textAlign: 'center',
     textTransform: 'uppercase',

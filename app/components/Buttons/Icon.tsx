@@ -93,8 +93,7 @@ const styles = StyleSheet.create({
     marginRight: Theme.indent,
   },
   label: {
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.label,
+    ...Theme.text.label,
     color: Theme.colors.primary,
     textTransform: 'uppercase',
   },

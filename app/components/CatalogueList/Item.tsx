@@ -8,7 +8,7 @@ import { Theme } from '../../theme';
 import { FoldArrow } from './FoldArrow';
 import { indexPrefix, type ListKind } from './prefix';
 
-const { indent, colors, fonts } = Theme;
+const { indent, colors } = Theme;
 
 export interface ItemProps {
   label: string;
@@ -116,8 +116,7 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   label: {
     flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.caption,
     color: colors.primary,
     textTransform: 'uppercase',
   },

@@ -109,8 +109,7 @@ export const Header = { Title, Button };
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.display,
+    ...Theme.text.display,
     color: Theme.colors.primary,
     textAlign: 'center',
   },

@@ -80,8 +80,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

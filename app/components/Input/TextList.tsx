@@ -70,8 +70,7 @@ const styles = StyleSheet.create({
   },
   addLabel: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     textTransform: 'uppercase',
   },
 });

@@ -32,8 +32,7 @@ export const fieldStyles = StyleSheet.create({
   },
   input: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     textAlign: 'center',
     paddingHorizontal: Theme.indent,
     ...noFocusRing,

@@ -12,7 +12,7 @@ import { Theme } from '../../theme';
 import { textOf } from '../CatalogueList';
 import type { OpenVideo } from './types';
 
-const { indent, colors, fonts } = Theme;
+const { indent, colors } = Theme;
 
 export interface ContinueRowProps {
   /** The video last left part-way (`ContinueRowConnector` hands it in); none when no video is in progress. */
@@ -61,15 +61,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: indent },
   heading: {
     color: colors.accent,
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.caption,
     textTransform: 'uppercase',
   },
   title: {
     color: colors.primary,
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     textTransform: 'uppercase',
   },
-  name: { color: colors.primary, fontFamily: fonts.default, fontSize: Theme.fontSizes.small },
+  name: { color: colors.primary, ...Theme.text.plainSmall },
 });

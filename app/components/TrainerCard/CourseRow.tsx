@@ -54,8 +54,7 @@ export const CourseRow = memo(function CourseRow({ course, index, actions }: Cou
 const styles = StyleSheet.create({
   // In line with the labels of the course's own rows: past the marker of a level-2 row.
   empty: {
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.caption,
     color: Theme.colors.primary,
     opacity: 0.7,
     textTransform: 'uppercase',

@@ -60,8 +60,7 @@ export const TrainingRow = memo(function TrainingRow({
 const styles = StyleSheet.create({
   count: {
     color: Theme.colors.accent,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.fine,
+    ...Theme.text.fine,
     marginLeft: Theme.indent / 2,
   },
 });

@@ -82,8 +82,7 @@ const BAR_START = Theme.indent * 3 + 16 + Theme.indent;
 const styles = StyleSheet.create({
   panorama: {
     color: Theme.colors.accent,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.fine,
+    ...Theme.text.fine,
     marginLeft: Theme.indent / 2,
     marginRight: Theme.indent / 2,
   },

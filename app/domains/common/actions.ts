@@ -5,15 +5,13 @@ export const COMMON_FETCH = '[COMMON][FETCH]';
 export const COMMON_LOADING = '[COMMON][LOADING]';
 export const COMMON_REDUCE = '[COMMON][REDUCE]';
 export const COMMON_NETINFO = '[COMMON][NETINFO]';
-export const COMMON_APPSTATE = '[COMMON][APPSTATE]';
 
 export type CommonFetch = Request<typeof COMMON_FETCH>;
 export type CommonAction =
   | CommonFetch
   | Reduce<typeof COMMON_LOADING, boolean>
   | Reduce<typeof COMMON_REDUCE, Pick<CommonState, 'questions' | 'sports' | 'ages'>>
-  | Reduce<typeof COMMON_NETINFO, { connect: CommonState['netinfo'] }>
-  | Reduce<typeof COMMON_APPSTATE, { state: string }>;
+  | Reduce<typeof COMMON_NETINFO, { connect: CommonState['netinfo'] }>;
 
 export const fetch = (callback?: ResultCallback): CommonFetch => ({ type: COMMON_FETCH, callback });
 export const loading = (payload: boolean): CommonAction => ({ type: COMMON_LOADING, payload });
@@ -25,4 +23,3 @@ export const netinfo = (connect: CommonState['netinfo']): CommonAction => ({
   type: COMMON_NETINFO,
   payload: { connect },
 });
-export const appState = (state: string): CommonAction => ({ type: COMMON_APPSTATE, payload: { state } });

@@ -5,6 +5,6 @@ import type { CommonState } from './types';
 export const commonRecord: SliceRecord<CommonState> = {
   key: 'common',
   version: 1,
-  save: (slice) => omit(slice, ['loading', 'loaded', 'netinfo', 'appstate']),
+  save: (slice) => omit(slice, ['loading', 'loaded', 'netinfo']),
   load: (data, initial) => restoreWith(CommonRecordSchema, data, initial),
 };

@@ -1,16 +1,13 @@
-import { AppState } from 'react-native';
-
 import { deviceInfo } from '../../services/device';
 import { RESET } from '../../store/actions';
 import { createSliceReducer } from '../../store/reducer';
-import { COMMON_APPSTATE, COMMON_LOADING, COMMON_NETINFO, COMMON_REDUCE, type CommonAction } from './actions';
+import { COMMON_LOADING, COMMON_NETINFO, COMMON_REDUCE, type CommonAction } from './actions';
 import type { CommonState } from './types';
 
 export const initialCommon = (): CommonState => ({
   version: deviceInfo.version(),
   loaded: false,
   loading: false,
-  appstate: typeof AppState.currentState === 'string' ? AppState.currentState : 'unknown',
   netinfo: {},
   questions: [],
   sports: [],
@@ -33,7 +30,6 @@ export const common = createSliceReducer<CommonState, CommonAction>(
       loaded: true,
     }),
     [COMMON_NETINFO]: (state, { payload }) => ({ ...state, netinfo: payload.connect }),
-    [COMMON_APPSTATE]: (state, { payload }) => ({ ...state, appstate: payload.state }),
   },
   [RESET],
 );

@@ -40,7 +40,7 @@ function judgeResponse(result: unknown): { card: string; signOut: boolean } {
 }
 
 /**
- * Adds the watcher's hook after the client's own. Each result is held until the watcher has shown its card and
+ * Watches every answer of the client. Each result is held until the watcher has shown its card and
  * dispatched "[LOGOUT]", so the requesting worker only continues after that; a result that finds no watcher
  * waiting goes on at once rather than hanging its request.
  */
@@ -52,17 +52,7 @@ function watchResults(api: ApiClient) {
         emit(passing);
         if (!passing.taken) resolve();
       });
-    const id = api.interceptors.response.use(
-      async (response) => {
-        await hold(response);
-        return response;
-      },
-      async (failure: unknown) => {
-        await hold(failure);
-        throw failure;
-      },
-    );
-    return () => api.interceptors.response.eject(id);
+    return api.watchAnswers(hold);
   });
 }
 

@@ -17,7 +17,6 @@ export interface CommonState {
   version: AppVersion;
   loaded: boolean;
   loading: boolean;
-  appstate: string;
   netinfo: Record<string, unknown>;
   /** By position, as the onboarding answers are kept: null stands for a question the app cannot ask. */
   questions: (Question | null)[];

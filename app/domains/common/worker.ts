@@ -15,7 +15,7 @@ import {
   service,
   take,
 } from '../../store/workers';
-import { appState, COMMON_FETCH, type CommonFetch, loading, netinfo, reduce } from './actions';
+import { COMMON_FETCH, type CommonFetch, loading, netinfo, reduce } from './actions';
 import { getVersion } from './selectors';
 import { responseWatcher } from './responseWatcher';
 
@@ -25,12 +25,6 @@ declare module '../../store/workers/context' {
     device: DeviceInfo;
     phoneEvents: PhoneEvents;
   }
-}
-
-function* watchAppState(): Saga<never> {
-  const events = yield* service('phoneEvents');
-  const channel = createEventChannel<string>((emit) => events.onAppState(emit));
-  while (true) yield put(appState(yield* take(channel)));
 }
 
 function* watchConnectivity(): Saga<never> {
@@ -67,10 +61,5 @@ export const fetchCommon = requestHandler<CommonFetch>({
 });
 
 export function* commonWorker(): Saga {
-  yield all([
-    fork(responseWatcher),
-    fork(watchAppState),
-    fork(watchConnectivity),
-    latestWins(COMMON_FETCH, fetchCommon),
-  ]);
+  yield all([fork(responseWatcher), fork(watchConnectivity), latestWins(COMMON_FETCH, fetchCommon)]);
 }

@@ -82,8 +82,7 @@ const styles = StyleSheet.create({
   },
   sentTo: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.plain,
     textAlign: 'center',
     marginBottom: Theme.indent,
   },

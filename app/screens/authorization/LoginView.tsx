@@ -80,8 +80,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
   claim: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.lead,
+    ...Theme.text.lead,
     textAlign: 'center',
     textTransform: 'uppercase',
     marginBottom: Theme.indent,

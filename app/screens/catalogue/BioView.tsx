@@ -11,7 +11,7 @@ import type { Coach } from '../../domains/coaches';
 import { t } from '../../i18n';
 import { Theme } from '../../theme';
 
-const { indent, colors, fonts } = Theme;
+const { indent, colors } = Theme;
 
 export interface BioViewProps {
   trainer: Coach | undefined;
@@ -69,8 +69,7 @@ export function BioView({ trainer, loading = false, missing = false, onDashboard
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: indent },
   description: {
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     color: colors.primary,
     padding: indent,
   },

@@ -75,16 +75,14 @@ const styles = StyleSheet.create({
   name: {
     marginTop: Theme.indent / 2,
     color: Theme.colors.accent,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.lead,
+    ...Theme.text.lead,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   row: { height: 48, justifyContent: 'center' },
   rowLabel: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.lead,
+    ...Theme.text.lead,
     textTransform: 'uppercase',
   },
 });

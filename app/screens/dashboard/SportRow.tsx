@@ -5,7 +5,7 @@ import { Picture, textOf } from '../../components/CatalogueList';
 import type { Sport } from '../../domains/common';
 import { Theme } from '../../theme';
 
-const { indent, colors, fonts } = Theme;
+const { indent, colors } = Theme;
 
 interface SportRowProps {
   sport: Sport;
@@ -47,8 +47,7 @@ const styles = StyleSheet.create({
   row: { width: '100%', aspectRatio: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   box: { backgroundColor: colors.background, paddingHorizontal: indent / 2, paddingVertical: indent / 4 },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: Theme.fontSizes.display,
+    ...Theme.text.display,
     color: colors.primary,
     textTransform: 'uppercase',
   },

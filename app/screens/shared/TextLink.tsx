@@ -81,8 +81,7 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'center' },
   text: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.label,
+    ...Theme.text.label,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -12,8 +12,7 @@ export const formStyles = StyleSheet.create({
   field: { marginBottom: Theme.indent / 2 },
   label: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     textTransform: 'uppercase',
     marginTop: Theme.indent / 2,
     marginBottom: Theme.indent / 2,

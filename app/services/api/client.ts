@@ -19,8 +19,7 @@ import type {
   ApiRequest,
   ApiResponse,
   ApiTransportFailure,
-  ResponseHook,
-  ResponseHooks,
+  AnswerWatcher,
 } from './types';
 
 export const TIMEOUT_MS = 10000;
@@ -48,26 +47,9 @@ export function transportFailure(error: unknown): ApiTransportFailure {
   return { error: { message }, data: { error: message } };
 }
 
-/** Response hooks in the order they were added; a removed one leaves its slot empty so ids stay valid. */
-function responseHooks() {
-  const hooks: (ResponseHook | null)[] = [];
-  const api: ResponseHooks = {
-    use: (onAnswer, onFailure) => hooks.push({ onAnswer, onFailure }) - 1,
-    eject(id) {
-      if (id >= 0 && id < hooks.length) hooks[id] = null;
-    },
-  };
-  const run = (first: Promise<ApiResponse>) =>
-    hooks.reduce<Promise<ApiResponse>>(
-      (response, hook) => (hook ? response.then(hook.onAnswer, hook.onFailure) : response),
-      first,
-    );
-  return { api, run };
-}
-
 /**
  * The bodies that were checked as they were read (off the main thread): the client's check takes that outcome
- * rather than reading them again. A hook that hands on another body has it checked as usual.
+ * rather than reading them again.
  */
 const checkedEarly = new WeakMap<object, NonNullable<ReadBody['checked']>>();
 
@@ -109,7 +91,7 @@ export function createApiClient({
 }: ApiClientOptions): ApiClient {
   // Sent with every request, empty until a session sets it.
   let authorization = '';
-  const hooks = responseHooks();
+  let watcher: AnswerWatcher | undefined;
 
   /** One exchange: every status is an answer; a failure to get one, or the time-out, is thrown. */
   async function exchange(
@@ -139,7 +121,7 @@ export function createApiClient({
     }
   }
 
-  function request(
+  async function request(
     method: ApiRequest['method'],
     url: string,
     body?: Record<string, unknown>,
@@ -151,8 +133,15 @@ export function createApiClient({
     if (authorization) headers.Authorization = authorization;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     const config: ApiRequest = { url, method, headers };
-    // The client's own first hook: answers pass unchanged, every failure becomes the made-up transport-failure answer.
-    return hooks.run(exchange(config, body, large).catch(transportFailure));
+    // Every failure becomes the made-up transport-failure answer: callers and the watcher only ever get answers.
+    const response = await exchange(config, body, large).catch(transportFailure);
+    try {
+      await watcher?.(response);
+    } catch (error) {
+      // A watcher that fails must not cost the caller its answer.
+      Logger.error('api: the answer watcher failed', error);
+    }
+    return response;
   }
 
   const get =
@@ -171,7 +160,12 @@ export function createApiClient({
       request('POST', path, body).then((response) => checked(response, answer));
 
   return {
-    interceptors: { response: hooks.api },
+    watchAnswers(next) {
+      watcher = next;
+      return () => {
+        if (watcher === next) watcher = undefined;
+      };
+    },
     authorization(token) {
       authorization = token ? `Bearer ${token}` : '';
     },

@@ -50,20 +50,10 @@ export type AccessResponse = (Omit<ApiAnswer, 'data'> | Omit<ApiTransportFailure
 };
 
 /**
- * A response hook, as a promise's `then` takes them: `onAnswer` gets what the hooks before it handed on and passes
- * it or another response on; `onFailure` gets what a hook before it threw, and may answer instead or throw again.
+ * Sees every answer, a transport failure as its made-up answer, before its caller does; the caller goes on once the
+ * promise it returns settles, so whatever it does about the answer happens first.
  */
-export interface ResponseHook {
-  onAnswer?: (response: ApiResponse) => ApiResponse | Promise<ApiResponse>;
-  onFailure?: (failure: unknown) => ApiResponse | Promise<ApiResponse>;
-}
-
-/** Hooks run on every response in the order they were added; the client's own comes first. */
-export interface ResponseHooks {
-  /** Adds a hook after those already there; the id removes it again. */
-  use(onAnswer?: ResponseHook['onAnswer'], onFailure?: ResponseHook['onFailure']): number;
-  eject(id: number): void;
-}
+export type AnswerWatcher = (response: ApiResponse) => void | Promise<void>;
 
 type Body = Record<string, unknown>;
 type Op<F> = () => Promise<ApiResponse<F>>;
@@ -91,8 +81,8 @@ export interface ApiOperations {
 }
 
 export interface ApiClient extends ApiOperations {
-  /** Response hooks, run in the order they were added; the client's own comes first. */
-  interceptors: { response: ResponseHooks };
+  /** Sets the one watcher of every answer (a later one takes its place); the function returned unsets it. */
+  watchAnswers(watcher: AnswerWatcher): () => void;
   /** From now on every request carries "Bearer <token>", or an empty header for no token. */
   authorization(token?: string | null): void;
 }

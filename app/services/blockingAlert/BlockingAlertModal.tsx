@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: Theme.indent / 2,
   },
-  message: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.prompt },
+  message: { color: Theme.colors.primary, ...Theme.text.prompt },
   button: {
     alignSelf: 'flex-end',
     marginTop: Theme.indent,
@@ -70,8 +70,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: {
     color: Theme.colors.accent,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.prompt,
+    ...Theme.text.prompt,
     fontWeight: 'bold',
     textTransform: 'uppercase',
   },

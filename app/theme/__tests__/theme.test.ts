@@ -38,7 +38,10 @@ describe('Theme', () => {
     ['android', 'Roboto'],
     ['ios', 'Helvetica'],
     ['web', 'Helvetica'],
-  ] as const)('sets body text on %s in %s', (os, font) => {
-    expect(themeOn(os).fonts.default).toBe(font);
+  ] as const)('sets body text on %s in %s, the text presets of the system face too', (os, font) => {
+    const theme = themeOn(os);
+    expect(theme.fonts.default).toBe(font);
+    for (const preset of [theme.text.plain, theme.text.plainSmall, theme.text.fine, theme.text.prompt])
+      expect(preset.fontFamily).toBe(font);
   });
 });

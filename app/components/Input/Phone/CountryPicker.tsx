@@ -104,8 +104,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.body,
     textTransform: 'uppercase',
     marginHorizontal: Theme.indent / 2,
   },
@@ -114,8 +113,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     color: Theme.colors.accent,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.label,
+    ...Theme.text.label,
     textTransform: 'uppercase',
   },
 });

@@ -1,9 +1,11 @@
 import { createStandInFacebook } from '../../../services/facebookSignIn/standIn';
 import type { FacebookSignIn } from '../../../services/facebookSignIn/types';
+import { isRecord } from '../../../lib/isRecord';
+import { createApiClient } from '../../../services/api/client';
 import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { until } from '../../../testing/jest/testStore';
 import { AccountActions } from '../actions';
-import { launch, type App } from '../../../testing/jest/accountHarness';
+import { launch } from '../../../testing/jest/accountHarness';
 import { startAppServer, type RunningAppServer } from '../../../testing/jest/appServer';
 import { keychain } from '../../../testing/jest/memoryKeychain';
 
@@ -45,29 +47,43 @@ function recordedFacebook(consent = {}) {
 const graphMe = (token: string) =>
   nodeFetch(`${server.url}/dev/facebook/me`, { headers: { Authorization: `Bearer ${token}` } });
 
-/** Notes the authorization header of every request the app sends, as its answer comes back. */
-function headersOf(app: App) {
-  const sent: { url: string; authorization: unknown }[] = [];
-  app.services.api.interceptors.response.use((response) => {
-    if (response.config)
-      sent.push({ url: response.config.url, authorization: response.config.headers.Authorization });
-    return response;
+/**
+ * A client that notes every exchange as its answer arrives: the path, the authorization header sent and the
+ * answer's `success`. The app's own response watcher keeps the client's answer watcher, so the notes are taken
+ * where the client meets the network.
+ */
+function notingClient() {
+  const base = `${server.url}/api/`;
+  const sent: { url: string; authorization: unknown; success: unknown }[] = [];
+  const api = createApiClient({
+    baseURL: base,
+    fetch: async (input, init) => {
+      const response = await nodeFetch(input, init);
+      const body: unknown = await response
+        .clone()
+        .json()
+        .catch(() => undefined);
+      sent.push({
+        url: String(input).slice(base.length - 1),
+        authorization: (init?.headers as Record<string, string> | undefined)?.Authorization,
+        success: isRecord(body) ? body.success : undefined,
+      });
+      return response;
+    },
   });
-  return sent;
+  return { api, sent };
 }
 
 describe('against the app-server', () => {
   it('an e-mail sign-in of a demo account sets the session up, registers the push token and takes its ad mode', async () => {
-    const app = await launch({ server });
-    const answers: { url: string; success: unknown }[] = [];
-    app.services.api.interceptors.response.use((response) => {
-      answers.push({ url: String(response.config?.url), success: response.data?.success });
-      return response;
-    });
+    const { api, sent } = notingClient();
+    const app = await launch({ server, services: { api } });
+    // Only what the sign-in sends: the launch's own requests have been answered.
+    sent.length = 0;
     const result = await app.request(
       AccountActions.login({ email: 'player@quorvel.test', password: 'quorvel-demo' }),
     );
-    expect(answers).toEqual([
+    expect(sent.map(({ url, success }) => ({ url, success }))).toEqual([
       { url: '/auth/login', success: true },
       { url: '/auth/set-fcm-token', success: true },
       { url: '/check-access', success: true },
@@ -86,8 +102,9 @@ describe('against the app-server', () => {
 
   it('a Facebook session signs in through the stand-in and signing out revokes its grant', async () => {
     const fb = recordedFacebook({ person: { id: '424242', first_name: 'Kim', last_name: 'Park' } });
-    const app = await launch({ server, services: { facebookSignIn: fb.facebook } });
-    const sent = headersOf(app);
+    const { api, sent } = notingClient();
+    const app = await launch({ server, services: { facebookSignIn: fb.facebook, api } });
+    sent.length = 0;
     expect(await app.request(AccountActions.facebook())).toMatchObject({ error: false });
     expect(app.account()).toMatchObject({
       auth: true,
@@ -114,8 +131,9 @@ describe('against the app-server', () => {
 
   it('a Facebook login the person cancels makes no call to the app-server', async () => {
     const fb = recordedFacebook({ cancel: true });
-    const app = await launch({ server, services: { facebookSignIn: fb.facebook } });
-    const sent = headersOf(app);
+    const { api, sent } = notingClient();
+    const app = await launch({ server, services: { facebookSignIn: fb.facebook, api } });
+    sent.length = 0;
     expect(await app.request(AccountActions.facebook())).toEqual({ error: true, message: '' });
     expect(sent).toEqual([]);
   });

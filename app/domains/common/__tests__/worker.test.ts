@@ -178,23 +178,42 @@ describe('the common fetch', () => {
 });
 
 describe('phone readings', () => {
-  it('application state and connectivity reports are stored as they come', async () => {
-    let appState: (s: string) => void = () => undefined;
+  it('each connectivity report is put as it comes and stored; application state changes put nothing', async () => {
     let connectivity: (r: Record<string, unknown>) => void = () => undefined;
+    const appStateListeners: ((s: string) => void)[] = [];
     const app = makeTestStore({
       services: {
         phoneEvents: {
-          onAppState: (listener) => ((appState = listener), () => undefined),
+          onAppState: (listener) => (appStateListeners.push(listener), () => undefined),
           onConnectivity: (listener) => ((connectivity = listener), () => undefined),
         },
       },
     });
     await app.restored;
-    appState('background');
+    const before = app.store.getState().common;
+    appStateListeners.forEach((listener) => listener('background'));
+    expect(types(app)).toEqual([]);
+    expect(app.store.getState().common).toBe(before);
+    connectivity({ type: 'wifi', isConnected: false });
     connectivity({ type: 'wifi', isConnected: true });
-    expect(app.store.getState().common).toMatchObject({
-      appstate: 'background',
-      netinfo: { type: 'wifi', isConnected: true },
-    });
+    expect(app.actions.filter((a) => a.type.startsWith('[COMMON]'))).toEqual([
+      { type: '[COMMON][NETINFO]', payload: { connect: { type: 'wifi', isConnected: false } } },
+      { type: '[COMMON][NETINFO]', payload: { connect: { type: 'wifi', isConnected: true } } },
+    ]);
+    expect(app.store.getState().common.netinfo).toEqual({ type: 'wifi', isConnected: true });
+  });
+});
+
+describe('the stored record', () => {
+  it('one that still carries an application state restores its version and lists, the state itself dropped', async () => {
+    const kept = {
+      version: RUNNING_VERSION,
+      questions: COMMON_BODY.questions,
+      sports: COMMON_BODY.sports_group,
+      ages: COMMON_BODY.age_group,
+    };
+    const app = await launch(memoryStorage({ common: stored({ ...kept, appstate: 'background' }) }));
+    expect(app.store.getState().common).toMatchObject(kept);
+    expect(app.store.getState().common).not.toHaveProperty('appstate');
   });
 });

@@ -183,8 +183,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.plainSmall,
     marginLeft: Theme.indent / 2,
   },
   rates: {
@@ -195,7 +194,7 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.indent / 4,
   },
   rate: { minHeight: 44, minWidth: 72, justifyContent: 'center', paddingHorizontal: Theme.indent },
-  rateText: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.body },
+  rateText: { color: Theme.colors.primary, ...Theme.text.plain },
   chosen: { color: Theme.colors.accent, fontFamily: Theme.fonts.bold },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: {

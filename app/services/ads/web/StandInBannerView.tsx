@@ -63,9 +63,8 @@ const styles = StyleSheet.create({
   },
   label: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.caption,
     textTransform: 'uppercase',
   },
-  unit: { color: Theme.colors.primary, fontFamily: Theme.fonts.default, fontSize: Theme.fontSizes.fine },
+  unit: { color: Theme.colors.primary, ...Theme.text.fine },
 });

@@ -66,20 +66,17 @@ const styles = StyleSheet.create({
   closeText: { color: Theme.colors.primary, fontSize: Theme.fontSizes.choice },
   title: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.bold,
-    fontSize: Theme.fontSizes.display,
+    ...Theme.text.display,
     textTransform: 'uppercase',
   },
   note: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.body,
+    ...Theme.text.plain,
     marginTop: Theme.indent / 2,
   },
   unit: {
     color: Theme.colors.primary,
-    fontFamily: Theme.fonts.default,
-    fontSize: Theme.fontSizes.small,
+    ...Theme.text.plainSmall,
     marginTop: Theme.indent / 2,
   },
 });

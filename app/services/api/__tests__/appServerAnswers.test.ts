@@ -26,10 +26,7 @@ const setForms = async (mode: 'usual' | 'other-forms') => {
 function recordingClient() {
   const api = createApiClient({ baseURL: `${server.url}/api/`, fetch: nodeFetch });
   const sent: unknown[] = [];
-  api.interceptors.response.use((response) => {
-    sent.push(structuredClone(response.data));
-    return response;
-  });
+  api.watchAnswers((response) => void sent.push(structuredClone(response.data)));
   return { api, sent };
 }
 

@@ -4,7 +4,7 @@ import net from 'node:net';
 import { json, loopbackServer, type Loopback } from '../../../testing/jest/loopback';
 import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { checkApiAddress } from '../address';
-import { createApiClient, joinPath, transportFailure } from '../client';
+import { createApiClient, joinPath } from '../client';
 import type { ApiResponse } from '../types';
 
 let server: Loopback;
@@ -87,61 +87,75 @@ describe('transport failures come back as answers', () => {
   });
 });
 
-describe('response hooks', () => {
+describe('the answer watcher', () => {
   const refused = { success: false, message: 'No.' };
 
-  it('run in the order added, each on what the one before handed on; a removed one no longer runs', async () => {
+  it('sees each answer before its caller, who waits for it; once unset or replaced it sees no more', async () => {
     server.route('/api/common', (_req, res) => json(res, 403, refused));
     const api = client();
     const seen: string[] = [];
-    const mark = (name: string) => (response: ApiResponse) => {
-      const message = String(response.data.message);
-      seen.push(`${name} saw ${message}`);
-      if (response.status === undefined) return response;
-      return { ...response, data: { ...response.data, message: `${message} ${name}` } };
-    };
-    api.interceptors.response.use(mark('first'));
-    const removed = api.interceptors.response.use(mark('removed'));
-    api.interceptors.response.use(mark('last'));
-    api.interceptors.response.eject(removed);
-    const response = await api.common();
-    expect(seen).toEqual(['first saw No.', 'last saw No. first']);
-    expect(response).toMatchObject({ status: 403, data: { success: false, message: 'No. first last' } });
-    expect(response.config).toMatchObject({ url: '/common', method: 'GET' });
+    let letGo = () => undefined as void;
+    let watched = () => undefined as void;
+    const reached = new Promise<void>((resolve) => (watched = resolve));
+    const unset = api.watchAnswers(
+      (response) =>
+        new Promise<void>((resolve) => {
+          seen.push(`watcher saw ${String(response.data.message)}`);
+          letGo = resolve;
+          watched();
+        }),
+    );
+    const asked = api.common().then((response) => {
+      seen.push('caller got it');
+      return response;
+    });
+    await reached;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual(['watcher saw No.']);
+    letGo();
+    expect(await asked).toMatchObject({
+      status: 403,
+      data: refused,
+      config: { url: '/common', method: 'GET' },
+    });
+    expect(seen).toEqual(['watcher saw No.', 'caller got it']);
+
+    unset();
+    await api.common();
+    const later: unknown[] = [];
+    api.watchAnswers((response) => void later.push(response.status));
+    const replacedUnset = api.watchAnswers(() => undefined);
+    await api.common();
+    replacedUnset();
+    expect(seen).toHaveLength(2);
+    expect(later).toEqual([]);
   });
 
-  it('a transport failure reaches later hooks as the made-up answer, not as a failure', async () => {
+  it('sees a transport failure as the made-up answer its caller gets', async () => {
     const closed = await loopbackServer();
     await closed.close();
     const api = client({ base: `${closed.url}/api/` });
-    const onFailure = jest.fn();
     const answers: ApiResponse[] = [];
-    api.interceptors.response.use((response) => {
-      answers.push(response);
-      return response;
-    }, onFailure);
+    api.watchAnswers((response) => void answers.push(response));
     const response = await api.common();
-    expect(onFailure).not.toHaveBeenCalled();
     expect(answers).toEqual([response]);
     expect(response.status).toBeUndefined();
     expect(response.error?.message).toMatch(/ECONNREFUSED/);
   });
 
-  it('a hook that throws hands its failure to the next one, which may answer instead', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('watcher broke');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('watcher broke'))],
+  ])('a watcher that %s leaves the caller its answer', async (_how, watcher) => {
     server.route('/api/common', (_req, res) => json(res, 200, refused));
     const api = client();
-    const broken = new Error('hook broke');
-    api.interceptors.response.use(() => {
-      throw broken;
-    });
-    const failures: unknown[] = [];
-    api.interceptors.response.use(undefined, (failure) => {
-      failures.push(failure);
-      return transportFailure(failure);
-    });
-    const response = await api.common();
-    expect(failures).toEqual([broken]);
-    expect(response.data).toEqual({ error: 'hook broke' });
+    api.watchAnswers(watcher);
+    expect(await api.common()).toMatchObject({ status: 200, data: refused });
   });
 });
 
