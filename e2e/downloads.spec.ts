@@ -7,6 +7,7 @@ import path from 'node:path';
 import { VIDEO_CACHE } from '../app/services/downloads/cacheNames';
 import { afterSplash, button, PREMIUM, signInByEmail, tab } from './account/steps';
 import { expect, handApiAddress, openApp, storedRecord, storeState, test, workerControls } from './fixtures';
+import { openVideo } from './support/lessons';
 
 // Downloads are played through the worker: this file runs on the installable build only (playwright.config.ts).
 
@@ -62,11 +63,8 @@ async function openTraining(page: Page) {
 }
 
 /** The downloaded clip opened on the video screen, as its row opens it. */
-const playVideo = (page: Page, title: string, lesson: VideoRecord) =>
-  page.evaluate(([t, l]) => window.__navigator!.navigate('video', { title: t, lesson: l }), [
-    title,
-    lesson,
-  ] as const);
+const playVideo = (page: Page, training: TrainingRecord, lesson: VideoRecord) =>
+  openVideo(page, { training, lesson });
 
 const playing = (page: Page) =>
   page.locator('video').evaluate((video: HTMLVideoElement) => video.readyState >= 2 && !video.paused);
@@ -122,7 +120,7 @@ test.describe('downloads', () => {
     await page.reload();
     await page.waitForFunction(() => window.__probe?.restored() === true);
     await afterSplash(page);
-    await playVideo(page, training.title, large);
+    await playVideo(page, training, large);
     await expect(page.getByTestId('flat-player')).toBeVisible();
     await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
     // A seek asks the worker for a range of the cached file.
@@ -156,7 +154,7 @@ test.describe('downloads', () => {
       .flatMap((workout) => workout.courses ?? [])
       .flatMap((course) => course.trainings ?? [])
       .find((candidate) => candidate.id !== training.id && candidate.videos.length > 0)!;
-    await playVideo(page, elsewhere.title, elsewhere.videos[0]);
+    await playVideo(page, elsewhere, elsewhere.videos[0]!);
     await expect(
       page.getByText('This video needs an internet connection. Download it to watch it offline.'),
     ).toBeVisible();

@@ -65,12 +65,30 @@ test.describe('leaving a video and reloading at once', () => {
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(installable);
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 
-      const entry = (await storedRecord(page, 'progress'))?.accounts?.guest?.[String(lesson.id)] as
-        { position: number; duration: number; watched: boolean } | undefined;
+      const stored = async () =>
+        (await storedRecord(page, 'progress'))?.accounts?.guest?.[String(lesson.id)] as
+          { position: number; duration: number; watched: boolean } | undefined;
+      let entry = await stored();
       expect(entry?.watched).toBe(false);
       // The player reports its time four times a second.
       expect(entry!.position).toBeGreaterThanOrEqual(left - 0.5);
       expect(entry!.position).toBeLessThanOrEqual(left + 1);
+
+      // A reload before the screen has gone finds the address still the video's: the video opens again, where it
+      // was left, and its own back leads to the dashboard.
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toMatch(/^(video|dashboard\/sports)$/);
+      if ((await currentRoute(page)) === 'video') {
+        await expect(ad.or(page.getByTestId('flat-player')).first()).toBeVisible({ timeout: 15_000 });
+        if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+        await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(left - 0.5);
+        expect(await videoTime(page)).toBeLessThanOrEqual(left + 2);
+        const shown = page.getByRole('button', { name: 'Show controls' });
+        if (await shown.isVisible()) await shown.click();
+        await page.getByRole('button', { name: 'Go back' }).click();
+        await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('dashboard/sports');
+        await expect.poll(async () => (await stored())?.position).toBeGreaterThanOrEqual(entry!.position);
+        entry = await stored();
+      }
 
       await page.getByRole('tab', { name: 'Trainers', exact: true }).click();
       const resume = page.getByRole('button', {
