@@ -47,7 +47,8 @@ test.describe('a dashboard tab under what it opens', () => {
     await signInByEmail(page, PREMIUM);
     await tab(page, 'Settings').click();
     await expect(button(page, 'Log out')).toBeVisible();
-    await expect.poll(() => openedEvents(page, server.url, 'Settings')).toBe(1);
+    // Opened twice so far: once as the sign-in's landing, once by this press.
+    await expect.poll(() => openedEvents(page, server.url, 'Settings')).toBe(2);
 
     await button(page, 'Edit photo').click();
     await expect(button(page, 'Gallery')).toBeInViewport({ ratio: 1 });
@@ -65,7 +66,7 @@ test.describe('a dashboard tab under what it opens', () => {
     await expect(button(page, 'Log out')).toBeVisible();
     await shot('settings-after-account');
     await page.waitForTimeout(SINK_MS);
-    expect(await openedEvents(page, server.url, 'Settings')).toBe(1);
+    expect(await openedEvents(page, server.url, 'Settings')).toBe(2);
   });
 
   test('signed in, the verification modal opens over the Draftery tab, which stays drawn and opened once', async ({

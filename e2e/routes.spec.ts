@@ -307,6 +307,7 @@ test.describe('account screens by address', () => {
   for (const [path, route, shows] of [
     ['/profile', 'profile', 'Account'],
     ['/password', 'password', 'Insert new password and confirm'],
+    ['/dashboard/settings', 'dashboard/settings', 'Log out'],
   ] as const) {
     test(`${path} opened signed out asks for sign-in, then shows the screen`, async ({
       page,
@@ -337,6 +338,50 @@ test.describe('account screens by address', () => {
     await onTrainingTab(page);
     await expect(page).toHaveURL(/\/dashboard\/sports$/);
   });
+});
+
+test.describe('signed-in tabs opened signed out', () => {
+  test('the Draftery tab tapped signed out asks for sign-in, then shows the Draftery', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await started(page);
+    await onTrainingTab(page);
+    await tab(page, 'Draftery').click();
+    await page.getByRole('button', { name: 'Login with email' }).click();
+    await page.getByPlaceholder('Email').fill(DEMO.email);
+    await page.getByPlaceholder('Password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('dashboard/market');
+    await expect(tab(page, 'Draftery')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/dashboard\/market$/);
+  });
+
+  for (const [how, open] of [
+    ['/dashboard/settings opened', (page: Page, appUrl: string) => page.goto(`${appUrl}/dashboard/settings`)],
+    [
+      'the Draftery tab tapped',
+      async (page: Page, appUrl: string) => {
+        await page.goto(appUrl);
+        await started(page);
+        await tab(page, 'Draftery').click();
+      },
+    ],
+  ] as const) {
+    test(`${how} signed out, with the sign-in flow closed, stays on the training tab`, async ({
+      page,
+      appUrl,
+    }) => {
+      await open(page, appUrl);
+      await started(page);
+      await expect(page).toHaveURL(/\/authorization\/login$/);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await onTrainingTab(page);
+      await expect(page).toHaveURL(/\/dashboard\/sports$/);
+      expect((await storeState(page)).account.auth).toBe(false);
+    });
+  }
 });
 
 test.describe('a shared video link', () => {

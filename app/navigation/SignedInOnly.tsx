@@ -1,13 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { AccountSelectors } from '../domains/account';
+import type { ApplicationState } from '../store/rootReducer';
 import { Routes } from './routes';
 import { useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * Keeps a screen from users who are not signed in. Shown to a signed-out user, it leaves at once (to the training
- * tab from a tab bar, else one screen back) and opens the authorization flow. It checks only when first shown;
- * after a sign-out it draws nothing and the navigator's own reaction takes over.
+ * tab from a tab bar, else one screen back) and opens the authorization flow; a tab is shown once the user signs
+ * in there. It checks only when first shown; after a sign-out it draws nothing and the navigator's own reaction
+ * takes over.
  */
 export function SignedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
@@ -15,12 +17,18 @@ export function SignedInOnly<P extends object>(Screen: ComponentType<P>): Compon
     const navigation = useNavigation();
     const authWhenShown = useRef(auth);
 
+    const store = useAppStore();
+    const { name: tabName } = useRoute();
+
     useEffect(() => {
       if (authWhenShown.current) return;
-      if (navigation.getState()?.type === 'tab') navigation.navigate(Routes.training);
+      const onTab = navigation.getState()?.type === 'tab';
+      if (onTab) navigation.navigate(Routes.training);
       else if (navigation.canGoBack()) navigation.goBack();
       navigation.navigate(Routes.authorization);
-    }, [navigation]);
+      if (onTab)
+        showTabAfterSignIn(navigation as NavigationProp<ParamListBase>, tabName, () => store.getState());
+    }, [navigation, store, tabName]);
 
     return auth ? <Screen {...props} /> : null;
   }
@@ -30,6 +38,25 @@ export function SignedInOnly<P extends object>(Screen: ComponentType<P>): Compon
   const { options } = Screen as { options?: unknown };
   if (options !== undefined) Object.assign(Guarded, { options });
   return Guarded;
+}
+
+/**
+ * Once the sign-in flow over the dashboard closes, shows the tab that asked for it if the user signed in there.
+ * Listened to on the stack that holds the dashboard: the tab's own screen is torn down when it leaves the tab.
+ */
+function showTabAfterSignIn(tabs: NavigationProp<ParamListBase>, tab: string, state: () => ApplicationState) {
+  const stack = tabs.getParent();
+  if (!stack) return;
+  let opened = false;
+  const off = stack.addListener('state', (event) => {
+    const routes = (event.data as { state?: { routes?: { name: string }[] } }).state?.routes ?? [];
+    const flowShown = routes.some((route) => route.name === Routes.authorization);
+    if (flowShown) opened = true;
+    if (!opened || flowShown) return;
+    off();
+    // As a press on the tab would: the tab navigator's own step, after the flow's closing has been applied.
+    if (AccountSelectors.isSignedIn(state())) setTimeout(() => tabs.navigate(tab), 0);
+  });
 }
 
 /**

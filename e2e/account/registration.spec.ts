@@ -160,7 +160,10 @@ test.describe('registration journey', () => {
     findings.push(...(await axe(page, testInfo, 'questions-answered')));
     await button(page, 'Enter').click();
 
-    await expect(tab(page, 'Training')).toHaveAttribute('aria-selected', 'true');
+    // The flow ends on the tab that opened it.
+    await expect(tab(page, 'Settings')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/dashboard\/settings$/);
+    await expect(page.getByText('Robin Hale')).toBeVisible();
     const done = await storeState(page);
     expect(done.account.profile).toMatchObject({
       first_name: NEW_USER.first_name,

@@ -24,11 +24,12 @@ test.describe('Facebook sign-in', () => {
     await page.evaluate(() => (window.__facebookStandIn = {}));
     await button(page, 'Login with facebook').click();
     await expect.poll(async () => (await storeState(page)).account.type).toBe('facebook');
-    // The flow has closed: the dashboard is back, on the training tab.
-    await expect(page.getByRole('tab', { name: 'Training', exact: true })).toHaveAttribute(
+    // The flow has closed onto the tab that asked for it: the settings tab.
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    await expect(page).toHaveURL(/\/dashboard\/settings$/);
 
     await openSettings(page);
     await expect(page.getByText('Dana Fields')).toBeVisible();

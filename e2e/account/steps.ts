@@ -28,7 +28,10 @@ export async function openSettings(page: Page) {
   await tab(page, 'Settings').click();
 }
 
-/** From the dashboard, signed out: the settings tab opens the sign-in flow, then the e-mail sign-in. */
+/**
+ * From the dashboard, signed out: the settings tab opens the sign-in flow, then the e-mail sign-in, which ends on
+ * the settings tab; the step then goes back to the training tab.
+ */
 export async function signInByEmail(page: Page, account: { email: string; password: string }) {
   await openSettings(page);
   await button(page, 'Login with email').click();
@@ -39,8 +42,15 @@ export async function signInByEmail(page: Page, account: { email: string; passwo
   // The flow has ended once the sign-in screens have closed and the address has followed; a reload asked for
   // while the address still changes can be cut short by it (seen as net::ERR_ABORTED on a loaded machine).
   await expect(button(page, 'Login with email')).toHaveCount(0);
-  await expect(page).not.toHaveURL(/authorization/);
+  // Signed in there, the flow closes onto the tab that asked for it.
+  await expect(tab(page, 'Settings')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Log out')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\/settings$/);
   await sessionStored(page);
+  // Callers go on from the dashboard's first tab, as after a launch (and a reload there opens it again).
+  await tab(page, 'Training').click();
+  await expect(tab(page, 'Training')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).not.toHaveURL(/settings/);
 }
 
 /**

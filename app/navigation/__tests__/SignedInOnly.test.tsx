@@ -25,6 +25,7 @@ function Market() {
 }
 Market.options = { title: 'Draftery' };
 const GuardedMarket = SignedInOnly(Market);
+const GuardedSettings = SignedInOnly(() => <Text>Settings content</Text>);
 
 function Dashboard() {
   return (
@@ -35,6 +36,7 @@ function Dashboard() {
     >
       <Tabs.Screen name={Routes.training} component={Training} />
       <Tabs.Screen name={Routes.market} component={GuardedMarket} />
+      <Tabs.Screen name={Routes.settings} component={GuardedSettings} />
     </Tabs.Navigator>
   );
 }
@@ -42,7 +44,9 @@ function Dashboard() {
 /** A main stack with the dashboard tabs, a detail screen and the authorization route. */
 function showApp(auth: boolean) {
   const handle = createNavigationContainerRef<any>();
-  const store = createStore(() => ({ account: { auth } }));
+  const store = createStore((state: { account: { auth: boolean } } | undefined, action: { type: string }) =>
+    action.type === 'sign in' ? { account: { auth: true } } : (state ?? { account: { auth } }),
+  );
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
@@ -63,7 +67,7 @@ function showApp(auth: boolean) {
     const tabs = dashboard?.state;
     return tabs ? tabs.routeNames[tabs.index ?? 0] : undefined;
   };
-  return { handle, stackRoutes, dashboardTab };
+  return { handle, store, stackRoutes, dashboardTab };
 }
 
 describe('SignedInOnly', () => {
@@ -74,6 +78,27 @@ describe('SignedInOnly', () => {
     expect(app.stackRoutes()).toEqual([Routes.dashboard, Routes.authorization]);
     expect(screen.getByText('Login')).toBeOnTheScreen();
     expect(screen.queryByText('Market content')).toBeNull();
+  });
+
+  it.each([
+    ['signing in on the way to the market shows the market', Routes.market, true, Routes.market],
+    ['signing in on the way to the settings shows the settings', Routes.settings, true, Routes.settings],
+    ['closing it signed out leaves the training tab', Routes.market, false, Routes.training],
+  ])('opened from the tab bar signed out, once the flow closes: %s', async (_, asked, signIn, landing) => {
+    const app = showApp(false);
+    act(() => app.handle.navigate(asked));
+    expect(app.dashboardTab()).toBe(Routes.training);
+    if (signIn) act(() => void app.store.dispatch({ type: 'sign in' }));
+    act(() => app.handle.goBack());
+    expect(app.stackRoutes()).toEqual([Routes.dashboard]);
+    // The tab is chosen as a press would, on a later turn once the flow's closing has been applied: let it run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.dashboardTab()).toBe(landing);
+    expect(app.stackRoutes()).toEqual([Routes.dashboard]);
+    if (signIn)
+      expect(
+        screen.getByText(asked === Routes.market ? 'Market content' : 'Settings content'),
+      ).toBeOnTheScreen();
   });
 
   it('opened as a stack screen by a signed-out user goes back one screen, then opens the authorization stack', () => {
