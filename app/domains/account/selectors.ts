@@ -1,3 +1,4 @@
+import { adsOn } from '../../services/ads/flag';
 import type { FirebaseState } from '../firebase';
 import type { AccountState } from './types';
 
@@ -12,7 +13,7 @@ export const isSignedIn = (state: WithAccount) => state.account.auth === true;
 export const getProfile = (state: WithAccount) => state.account.profile;
 /** An account request is running. */
 export const isLoading = (state: WithAccount) => state.account.loading;
-/** The ad-supported mode: a rewarded ad comes before each video. */
-export const showsAds = (state: WithAccount) => state.account.admob === true;
+/** The ad-supported mode: a rewarded ad comes before each video. The ads' own rule, so screens and ads agree. */
+export const showsAds = (state: WithAccount) => adsOn(state);
 /** The device's push token, held by the push slice; the session registers it with the app server. */
 export const getFcm = (state: { firebase: FirebaseState }) => state.firebase.token;

@@ -1,6 +1,6 @@
 /**
  * The part of the app's state the ads read: the account slice's ad flag. Services may not import the account
- * domain, so the store is taken for what its state holds, the way `showsAds` reads it.
+ * domain, so the store is taken for what its state holds; the account's `showsAds` reads it with this same rule.
  */
 export interface AdFlagState {
   account?: { admob?: unknown } | null;
