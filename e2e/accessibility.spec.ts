@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterSplash, axe, type AxeFinding, button, PREMIUM, signInByEmail, tab } from './account/steps';
-import { type AppServer, expect, openApp, storeState, test } from './fixtures';
+import { allowProblems, type AppServer, expect, openApp, storeState, test } from './fixtures';
 import { openVideo as openLesson } from './support/lessons';
 
 // The account screens are checked on the way through their own journeys (e2e/account), with the same helper;
@@ -233,8 +233,7 @@ test.describe('accessibility of the catalogue', () => {
     await check('country-picker');
 
     // The browser reports each refused request on the console; nothing else may appear there.
-    const refused = (line: string) => line.includes('net::ERR_INTERNET_DISCONNECTED');
-    pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((line) => !refused(line)));
+    allowProblems(pageProblems, /net::ERR_INTERNET_DISCONNECTED/);
     expect(findings).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { PICTURE_CACHE } from '../scripts/web-worker';
 import { PLAYER, PREMIUM, afterSplash, button, signInByEmail, tab } from './account/steps';
-import { type AppServer, expect, openApp, storeState, test, workerControls } from './fixtures';
+import { allowProblems, type AppServer, expect, openApp, storeState, test, workerControls } from './fixtures';
 import { ROOT } from './support/build';
 
 const PICTURE = `data:image/png;base64,${fs
@@ -180,11 +180,6 @@ for (const [how, signOut] of SIGN_OUTS) {
 
     // What the browser says of the requests it could not send offline, and of the refusal this test asked for,
     // is no fault of the page.
-    const own = [/ERR_INTERNET_DISCONNECTED/, /status of 401 \(Unauthorized\)/];
-    pageProblems.splice(
-      0,
-      pageProblems.length,
-      ...pageProblems.filter((problem) => !own.some((pattern) => pattern.test(problem))),
-    );
+    allowProblems(pageProblems, /ERR_INTERNET_DISCONNECTED|status of 401 \(Unauthorized\)/);
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterSplash, button, tab } from './account/steps';
-import { dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
+import { allowProblems, dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
 
 const COULD_NOT_LOAD = 'The trainers could not be loaded.';
 const UNREADABLE = 'The server sent an answer that could not be read. Please try again.';
@@ -16,9 +16,10 @@ const clearFaults = async (page: Page, server: { url: string }) => {
 
 /** Lets through the console lines the browser writes for answers and loads the test broke on purpose. */
 function allowBrokenLoads(problems: string[], also: RegExp[] = []) {
-  const own = (line: string) =>
-    line.includes('Failed to load resource') || also.some((pattern) => pattern.test(line));
-  problems.splice(0, problems.length, ...problems.filter((line) => !own(line)));
+  allowProblems(
+    problems,
+    (line) => line.includes('Failed to load resource') || also.some((pattern) => pattern.test(line)),
+  );
 }
 
 /** The words of the failure view in place of the list (a card in the message bar may say the same). */

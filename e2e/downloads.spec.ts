@@ -6,7 +6,16 @@ import path from 'node:path';
 
 import { VIDEO_CACHE } from '../app/services/downloads/cacheNames';
 import { afterSplash, button, PREMIUM, signInByEmail, tab } from './account/steps';
-import { expect, handApiAddress, openApp, storedRecord, storeState, test, workerControls } from './fixtures';
+import {
+  allowProblems,
+  expect,
+  handApiAddress,
+  openApp,
+  storedRecord,
+  storeState,
+  test,
+  workerControls,
+} from './fixtures';
 import { openVideo } from './support/lessons';
 
 // Downloads are played through the worker: this file runs on the installable build only (playwright.config.ts).
@@ -183,12 +192,7 @@ test.describe('downloads', () => {
     await shot('downloads-screen-after-delete');
 
     // What the browser says of each request it could not send offline is no fault of the page.
-    const offline = pageProblems.filter((problem) => /ERR_INTERNET_DISCONNECTED/.test(problem));
-    pageProblems.splice(
-      0,
-      pageProblems.length,
-      ...pageProblems.filter((problem) => !offline.includes(problem)),
-    );
+    allowProblems(pageProblems, /ERR_INTERNET_DISCONNECTED/);
   });
 
   test('with the quota full, a download fails with a clear message and leaves nothing in the cache', async ({

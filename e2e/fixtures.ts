@@ -152,6 +152,18 @@ export const test = base.extend<Fixtures & BuildOptions, { webApp: WebApp }>({
 
 export { expect };
 
+/**
+ * Takes the lines a test caused on purpose (the console error Chromium writes for a refused or cut request) off the
+ * page's problems, which must be empty when the test ends; returns how many were taken.
+ */
+export function allowProblems(problems: string[], expected: RegExp | ((line: string) => boolean)): number {
+  const caused = typeof expected === 'function' ? expected : (line: string) => expected.test(line);
+  const others = problems.filter((line) => !caused(line));
+  const taken = problems.length - others.length;
+  problems.splice(0, problems.length, ...others);
+  return taken;
+}
+
 /** Reads the store through the test build's probe. */
 export const storeState = (page: Page) => page.evaluate(() => window.__probe!.getState() as any);
 

@@ -1,4 +1,4 @@
-import { dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
+import { allowProblems, dispatch, expect, openApp, storedRecord, storeState, test } from './fixtures';
 
 const DEMO = { email: 'player@quorvel.test', password: 'quorvel-demo' };
 
@@ -40,6 +40,6 @@ for (const [mode, status, label] of [
 
     // Chromium itself logs every 4xx answer as a console error; this one the test asked for.
     const own = 'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
-    pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((problem) => !problem.includes(own)));
+    allowProblems(pageProblems, (problem) => problem.includes(own));
   });
 }

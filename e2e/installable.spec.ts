@@ -7,7 +7,7 @@ import { EAGER_COMPILE_HINT, startScripts } from '../scripts/compileHints';
 import { writeCopies } from '../scripts/precompress';
 import { PICTURE_CACHE, WORKER_FILE, writeWebWorker } from '../scripts/web-worker';
 import { PLAYER, afterSplash, button, field, signInByEmail, tab } from './account/steps';
-import { expect, openApp, storeState, test, workerControls } from './fixtures';
+import { allowProblems, expect, openApp, storeState, test, workerControls } from './fixtures';
 
 const sportPictures = (page: Page) => page.locator('[data-testid^="sport-"] img');
 
@@ -154,12 +154,7 @@ test.describe('the installable web app', () => {
     await expect(page.getByText(/You are offline\. This needs an internet connection/)).toBeVisible();
     await shot('offline-sign-in');
     // What the browser says of each request it could not send offline is no fault of the page.
-    const offline = pageProblems.filter((problem) => /ERR_INTERNET_DISCONNECTED/.test(problem));
-    pageProblems.splice(
-      0,
-      pageProblems.length,
-      ...pageProblems.filter((problem) => !offline.includes(problem)),
-    );
+    allowProblems(pageProblems, /ERR_INTERNET_DISCONNECTED/);
   });
 
   test('a new build served shows the update card; nothing reloads until the tap, which brings the new version', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { allowProblems, dispatch, expect, openApp, storeState, test } from './fixtures';
 
 const DEMO = { email: 'player@quorvel.test', password: 'quorvel-demo' };
 const SPLASH_MS = 1500 + 750;
@@ -73,9 +73,7 @@ test.describe('start-up', () => {
     await shot('recovered');
 
     // The browser reports each refused request on the console; nothing else may appear there.
-    const expected = (line: string) => line.includes('net::ERR_INTERNET_DISCONNECTED');
-    const unexpected = pageProblems.filter((line) => !expected(line));
-    pageProblems.splice(0, pageProblems.length, ...unexpected);
+    allowProblems(pageProblems, /net::ERR_INTERNET_DISCONNECTED/);
   });
 
   test('an address loaded in the address bar opens after start-up when its route can come from an address', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { allowProblems, dispatch, expect, openApp, storeState, test } from './fixtures';
 
 const DEMO = { email: 'player@quorvel.test', password: 'quorvel-demo' };
 const SPLASH_MS = 1500 + 750;
@@ -241,19 +241,14 @@ test.describe('every route has an address', () => {
       await entry.shows(page, ids);
       await expect(page).toHaveURL(address);
       await shot('opened');
-      const unexpected = pageProblems.filter((line) => !entry.expected?.test(line));
-      pageProblems.splice(0, pageProblems.length, ...unexpected);
+      if (entry.expected) allowProblems(pageProblems, entry.expected);
 
       await page.reload();
       await started(page);
       await expect.poll(() => currentRoute(page)).toBe(entry.route);
       await entry.shows(page, ids);
       await expect(page).toHaveURL(address);
-      pageProblems.splice(
-        0,
-        pageProblems.length,
-        ...pageProblems.filter((line) => !entry.expected?.test(line)),
-      );
+      if (entry.expected) allowProblems(pageProblems, entry.expected);
 
       if (entry.back === false) return;
       // The dashboard is below it: back leads there, through the sign-in flow's landing from a screen of the flow.

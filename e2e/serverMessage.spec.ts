@@ -1,4 +1,4 @@
-import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { allowProblems, dispatch, expect, openApp, storeState, test } from './fixtures';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -43,8 +43,7 @@ test.describe('server messages', () => {
 
     // Chromium itself logs every 4xx answer as a console error; this one the test asked for.
     const own = 'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
-    expect(pageProblems.filter((problem) => problem.includes(own))).toHaveLength(1);
-    pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((problem) => !problem.includes(own)));
+    expect(allowProblems(pageProblems, (problem) => problem.includes(own))).toBe(1);
   });
 
   test('the marker signs out without a card; a failure text is shown as it is and goes after five seconds', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storeState, test } from '../fixtures';
+import { allowProblems, expect, openApp, storeState, test } from '../fixtures';
 import { afterSplash, button, field, openSettings, PLAYER, PREMIUM } from './steps';
 
 const UNREADABLE = 'The server sent an answer that could not be read. Please try again.';
@@ -15,8 +15,7 @@ async function expectCard(page: Page, title: string, message: string) {
 
 /** Lets the browser's own console lines about answers the test broke on purpose through. */
 function allowFailedLoads(problems: string[]) {
-  const own = (line: string) => line.includes('Failed to load resource');
-  problems.splice(0, problems.length, ...problems.filter((line) => !own(line)));
+  allowProblems(problems, (line) => line.includes('Failed to load resource'));
 }
 
 const setFault = async (page: Page, server: { url: string }, fault: Record<string, unknown>) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, storeState, test } from '../fixtures';
+import { allowProblems, expect, openApp, storeState, test } from '../fixtures';
 import {
   afterSplash,
   axe,
@@ -37,9 +37,7 @@ test.describe('account journeys', () => {
     await expect(field(page, 'Email')).toHaveValue(PREMIUM.email);
     expect((await storeState(page)).account.auth).toBe(false);
     // The browser reports the refused sign-in on the console; nothing else may appear there.
-    const refused = (line: string) => line.includes('status of 400');
-    expect(pageProblems.filter(refused)).toHaveLength(1);
-    pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((line) => !refused(line)));
+    expect(allowProblems(pageProblems, /status of 400/)).toBe(1);
 
     await field(page, 'Password').fill(PREMIUM.password);
     await button(page, 'Sign in').click();

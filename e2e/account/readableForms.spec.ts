@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from '../fixtures';
+import { allowProblems, expect, openApp, test } from '../fixtures';
 import { afterSplash, button, field, openSettings, PLAYER, PREMIUM, signInByEmail } from './steps';
 
 const SIZES = [
@@ -207,9 +207,7 @@ for (const size of SIZES) {
       await cardInView(page, /Wrong code/);
       await shot('code-refused');
       // The browser reports the refused code on the console; nothing else may appear there.
-      const refused = (line: string) => line.includes('status of 400');
-      expect(pageProblems.filter(refused)).toHaveLength(1);
-      pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((line) => !refused(line)));
+      expect(allowProblems(pageProblems, /status of 400/)).toBe(1);
 
       await field(page, 'Code').fill(String(code));
       await expect(card(page, /Wrong code/)).toHaveCount(0);

@@ -1,10 +1,9 @@
-import { expect, openApp, storedRecord, storeState, test } from '../fixtures';
+import { allowProblems, expect, openApp, storedRecord, storeState, test } from '../fixtures';
 import { afterSplash, button, field, openSettings, PREMIUM, signInByEmail } from './steps';
 
 // Chromium logs every 4xx answer as a console error; the ones a test asks for are taken off the list.
 function dropRefusals(pageProblems: string[], statuses: number[]) {
-  const asked = (line: string) => statuses.some((status) => line.includes(`status of ${status}`));
-  pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((line) => !asked(line)));
+  allowProblems(pageProblems, (line) => statuses.some((status) => line.includes(`status of ${status}`)));
 }
 
 test.describe('sessions the app-server ends', () => {
