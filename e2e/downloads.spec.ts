@@ -1,5 +1,5 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +17,7 @@ import {
   workerControls,
 } from './fixtures';
 import { openVideo } from './support/lessons';
+import { kill, launchKillable } from './support/killableBrowser';
 
 // Downloads are played through the worker: this file runs on the installable build only (playwright.config.ts).
 
@@ -224,51 +225,6 @@ test.describe('downloads', () => {
   });
 });
 
-const executable = () =>
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-
-/** Chromium on its own profile folder, started by the test so that it can be killed as a phone kills an app. */
-async function launch(profile: string): Promise<{ browser: Browser; process: ChildProcess; page: Page }> {
-  // A killed browser leaves its lock behind; the next start would hand over to the dead one and exit.
-  for (const left of ['DevToolsActivePort', 'SingletonLock', 'SingletonSocket', 'SingletonCookie'])
-    fs.rmSync(path.join(profile, left), { force: true });
-  const child = spawn(
-    executable(),
-    [
-      '--headless=new',
-      '--no-sandbox',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--window-size=390,844',
-      'about:blank',
-    ],
-    { detached: true, stdio: 'ignore' },
-  );
-  const portFile = path.join(profile, 'DevToolsActivePort');
-  await expect.poll(() => fs.existsSync(portFile), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => fs.readFileSync(portFile, 'utf8').split('\n').length >= 2).toBe(true);
-  const port = fs.readFileSync(portFile, 'utf8').split('\n')[0];
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const context = browser.contexts()[0];
-  const page = context.pages()[0] ?? (await context.newPage());
-  return { browser, process: child, page };
-}
-
-/** SIGKILL to the browser's whole process group: nothing gets to flush or close. */
-function kill(child: ChildProcess) {
-  try {
-    process.kill(-child.pid!, 'SIGKILL');
-  } catch {
-    // Already gone.
-  }
-}
-
 test('a browser killed in the middle of a download starts it again when reopened, and never plays part of it', async ({
   appUrl,
   webApp,
@@ -278,7 +234,7 @@ test('a browser killed in the middle of a download starts it again when reopened
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-downloads-profile-'));
   const opened: ChildProcess[] = [];
   try {
-    let { browser, process: child, page } = await launch(profile);
+    let { browser, process: child, page } = await launchKillable(profile, ['--window-size=390,844']);
     opened.push(child);
     await handApiAddress(page, webApp.api);
     await openApp(page, appUrl);
@@ -301,7 +257,7 @@ test('a browser killed in the middle of a download starts it again when reopened
     kill(child);
     await browser.close().catch(() => undefined);
 
-    ({ browser, process: child, page } = await launch(profile));
+    ({ browser, process: child, page } = await launchKillable(profile, ['--window-size=390,844']));
     opened.push(child);
     await handApiAddress(page, webApp.api);
     await openApp(page, appUrl);

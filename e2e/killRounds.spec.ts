@@ -1,9 +1,10 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { kill, launchKillable } from './support/killableBrowser';
 import { expect, handApiAddress, test } from './fixtures';
 
 // How many kill rounds to run: KILL_ROUNDS, 12 unless set (each round is a few seconds).
@@ -18,51 +19,6 @@ function random(seed: number) {
     state = (state * 1664525 + 1013904223) >>> 0;
     return state / 2 ** 32;
   };
-}
-
-const executable = () =>
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-
-/** Chromium on its own profile folder, started by the test so that it can be killed like a phone kills an app. */
-async function launch(profile: string): Promise<{ browser: Browser; process: ChildProcess; page: Page }> {
-  // A killed browser leaves its lock behind; the next start would hand over to the dead one and exit.
-  for (const left of ['DevToolsActivePort', 'SingletonLock', 'SingletonSocket', 'SingletonCookie'])
-    fs.rmSync(path.join(profile, left), { force: true });
-  const child = spawn(
-    executable(),
-    [
-      '--headless=new',
-      // As Playwright starts it: the sandbox refuses to run as root, which CI is.
-      '--no-sandbox',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      'about:blank',
-    ],
-    { detached: true, stdio: 'ignore' },
-  );
-  const portFile = path.join(profile, 'DevToolsActivePort');
-  await expect.poll(() => fs.existsSync(portFile), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => fs.readFileSync(portFile, 'utf8').split('\n').length >= 2).toBe(true);
-  const port = fs.readFileSync(portFile, 'utf8').split('\n')[0];
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const context = browser.contexts()[0];
-  const page = context.pages()[0] ?? (await context.newPage());
-  return { browser, process: child, page };
-}
-
-/** SIGKILL to the browser's whole process group: nothing gets to flush or close. */
-function kill(child: ChildProcess) {
-  try {
-    process.kill(-child.pid!, 'SIGKILL');
-  } catch {
-    // Already gone.
-  }
 }
 
 const hasKeptToken = (page: Page) =>
@@ -101,7 +57,7 @@ test.describe('a kill at a random moment', () => {
     let signedIn = false;
 
     async function open() {
-      const launched = await launch(profile);
+      const launched = await launchKillable(profile);
       running = launched.process;
       const { page } = launched;
       page.on('console', (message) => {

@@ -8,6 +8,7 @@ import {
   SessionAnswer,
 } from '../../app/services/api/answers';
 import { DEMO_PASSWORD, PLAYER, startTestServer, type TestServer } from './support/server';
+import { videoFlagsRead } from '../../app/testing/jest/videoFlagsRead';
 
 /*
  * The server's answers against the app's own descriptions of them (app/services/api/answers.ts): a change on either
@@ -30,24 +31,6 @@ const setForms = async (mode: 'usual' | 'other-forms') => {
       : await server.call('/dev/faults', { body: { path: '/api/*', mode } });
   expect(answer.status).toBeLessThan(300);
 };
-
-/** The 360° flag as the app reads it: 1 or 0, whichever form it came in. */
-const videoFlagsRead = (body: any) => ({
-  ...body,
-  coaches: body.coaches.map((coach: any) => ({
-    ...coach,
-    workouts: coach.workouts.map((workout: any) => ({
-      ...workout,
-      courses: workout.courses.map((course: any) => ({
-        ...course,
-        trainings: course.trainings.map((training: any) => ({
-          ...training,
-          videos: training.videos.map((video: any) => ({ ...video, is_360: Number(video.is_360) })),
-        })),
-      })),
-    })),
-  })),
-});
 
 const asSent = (body: unknown) => body;
 

@@ -2,6 +2,7 @@ import { startAppServer, type RunningAppServer } from '../../../testing/jest/app
 import { nodeFetch } from '../../../testing/jest/nodeFetch';
 import { createApiClient } from '../client';
 import type { ApiClient, ApiResponse } from '../types';
+import { videoFlagsRead } from '../../../testing/jest/videoFlagsRead';
 
 jest.setTimeout(30000);
 
@@ -29,24 +30,6 @@ function recordingClient() {
   api.watchAnswers((response) => void sent.push(structuredClone(response.data)));
   return { api, sent };
 }
-
-/** The 360° flag as the app reads it: 1 or 0, whichever form it came in. */
-const withVideoFlagsRead = (body: any) => ({
-  ...body,
-  coaches: body.coaches.map((coach: any) => ({
-    ...coach,
-    workouts: coach.workouts.map((workout: any) => ({
-      ...workout,
-      courses: workout.courses.map((course: any) => ({
-        ...course,
-        trainings: course.trainings.map((training: any) => ({
-          ...training,
-          videos: training.videos.map((video: any) => ({ ...video, is_360: Number(video.is_360) })),
-        })),
-      })),
-    })),
-  })),
-});
 
 type Step = [name: string, call: (api: ApiClient, token: string) => Promise<ApiResponse<unknown>>];
 
@@ -93,7 +76,7 @@ describe.each([
   ])('%s: every coach passes whole, its 360° flags read as 1 or 0', async (_name, call) => {
     const { api, sent } = recordingClient();
     const { data } = await call(api);
-    expect(data).toEqual(withVideoFlagsRead(sent.at(-1)));
+    expect(data).toEqual(videoFlagsRead(sent.at(-1)));
   });
 
   it('the ad flag of a signed-out caller is set', async () => {
