@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { hintStartScripts } from './compileHints';
-import { preconnectServer } from './preconnect';
+import { preconnectServer, preloadStartRequests } from './preconnect';
 import { precompressBuild } from './precompress';
 import { preloadFonts } from './preloadFonts';
 import { linkSourceMaps } from './sourceMaps';
@@ -61,7 +61,10 @@ async function main() {
   const hinted = hintStartScripts(dir);
   if (hinted.length === 0) console.warn('build:web: the page starts no script that could be hinted');
   // The browser tests' build takes its server's address from the page, so the address it was built with is not used.
-  if (process.env.EXPO_PUBLIC_TEST_PROBE !== '1') preconnectServer(dir, apiAddress);
+  if (process.env.EXPO_PUBLIC_TEST_PROBE !== '1') {
+    preconnectServer(dir, apiAddress);
+    preloadStartRequests(dir, apiAddress);
+  }
   // Before the preload links, which then name the subsets.
   if ((await subsetFonts(dir)).length === 0)
     console.warn("build:web: none of the first screen's fonts was found to subset");

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { preconnectServer } from '../preconnect';
+import { preconnectServer, preloadStartRequests } from '../preconnect';
 
 let dir: string;
 beforeEach(() => {
@@ -29,5 +29,19 @@ describe('preconnectServer', () => {
     ]);
     expect(page().indexOf('preconnect')).toBeGreaterThan(page().indexOf('<meta charset'));
     expect(page().indexOf('preconnect')).toBeLessThan(page().indexOf('<title>'));
+  });
+  it('asks for the first data as the page loads, in the API client’s CORS mode at its address, after the hints, once', () => {
+    preconnectServer(dir, 'https://api.quorvel.example:8443/api/');
+    for (let run = 0; run < 2; run += 1)
+      expect(preloadStartRequests(dir, 'https://api.quorvel.example:8443/api/')).toEqual([
+        'https://api.quorvel.example:8443/api/common',
+      ]);
+    const links = page().match(/<link[^>]*>/g) ?? [];
+    expect(links).toEqual([
+      '<link rel="preconnect" href="https://api.quorvel.example:8443" crossorigin>',
+      '<link rel="preconnect" href="https://api.quorvel.example:8443">',
+      '<link rel="preload" as="fetch" href="https://api.quorvel.example:8443/api/common" crossorigin>',
+    ]);
+    expect(page().indexOf('preload')).toBeLessThan(page().indexOf('<title>'));
   });
 });

@@ -126,11 +126,14 @@ export function createApiClient({
     url: string,
     body?: Record<string, unknown>,
     large?: LargeAnswer,
+    open = false,
   ) {
     // Without a session no Authorization header goes, nor a JSON type without a body: a GET of the browser then
-    // asks the server without a CORS preflight first, a round trip less before the first screen's data.
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (authorization) headers.Authorization = authorization;
+    // asks the server without a CORS preflight first, a round trip less before the first screen's data. No Accept
+    // either (every answer is JSON): the web page asks for `/common` as it loads (a preload, README "Web app"),
+    // and the browser hands that answer over only to a request with the same headers.
+    const headers: Record<string, string> = {};
+    if (authorization && !open) headers.Authorization = authorization;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     const config: ApiRequest = { url, method, headers };
     // Every failure becomes the made-up transport-failure answer: callers and the watcher only ever get answers.
@@ -145,9 +148,9 @@ export function createApiClient({
   }
 
   const get =
-    <F>(path: string, answer: Shape<F>, large?: LargeAnswer) =>
+    <F>(path: string, answer: Shape<F>, large?: LargeAnswer, open = false) =>
     () =>
-      request('GET', path, undefined, large).then((response) => checked(response, answer));
+      request('GET', path, undefined, large, open).then((response) => checked(response, answer));
   /** The ad flag is read from every answer, whatever its `success` says; a transport failure carries none. */
   const access = () =>
     request('GET', '/check-access').then((response): AccessResponse => ({
@@ -169,7 +172,8 @@ export function createApiClient({
     authorization(token) {
       authorization = token ? `Bearer ${token}` : '';
     },
-    common: get('/common', CommonAnswer),
+    // The same for everyone, so it goes without the session: signed in or not, the page's preload answers it.
+    common: get('/common', CommonAnswer, undefined, true),
     access,
     lessons: {
       coaches: get('/coaches', CoachListAnswer, 'coachList'),

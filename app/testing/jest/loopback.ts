@@ -5,8 +5,14 @@ export type Route = (req: http.IncomingMessage, res: http.ServerResponse, body: 
 
 export interface Loopback {
   url: string;
-  /** Requests seen, in order: method, path and the Authorization header. */
-  seen: { method: string; path: string; authorization: string | undefined; body: string }[];
+  /** Requests seen, in order: method, path, the Authorization and Accept headers. */
+  seen: {
+    method: string;
+    path: string;
+    authorization: string | undefined;
+    accept: string | undefined;
+    body: string;
+  }[];
   route(path: string, handler: Route): void;
   close(): Promise<void>;
 }
@@ -21,7 +27,8 @@ export async function loopbackServer(): Promise<Loopback> {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
-      seen.push({ method: req.method ?? '', path, authorization: req.headers.authorization, body });
+      const { authorization, accept } = req.headers;
+      seen.push({ method: req.method ?? '', path, authorization, accept, body });
       const handler = routes.get(path);
       if (handler) handler(req, res, body);
       else json(res, 404, { success: false, message: 'not found' });

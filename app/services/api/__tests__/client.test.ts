@@ -198,6 +198,31 @@ describe('requests', () => {
     expect(server.seen.at(-1)?.authorization).toBe(header);
   });
 
+  it.each([
+    [
+      'the reference lists, the same for everyone',
+      '/api/common',
+      (api: ReturnType<typeof client>) => api.common(),
+      undefined,
+    ],
+    [
+      'the ad flag, which is the session’s',
+      '/api/check-access',
+      (api: ReturnType<typeof client>) => api.access(),
+      'Bearer abc.def',
+    ],
+  ])(
+    'with a session, %s go with the header %j, and with the Accept a page’s preload sends (the platform’s own)',
+    async (_name, path, ask, header) => {
+      server.route(path, (_req, res) => json(res, 200, { success: true }));
+      const api = client();
+      api.authorization('abc.def');
+      await ask(api);
+      expect(server.seen.at(-1)?.authorization).toBe(header);
+      expect(server.seen.at(-1)?.accept).toBe('*/*');
+    },
+  );
+
   it('joinPath keeps one slash whatever the two sides carry', () => {
     expect(joinPath('https://h/api/', '/common')).toBe('https://h/api/common');
     expect(joinPath('https://h/api', 'common')).toBe('https://h/api/common');
