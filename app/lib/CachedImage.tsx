@@ -12,10 +12,12 @@ export type CachedImageProps = ReturnType<typeof cachedPictureProps> & {
   cachePolicy?: 'memory-disk';
   /** The first picture a screen shows, loaded ahead of the others (and on the web at once, not when scrolled near). */
   priority?: 'high';
+  /** Called once the picture is drawn, or could not be loaded. */
+  onShown?: () => void;
   testID?: string;
 };
 
 /** A picture through expo-image, which keeps what it loaded on the device for the next launch. */
-export function CachedImage(props: CachedImageProps) {
-  return <Image {...props} />;
+export function CachedImage({ onShown, ...props }: CachedImageProps) {
+  return <Image {...props} onLoad={onShown} onError={onShown} />;
 }

@@ -17,6 +17,7 @@ export function CachedImage({
   testID,
   accessibilityLabel,
   priority,
+  onShown,
 }: CachedImageProps) {
   const uri = typeof source === 'object' ? source.uri : undefined;
   const [failed, setFailed] = useState<string | null>(null);
@@ -45,7 +46,11 @@ export function CachedImage({
           style,
         ],
         testID,
-        onError: () => setFailed(uri),
+        onLoad: onShown,
+        onError: () => {
+          setFailed(uri);
+          onShown?.();
+        },
       })}
     </Fragment>
   );

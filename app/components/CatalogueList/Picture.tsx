@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { CachedImage } from '../../lib/CachedImage';
@@ -11,6 +11,8 @@ type PictureProps = PictureText & {
   style: StyleProp<ImageStyle>;
   /** The first picture of its screen (CachedImage). */
   priority?: 'high';
+  /** Called once the picture is drawn or could not be loaded; at once when there is none to load. */
+  onShown?: () => void;
 };
 
 /**
@@ -18,8 +20,12 @@ type PictureProps = PictureText & {
  * address through the platform's plain image view. Without an address the box stays, empty. It says `alt` to a
  * screen reader, or nothing when `decorative`; one of the two must be given.
  */
-export const Picture = memo(function Picture({ uri, fit, style, priority, ...text }: PictureProps) {
-  if (!uri || uri.trim() === '') {
+export const Picture = memo(function Picture({ uri, fit, style, priority, onShown, ...text }: PictureProps) {
+  const none = !uri || uri.trim() === '';
+  useEffect(() => {
+    if (none) onShown?.();
+  }, [none, onShown]);
+  if (!uri || none) {
     // Checked here too, so that a picture missing its text is caught before its address ever arrives.
     pictureProps(text, 'CatalogueList.Picture');
     return <View style={style} />;
@@ -32,11 +38,19 @@ export const Picture = memo(function Picture({ uri, fit, style, priority, ...tex
         contentFit={fit}
         cachePolicy="memory-disk"
         priority={priority}
+        onShown={onShown}
         {...cachedPictureProps(text, 'CatalogueList.Picture')}
       />
     );
   }
   return (
-    <Image source={{ uri }} style={style} resizeMode={fit} {...pictureProps(text, 'CatalogueList.Picture')} />
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={fit}
+      onLoad={onShown}
+      onError={onShown}
+      {...pictureProps(text, 'CatalogueList.Picture')}
+    />
   );
 });

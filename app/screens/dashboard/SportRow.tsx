@@ -12,10 +12,20 @@ interface SportRowProps {
   onOpen: (sport: Sport) => void;
   /** The top row, whose picture the screen shows first. */
   first?: boolean;
+  /** The picture waits (for the first row's to be shown); the row is drawn as it is without one. */
+  held?: boolean;
+  /** The first row's picture is shown, or could not be loaded. */
+  onShown?: () => void;
 }
 
 /** A sport: its picture edge to edge, twice as wide as tall, with the title over it. */
-export const SportRow = memo(function SportRow({ sport, onOpen, first = false }: SportRowProps) {
+export const SportRow = memo(function SportRow({
+  sport,
+  onOpen,
+  first = false,
+  held = false,
+  onShown,
+}: SportRowProps) {
   const open = useCallback(() => onOpen(sport), [onOpen, sport]);
   const title = textOf(sport.title);
   return (
@@ -28,11 +38,12 @@ export const SportRow = memo(function SportRow({ sport, onOpen, first = false }:
       style={styles.row}
     >
       <Picture
-        uri={sport.icon}
+        uri={held ? undefined : sport.icon}
         decorative
         fit="cover"
         style={StyleSheet.absoluteFill}
         priority={first ? 'high' : undefined}
+        onShown={onShown}
       />
       <View style={styles.box}>
         <Text style={styles.title} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { rowKeys } from '../../components/CatalogueList';
@@ -8,6 +8,7 @@ import { Loaders } from '../../components/Loaders';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import type { Sport } from '../../domains/common';
 import { t } from '../../i18n';
+import { firstScreen } from '../../lib/firstScreen';
 import type { BannerSlot } from '../../services/ads';
 import { SportRow } from './SportRow';
 
@@ -38,9 +39,25 @@ export function SportsView({
   const keys = useMemo(() => rowKeys(sports), [sports]);
   const keyOf = useCallback((_sport: Sport, position: number) => keys[position], [keys]);
   const last = sports.length - 1;
+  // The other rows' pictures wait for the first one to be drawn (on the web), so that it does not share the
+  // network with them; on a phone's connection it is then shown sooner.
+  const [all, setAll] = useState(firstScreen.isDrawn);
+  useEffect(() => {
+    if (all) return;
+    let mounted = true;
+    void firstScreen.whenDrawn().then(() => mounted && setAll(true));
+    return () => {
+      mounted = false;
+    };
+  }, [all]);
   const renderSport: ListRenderItem<Sport> = useCallback(
     ({ item, index }) => {
-      const row = <SportRow sport={item} onOpen={onOpen} first={index === 0} />;
+      const row =
+        index === 0 ? (
+          <SportRow sport={item} onOpen={onOpen} first onShown={firstScreen.drawn} />
+        ) : (
+          <SportRow sport={item} onOpen={onOpen} held={!all} />
+        );
       if (index !== last) return row;
       return (
         <>
@@ -49,7 +66,7 @@ export function SportsView({
         </>
       );
     },
-    [onOpen, last, listBanner],
+    [onOpen, last, listBanner, all],
   );
   return (
     <View style={styles.screen}>
