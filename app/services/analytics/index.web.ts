@@ -1,3 +1,4 @@
+import { firstScreen } from '../../lib/firstScreen';
 import { AppConfig } from '../api/config';
 import { phoneEvents } from '../connectivity/phoneEvents';
 import { standInAddress } from '../standIns/address';
@@ -12,6 +13,8 @@ import { createUsageAnalytics } from './usageAnalytics';
 const binding = {
   configure: () => undefined,
   async send(event) {
+    // Held (in order) until the first screen is drawn, so the upload does not share the network with it.
+    await firstScreen.whenDrawn();
     const response = await fetch(standInAddress('analytics/events'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -19,7 +22,7 @@ const binding = {
     });
     if (!response.ok) throw new Error(`the analytics log answered ${response.status}`);
   },
-  // Every event is posted as it comes: nothing is held back.
+  // Every event is posted as it comes (after the first screen): nothing is held back in batches.
   flush: () => undefined,
 } satisfies AnalyticsBinding;
 

@@ -1,3 +1,4 @@
+import { firstScreen } from '../../lib/firstScreen';
 import { AppConfig } from '../api/config';
 import { createStandInPush } from './standIn';
 import type { PushService } from './types';
@@ -26,6 +27,7 @@ export const pushService = createStandInPush({
     };
     for (const type of gestures) window.addEventListener(type, once, true);
   },
+  ready: firstScreen.whenDrawn,
   hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   focus: () => window.focus(),
 }) satisfies PushService;

@@ -16,6 +16,11 @@ export interface BrowserPushEnv {
    * prompt that no user action asked for; without it the prompt comes at once.
    */
   onUserGesture?(ask: () => void): void;
+  /**
+   * Resolves when the page may use the network for the channel (once the first screen is drawn): the token and
+   * the stream then do not share the connection with what the user waits to see. Without it, at once.
+   */
+  ready?: () => Promise<void>;
   /** True while the page is not on screen (another tab, minimised window). */
   hidden(): boolean;
   focus(): void;
@@ -76,8 +81,11 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
   let renewals = 0;
   let retries = 0;
   let retrying: ReturnType<typeof setTimeout> | null = null;
+  let ready = env.ready === undefined;
+  let waiting: Promise<void> | null = null;
 
   const call = async (method: 'POST' | 'DELETE', path: string) => {
+    if (env.ready) await env.ready();
     const response = await env.fetch(standInAddress(path, env.api), {
       method,
       headers: { 'Content-Type': 'application/json' },
@@ -173,6 +181,14 @@ export function createStandInPush(env: BrowserPushEnv): PushService {
 
   function connect() {
     if (stream || !token || !env.EventSource || (received.size === 0 && opened.size === 0)) return;
+    if (!ready) {
+      // Once ready, connect looks again: a token deleted or a listener gone meanwhile opens nothing.
+      waiting ??= (env.ready?.() ?? Promise.resolve()).then(() => {
+        ready = true;
+        connect();
+      });
+      return;
+    }
     const source = new env.EventSource(standInAddress(`push/events/${encodeURIComponent(token)}`, env.api));
     stream = source;
     source.onopen = () => (renewals = 0);

@@ -243,4 +243,43 @@ describe('the web push stand-in', () => {
     gestures.forEach((ask) => ask());
     expect(page.Notification.requestPermission).not.toHaveBeenCalled();
   });
+  it.each([
+    ['a token issued by the channel', false],
+    ['a token kept from an earlier visit', true],
+  ])(
+    'with %s, nothing goes to the channel until the page is ready, then the token and the stream go',
+    async (_name, kept) => {
+      const page = browser();
+      if (kept) page.kept.set('quorvel.push-stand-in.token', 'tok-kept');
+      let ready: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (ready = resolve));
+      const push = createStandInPush({ ...page.env, ready: () => gate });
+      listen(push);
+      const token = push.getToken();
+      await flush();
+      expect(page.requests).toEqual([]);
+      expect(page.streams).toEqual([]);
+      ready();
+      expect(await token).toBe(kept ? 'tok-kept' : 'tok-1');
+      await flush();
+      expect(page.requests).toEqual(kept ? [] : ['POST http://127.0.0.1:8080/dev/push/tokens']);
+      expect(page.streams.map((s) => s.url)).toEqual([
+        `http://127.0.0.1:8080/dev/push/events/${kept ? 'tok-kept' : 'tok-1'}`,
+      ]);
+    },
+  );
+
+  it('opens no stream once ready when the listeners left while it waited', async () => {
+    const page = browser();
+    page.kept.set('quorvel.push-stand-in.token', 'tok-kept');
+    let ready: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (ready = resolve));
+    const push = createStandInPush({ ...page.env, ready: () => gate });
+    const stop = push.onMessage(() => undefined);
+    await push.getToken();
+    stop();
+    ready();
+    await flush();
+    expect(page.streams).toEqual([]);
+  });
 });
