@@ -14,6 +14,9 @@
 //   dropped them all (`buffers`, `eventChannel`, `END`), and every worker that opens a channel failed at start-up.
 //   The parts too: with redux-saga alone taken so, its ES build imported @redux-saga/core's CommonJS build, and the
 //   first screen's script carried the saga runtime twice.
+// - On the web, `color` (4.2, which the navigators use for their tints) gets a color-convert holding only the
+//   models a colour text is read in (scripts/metro/colorConvert.js): the first screen's script is some 10 KB
+//   shorter.
 // - The transform cache is keyed by the build's EXPO_PUBLIC_* settings too. A release transform writes their values
 //   into the code, but Metro keys a file's transform by its content and the bundler's own settings only (found with
 //   Expo 57 / Metro 0.84; the app is on Expo 58 / Metro 0.88 now), so a build with another API address got the
@@ -29,6 +32,8 @@ const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const RN_WEB_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const STACK_INTERACTIONS_WEB = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.js');
+const COLOR_PACKAGE = /[\\/]node_modules[\\/]color[\\/]/;
+const COLOR_CONVERT_WEB = path.join(__dirname, 'scripts', 'metro', 'colorConvert.js');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -41,6 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTIONS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
+  }
+  if (platform === 'web' && moduleName === 'color-convert' && COLOR_PACKAGE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: COLOR_CONVERT_WEB };
   }
   if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
     return resolve(

@@ -10,6 +10,7 @@ import { createNavigatorHandle } from './navigation/NavigatorHandle';
 import { NotificationOverlay } from './navigation/NotificationOverlay';
 import { PhoneConfirmationOverlay } from './navigation/PhoneConfirmationOverlay';
 import { Splash } from './navigation/Splash';
+import { beginStartUp } from './navigation/startUp';
 import { t } from './i18n';
 import { Ads, AdsProvider } from './services/ads';
 import { AppleSignInContext } from './services/appleSignIn';
@@ -32,6 +33,19 @@ export function RootView({ app = getAppStore() }: { app?: AppStore }) {
   // What the splash covers is out of reach of screen readers and the keyboard until it has gone.
   const [splashShown, setSplashShown] = useState(true);
   const splashGone = useCallback(() => setSplashShown(false), []);
+  // The session and the common data start loading as the stored records come in, before the navigators are drawn,
+  // so that their requests run meanwhile; the initial screen takes over what was begun.
+  useEffect(() => {
+    if (persistor.isRestored()) {
+      beginStartUp(store);
+      return undefined;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      unsubscribe();
+      beginStartUp(store);
+    });
+    return unsubscribe;
+  }, [persistor, store]);
   // Text draws in the fallback face until the display faces are in; nothing waits for them.
   useEffect(() => void loadThemeFonts(), []);
   useEffect(() => {

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AccountActions } from '../domains/account';
 import { CommonActions, type CommonState, getSports, isLoaded, isLoading } from '../domains/common';
 import { t } from '../i18n';
 import { useNotices } from '../screens/shared/notices';
@@ -10,6 +9,7 @@ import { useMessageBar } from '../services/messageBar';
 import type { CallbackResult } from '../store/types';
 import { InitialView } from './InitialView';
 import { useAddressTarget } from './addressTarget';
+import { takeStartUp } from './startUp';
 import { Routes } from './routes';
 import type { RootStackParams } from './types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -25,7 +25,8 @@ const opensFromStore = (state: { common: CommonState }, result: CallbackResult) 
 };
 
 /**
- * The first screen: restores the session, then loads the common data, then replaces itself by the main stack.
+ * The first screen: waits for the session to be restored and the common data loaded (startUp.ts), then replaces
+ * itself by the main stack.
  * When the data cannot be loaded it offers "Download data"; nothing is retried on its own.
  */
 export function InitialScreen() {
@@ -71,21 +72,23 @@ export function InitialScreen() {
   );
 
   useEffect(() => {
-    const loadedWhenShown = isLoaded(store.getState());
-    // Signed in or not, restored or failed: start-up goes on either way.
-    dispatch(
-      AccountActions.initialize(() => {
-        setRestored(true);
-        if (loadedWhenShown) openMain();
-        else fetchCommon(offline);
-      }),
-    );
+    // Begun by the app's root as soon as the stored records were in, or here (a screen shown without it).
+    const startUp = takeStartUp(store);
+    const unhearRestored = startUp.whenRestored(() => setRestored(true));
+    const unhearFetched = startUp.whenFetched((result) => {
+      if (!result.error) openMain();
+      else offline(result);
+    });
+    return () => {
+      unhearRestored();
+      unhearFetched();
+    };
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A fetch started elsewhere (a push message asking for new sports) replaces this screen's, whose callback then
-  // never comes; once the session is restored, data loaded by that fetch is enough to move on.
+  // Data loaded when the session is restored moves on: loaded before the start-up, or by a fetch started elsewhere
+  // (a push message asking for new sports), which replaces the start-up's own, whose callback then never comes.
   useEffect(() => {
     if (restored && loaded) openMain();
   }, [restored, loaded, openMain]);

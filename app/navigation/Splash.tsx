@@ -1,24 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
 import { pictureProps } from '../lib/pictureText';
 import { t } from '../i18n';
-import { Theme } from '../theme';
+import { FADE_MS, GROW_MS, splashMapping, splashStyles as styles } from './splashLooks';
 
-export const GROW_MS = 1500;
-export const FADE_MS = 750;
-
-// The browser has no separate animation thread; elsewhere the animation runs off the script thread.
-const useNativeDriver = Platform.OS !== 'web';
-
-/** How the animation value maps to the layer and the picture: the picture grows in, then everything fades out. */
-export const splashMapping = {
-  layerOpacity: { inputRange: [0, 1, 2], outputRange: [1, 1, 0] },
-  pictureOpacity: { inputRange: [0, 1, 1.5, 2], outputRange: [0, 1, 0, 0] },
-  pictureScale: { inputRange: [0, 1, 2], outputRange: [0, 1, 1] },
-} as const;
+// The browser has no separate animation thread for Animated; the web's splash (Splash.web.tsx) hands the same
+// motion to the browser's compositor instead.
+const useNativeDriver = true;
 
 const clamped = (
   value: Animated.Value,
@@ -89,20 +80,3 @@ export function Splash({ onGone }: { onGone?: () => void }) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.background },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    flex: 1,
-    width: '100%',
-    maxWidth: 500,
-    padding: Theme.indent * 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The picture is square: a square box in the middle draws it where a box of the whole column would, and the
-  // browser's picture element then has its file's shape (page audits flag a picture stretched out of shape).
-  // Its height comes from its width: the file's own height (which an image takes by default) would unsquare it.
-  picture: { width: '100%', height: 'auto', maxHeight: '100%', aspectRatio: 1 },
-});

@@ -15,6 +15,7 @@ import { RUNNING_VERSION } from '../../testing/jest/testStore';
 import { json, loopbackServer, type Loopback } from '../../testing/jest/loopback';
 import { memoryStorage } from '../../testing/jest/memoryStorage';
 import { InitialScreen } from '../InitialScreen';
+import { beginStartUp } from '../startUp';
 import { Routes } from '../routes';
 
 jest.mock(
@@ -145,6 +146,43 @@ describe('the initial screen', () => {
     expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
     expect(app.store.getState().account.auth).toBe(true);
   });
+
+  it.each([
+    ['online, ended before the screen is shown', answer(200, COMMON), false, true, false],
+    ['online, still running when the screen is shown', answer(200, COMMON), false, false, false],
+    ['offline on stored sports, ended before the screen is shown', offline(), true, true, true],
+  ])(
+    'begun ahead by the root (%s): the screen takes it over, with one request of each',
+    async (_case, commonRoute, withStoredSports, ended, offlineCard) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      server.route('/api/common', commonRoute);
+      const storage = withStoredSports
+        ? memoryStorage({
+            common: stored({
+              version: RUNNING_VERSION,
+              sports: COMMON.sports_group,
+              questions: [],
+              ages: [],
+            }),
+          })
+        : undefined;
+      const app = await launch({ server, storage });
+      beginStartUp(app.store);
+      if (ended) {
+        await waitFor(() => expect(commonRequests(server)).toBe(1));
+        await waitFor(() => expect(app.store.getState().common.loading).toBe(false));
+      }
+      const cards: MessageCardContent[] = [];
+      showStartUp(app, cards);
+
+      expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+      expect(commonRequests(server)).toBe(1);
+      expect(server.seen.filter((r) => r.path === '/api/check-access')).toHaveLength(1);
+      expect(cards).toEqual(
+        offlineCard ? [{ title: 'No connection', message: expect.stringContaining('stored') }] : [],
+      );
+    },
+  );
 
   describe('with the sports of an earlier visit stored', () => {
     const storedSports = () =>

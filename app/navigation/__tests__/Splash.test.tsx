@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FADE_MS, GROW_MS, Splash, splashMapping } from '../Splash';
+import { Splash } from '../Splash';
+import { FADE_MS, GROW_MS, splashMapping } from '../splashLooks';
+import { splashKeyframes } from '../splashKeyframes';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -32,6 +34,62 @@ describe('splash mapping', () => {
     expect(mapped(splashMapping.pictureOpacity, value)).toBeCloseTo(opacity);
     expect(mapped(splashMapping.pictureScale, value)).toBeCloseTo(scale);
   });
+});
+
+/** A CSS `cubic-bezier(...)` curve's value at time fraction `x`, found by bisection on the curve's parameter. */
+function cubicBezier(curve: string, x: number) {
+  const [x1, y1, x2, y2] = curve.match(/[\d.]+/g)!.map(Number);
+  const at = (a: number, b: number, s: number) =>
+    3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s ** 2 * b + s ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 60; i += 1) {
+    const mid = (low + high) / 2;
+    if (at(x1, x2, mid) < x) low = mid;
+    else high = mid;
+  }
+  return at(y1, y2, (low + high) / 2);
+}
+
+/** A property of keyframes (offsets over the whole run) at `fraction` of the run, as the browser plays them. */
+function played(frames: readonly Record<string, unknown>[], property: string, fraction: number) {
+  const value = (frame: Record<string, unknown>) => {
+    const raw = frame[property];
+    return typeof raw === 'number' ? raw : Number(String(raw).match(/[\d.]+/)![0]);
+  };
+  const next = frames.findIndex((frame) => (frame.offset as number) >= fraction);
+  if (next <= 0) return value(frames[0]);
+  const [from, to] = [frames[next - 1], frames[next]];
+  const [start, end] = [from.offset as number, to.offset as number];
+  const linear = (fraction - start) / (end - start);
+  const eased = typeof from.easing === 'string' ? cubicBezier(from.easing, linear) : linear;
+  return value(from) + eased * (value(to) - value(from));
+}
+
+describe("the web splash's keyframes", () => {
+  // The value the phone's two timings give at a time, then mapped as the phone's splash maps it.
+  const phoneValue = (ms: number) =>
+    ms <= GROW_MS
+      ? Easing.in(Easing.ease)(ms / GROW_MS)
+      : 1 + Easing.out(Easing.ease)(Math.min(1, (ms - GROW_MS) / FADE_MS));
+  it.each([0, 150, 600, 1100, 1499, 1500, 1560, 1700, 1757, 1800, 2000, 2249, 2250])(
+    'at %d ms draw what the phone draws',
+    (ms) => {
+      const fraction = ms / (GROW_MS + FADE_MS);
+      const value = phoneValue(ms);
+      expect(played(splashKeyframes.layer, 'opacity', fraction)).toBeCloseTo(
+        mapped(splashMapping.layerOpacity, value),
+        3,
+      );
+      expect(played(splashKeyframes.picture, 'opacity', fraction)).toBeCloseTo(
+        mapped(splashMapping.pictureOpacity, value),
+        3,
+      );
+      expect(played(splashKeyframes.picture, 'transform', fraction)).toBeCloseTo(
+        mapped(splashMapping.pictureScale, value),
+        3,
+      );
+    },
+  );
 });
 
 describe('Splash', () => {
