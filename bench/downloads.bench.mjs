@@ -174,19 +174,33 @@ async function webRuns(url, served, api) {
       });
       binding.push(downloaded.ms);
       heaps.push(downloaded.heap);
-      const kept = await page.evaluate(async (address) => {
-        const hit = await (await caches.open('downloaded-videos')).match(address);
-        return hit ? (await hit.blob()).size : 0;
-      }, url);
+      // What the worker plays it from: one whole entry, or every piece under the completion entry.
+      const kept = await page.evaluate(
+        async ([address, key]) => {
+          const whole = await caches.match(address, { cacheName: 'downloaded-videos' });
+          if (whole) return (await whole.blob()).size;
+          const pieces = await caches.open('downloaded-video-pieces');
+          if (!(await pieces.match(address))) return 0;
+          let bytes = 0;
+          for (const request of await pieces.keys())
+            if (request.url.includes(`/__quorvel-pieces/${key}/`))
+              bytes += (await (await pieces.match(request)).blob()).size;
+          return bytes;
+        },
+        [url, `bench-${run}`],
+      );
       if (kept !== SIZE) throw new Error(`Cache Storage holds ${kept} bytes`);
       await page.evaluate(
         (key) => window.__probe.dispatch({ type: '[DOWNLOADS][DELETE]', payload: { videos: [key] } }),
         `bench-${run}`,
       );
-      await page.waitForFunction(
-        async (address) => !(await (await caches.open('downloaded-videos')).match(address)),
-        url,
-      );
+      await page.waitForFunction(async (key) => {
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys())
+            if (request.url.includes(`/__quorvel-pieces/${key}/`) || request.url.endsWith('bench-50mb.mp4'))
+              return false;
+        return true;
+      }, `bench-${run}`);
     }
     return {
       plain: median(plain),

@@ -206,6 +206,14 @@ export function* reconcile(): Saga {
       delete files[key];
     }
   }
+  // A download cut short keeps its part for resuming while its entry is there; one nobody asks for any more goes.
+  let partial: string[] = [];
+  try {
+    partial = yield* call(downloads.partial);
+  } catch {
+    // Left for the next launch.
+  }
+  for (const key of partial) if (!Object.hasOwn(entries, key)) yield* call(downloads.remove, key);
   const locations: Record<string, string> = {};
   for (const key of Object.keys(files)) locations[key] = downloads.playable(key, entries[key].url);
   yield put(reconciled(files, locations));
