@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { PIECE_BYTES, VIDEO_CACHE, VIDEO_PIECES_CACHE } from '../app/services/downloads/cachedVideos';
+import { pieceSizeFor, VIDEO_CACHE, VIDEO_PIECES_CACHE } from '../app/services/downloads/cachedVideos';
 import { afterSplash, button, PREMIUM, signInByEmail, tab } from './account/steps';
 import {
   allowProblems,
@@ -92,8 +92,10 @@ const answeredFromDevice = (page: Page, address: string) =>
     return !answer.headers.has('last-modified');
   }, address);
 
-const piecesOf = async (page: Page, address: string) =>
-  Math.ceil(Number((await page.request.head(address)).headers()['content-length']) / PIECE_BYTES);
+async function piecesOf(page: Page, address: string) {
+  const size = Number((await page.request.head(address)).headers()['content-length']);
+  return Math.ceil(size / pieceSizeFor(size));
+}
 
 const entries = async (page: Page) =>
   (await storeState(page)).downloads.entries as Record<string, { status: string; size: number }>;

@@ -92,10 +92,17 @@ function* keepPictures(): Saga {
 export function* runDownload(entry: DownloadEntry): Saga {
   const downloads = yield* service('downloads');
   const reports: Channel<TransferProgress> = channel(buffers.sliding<TransferProgress>(1));
+  // A platform may report every chunk of the body: each report taken wakes this worker, so most are let go here.
+  let heardAt = -Infinity;
   const transfer: Transfer = downloads.start({
     key: entry.video,
     url: entry.url,
-    onProgress: (report) => reports.put(report),
+    onProgress: (report) => {
+      const now = Date.now();
+      if (now - heardAt < PROGRESS_EVERY_MS) return;
+      heardAt = now;
+      reports.put(report);
+    },
   });
   yield put(status(entry.video, 'running'));
   let lastPercent = -1;

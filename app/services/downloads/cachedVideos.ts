@@ -14,11 +14,20 @@ export const KEY_HEADER = 'x-quorvel-download';
 export const SIZE_HEADER = 'x-quorvel-size';
 export const PIECE_SIZE_HEADER = 'x-quorvel-piece-size';
 
+const MB = 1024 * 1024;
+/** The largest piece, and the first range a download asks for. */
+export const LARGEST_PIECE = 4 * MB;
+
 /**
- * Each piece its own entry: a couple of MB keeps little in memory at once, loses little to a pause or a kill, and
- * lets progress move often enough.
+ * The size of a video's pieces: 1, 2 or 4 MB, the smallest that cuts it into no more than 16, so that a small
+ * video's progress still moves and a large one is not asked for in many small requests. A piece is its own entry:
+ * little is held in memory at once, and little is lost to a pause or a kill.
  */
-export const PIECE_BYTES = 2 * 1024 * 1024;
+export function pieceSizeFor(size: number): number {
+  let piece = MB;
+  while (piece < LARGEST_PIECE && piece * 16 < size) piece *= 2;
+  return piece;
+}
 
 const PIECES_PATH = '/__quorvel-pieces/';
 
@@ -76,8 +85,12 @@ interface Stored {
 }
 
 async function stored(url: string): Promise<Stored | null> {
-  // caches.match leaves a cache that does not exist uncreated, so a device that never downloaded keeps none.
-  const done = await caches.match(url, { cacheName: VIDEO_PIECES_CACHE, ignoreVary: true });
+  // caches.match leaves a cache that does not exist uncreated, so a device that never downloaded keeps none. Both
+  // looked up at once: every video the app plays, downloaded or not, waits for them.
+  const [done, whole] = await Promise.all([
+    caches.match(url, { cacheName: VIDEO_PIECES_CACHE, ignoreVary: true }),
+    caches.match(url, { cacheName: VIDEO_CACHE, ignoreVary: true }),
+  ]);
   const key = done?.headers.get(KEY_HEADER);
   if (done && key) {
     const size = Number(done.headers.get(SIZE_HEADER));
@@ -103,7 +116,6 @@ async function stored(url: string): Promise<Stored | null> {
       },
     };
   }
-  const whole = await caches.match(url, { cacheName: VIDEO_CACHE, ignoreVary: true });
   if (!whole) return null;
   const blob = await whole.blob();
   return {

@@ -1,10 +1,11 @@
 import {
   KEY_HEADER,
+  LARGEST_PIECE,
   PICTURE_KEEP_CACHE,
-  PIECE_BYTES,
   PIECE_SIZE_HEADER,
   pieceAddress,
   pieceOf,
+  pieceSizeFor,
   SIZE_HEADER,
   VIDEO_CACHE,
   VIDEO_PIECES_CACHE,
@@ -40,13 +41,20 @@ async function freeQuota(): Promise<number | null> {
   return Math.max(0, estimate.quota - estimate.usage);
 }
 
-/** The whole size a 206 names for bytes `start` to `end`; null when it answered something else. */
-function rangeSize(response: Response, start: number, end: number | null): number | null {
+/**
+ * The whole size a 206 names for bytes `start` to `end` (or to `start + length - 1`, or the end of the file); null
+ * when it answered something else.
+ */
+function rangeSize(
+  response: Response,
+  start: number,
+  end: { last: number } | { length: number },
+): number | null {
   if (response.status !== 206) return null;
   const said = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(response.headers.get('content-range') ?? '');
   if (!said || Number(said[1]) !== start) return null;
   const size = Number(said[3]);
-  if (Number(said[2]) !== (end === null ? Math.min(start + PIECE_BYTES, size) - 1 : end)) return null;
+  if (Number(said[2]) !== ('last' in end ? end.last : Math.min(start + end.length, size) - 1)) return null;
   return size;
 }
 
@@ -83,7 +91,7 @@ async function removePieces(key: string) {
 }
 
 /**
- * Downloads a video in pieces of PIECE_BYTES by range, a few at once, each piece its own cache entry, committed
+ * Downloads a video in pieces of 1 to 4 MB (pieceSizeFor) by range, a few at once, each piece its own cache entry, committed
  * whole and size-checked; the video's own address goes into the cache only after its last piece, so the worker
  * never answers from a download under way. A pause or a broken connection keeps the pieces in, and the next start
  * fetches only those missing, after a browser restart too. A server that does not answer ranges gets the video
@@ -109,16 +117,14 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
     headers: range ? { range } : {},
   });
 
-  async function enoughSpace(needed: number) {
-    const free = await freeQuota();
-    if (needed > 0 && free !== null && needed > free) throw new Failed('space');
-  }
-
   /** One stream into one entry: Cache Storage commits it only once the whole body is read. */
-  async function whole(response: Response): Promise<TransferOutcome> {
+  async function whole(response: Response, free: number | null): Promise<TransferOutcome> {
     if (!response.ok || !response.body) throw new Failed('network');
     total = Number(response.headers.get('content-length')) || 0;
-    await enoughSpace(total);
+    if (total > 0 && free !== null && total > free) {
+      await response.body.cancel();
+      throw new Failed('space');
+    }
     const counted = response.body.pipeThrough(
       new TransformStream<Uint8Array, Uint8Array>({
         transform(chunk, into) {
@@ -140,83 +146,112 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
     return { kind: 'done', bytes: received };
   }
 
-  /** Fetches one piece and commits it once every byte of it is in. */
-  async function piece(cache: Cache, index: number, size: number, answer?: Response) {
-    const first = index * PIECE_BYTES;
-    const last = Math.min(first + PIECE_BYTES, size) - 1;
-    const response = answer ?? (await fetch(url, fetchOptions(`bytes=${first}-${last}`)));
-    if (rangeSize(response, first, last) !== size || !response.body) {
-      // The file changed on the server since the pieces kept were fetched.
-      if (response.status === 206 || response.status === 200) throw new Failed('size');
-      throw new Failed('network');
-    }
-    // Taken whole by the browser, not read through script: a piece is small, and a body read chunk by chunk in
-    // script costs about as much again as the transfer on a fast link. Progress moves a piece at a time.
-    const body = await response.blob();
+  /** Commits bytes `first` on of the video as its pieces, once all of them are in and size-checked. */
+  async function keep(
+    cache: Cache,
+    answer: Response,
+    first: number,
+    last: number,
+    size: number,
+    piece: number,
+  ) {
+    // Taken whole by the browser, not read through script: an answer is a few MB, and a body read chunk by chunk
+    // in script costs about as much again as the transfer on a fast link. Progress moves a piece at a time.
+    const body = await answer.blob();
     if (body.size !== last - first + 1) throw new Failed('size');
-    const headers = new Headers({
-      'content-type': 'application/octet-stream',
-      'content-length': String(body.size),
-      [KEY_HEADER]: key,
-      [RANGE_HEADER]: `${first}-${last}/${size}`,
-    });
-    await cache.put(pieceAddress(url, key, index), new Response(body, { headers }));
-    received += body.size;
+    for (let at = first; at <= last; at += piece) {
+      const end = Math.min(at + piece, size) - 1;
+      const headers = new Headers({
+        'content-type': 'application/octet-stream',
+        'content-length': String(end - at + 1),
+        [KEY_HEADER]: key,
+        [RANGE_HEADER]: `${at}-${end}/${size}`,
+      });
+      await cache.put(
+        pieceAddress(url, key, at / piece),
+        new Response(body.slice(at - first, end - first + 1), { headers }),
+      );
+      received += end - at + 1;
+    }
+  }
+
+  /** Fetches one piece and commits it. */
+  async function fetchPiece(cache: Cache, index: number, size: number, piece: number) {
+    const first = index * piece;
+    const last = Math.min(first + piece, size) - 1;
+    const answer = await fetch(url, fetchOptions(`bytes=${first}-${last}`));
+    if (rangeSize(answer, first, { last }) !== size || !answer.body)
+      // A file of another size now: it changed on the server since the pieces kept were fetched.
+      throw new Failed(answer.status === 206 || answer.status === 200 ? 'size' : 'network');
+    await keep(cache, answer, first, last, size, piece);
   }
 
   async function pieces(): Promise<TransferOutcome> {
+    const free = freeQuota();
     const kept = await keptPieces(key);
     let size = kept.size;
     let type = 'video/mp4';
-    let probe: Response | undefined;
-    let probed = -1;
+    let probe: Response | null = null;
     if (size === 0) {
-      // The first piece asked as a range tells whether the server answers ranges, and the whole size.
-      probe = await fetch(url, fetchOptions(`bytes=0-${PIECE_BYTES - 1}`));
+      // The first range tells whether the server answers ranges, and the whole size.
+      probe = await fetch(url, fetchOptions(`bytes=0-${LARGEST_PIECE - 1}`));
       type = probe.headers.get('content-type') ?? type;
-      const said = rangeSize(probe, 0, null);
+      const said = rangeSize(probe, 0, { length: LARGEST_PIECE });
       if (said === null || said === 0) {
-        if (probe.status !== 206) return whole(probe);
+        if (probe.status !== 206) return whole(probe, await free);
         // A range answer this cannot read: the file in one stream instead.
         await probe.body?.cancel();
-        return whole(await fetch(url, fetchOptions()));
+        return whole(await fetch(url, fetchOptions()), await free);
       }
       size = said;
-      probed = 0;
     }
     total = size;
-    const count = Math.ceil(size / PIECE_BYTES);
+    const piece = pieceSizeFor(size);
+    const count = Math.ceil(size / piece);
+    // The first answer holds the first pieces.
+    const probed = probe ? Math.ceil(Math.min(LARGEST_PIECE, size) / piece) : 0;
     const missing: number[] = [];
-    for (let index = 0; index < count; index += 1) {
+    for (let index = probed; index < count; index += 1) {
       const bytes = kept.pieces.get(index);
-      if (bytes === Math.min(PIECE_BYTES, size - index * PIECE_BYTES)) received += bytes;
+      if (bytes === Math.min(piece, size - index * piece)) received += bytes;
       else missing.push(index);
     }
-    await enoughSpace(size - received);
+    const needed = size - received;
+    const left = await free;
+    if (left !== null && needed > left) {
+      await probe?.body?.cancel();
+      throw new Failed('space');
+    }
     const cache = await caches.open(VIDEO_PIECES_CACHE);
     const next = async (): Promise<void> => {
       const index = missing.shift();
       if (index === undefined) return;
-      await piece(cache, index, size, index === probed ? probe : undefined);
+      await fetchPiece(cache, index, size, piece);
       await next();
     };
-    // The first to fail stops the others; all have ended before the outcome, so none commits after a clean-up.
-    const runs = await Promise.allSettled(
-      Array.from({ length: Math.min(PIECES_AT_ONCE, missing.length) }, () =>
-        next().catch((error: unknown) => {
+    const first = probe;
+    const tasks = [
+      first ? keep(cache, first, 0, Math.min(LARGEST_PIECE, size) - 1, size, piece).then(next) : next(),
+      ...Array.from({ length: PIECES_AT_ONCE - 1 }, next),
+    ];
+    // The first to fail stops the others, and says why; all have ended before the outcome, so none commits after a
+    // clean-up.
+    let fault: { error: unknown } | null = null;
+    await Promise.allSettled(
+      tasks.map((task) =>
+        task.catch((error: unknown) => {
+          fault ??= { error };
           controller.abort();
-          throw error;
         }),
       ),
     );
-    const fault = runs.find((run) => run.status === 'rejected');
-    if (fault) throw fault.reason;
+    if (fault) throw (fault as { error: unknown }).error;
     const done = new Headers({
       'content-type': type,
       'content-length': '0',
       [KEY_HEADER]: key,
       [SIZE_HEADER]: String(size),
-      [PIECE_SIZE_HEADER]: String(PIECE_BYTES),
+      [PIECE_SIZE_HEADER]: String(piece),
     });
     await cache.put(url, new Response(null, { headers: done }));
     return { kind: 'done', bytes: size };

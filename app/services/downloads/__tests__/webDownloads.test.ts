@@ -5,12 +5,17 @@
 // ranges or not: what the binding stores is what the worker plays from.
 import { TransformStream } from 'node:stream/web';
 
-import { answerVideo, KEY_HEADER, PIECE_BYTES, VIDEO_CACHE } from '../cachedVideos';
+import { answerVideo, KEY_HEADER, LARGEST_PIECE, pieceSizeFor, VIDEO_CACHE } from '../cachedVideos';
 import { downloads } from '../index.web';
 import type { TransferOutcome } from '../types';
 
 const URL_ = 'http://127.0.0.1:8080/assets/large/clip.mp4';
-const SIZE = 2 * PIECE_BYTES + 123_457;
+const MB = 1024 * 1024;
+const SIZE = 9 * MB + 123_457;
+// 1 MB: the first answer, of LARGEST_PIECE, holds the first four pieces.
+const PIECE = pieceSizeFor(SIZE);
+const range = (index: number) => `bytes=${index * PIECE}-${Math.min((index + 1) * PIECE, SIZE) - 1}`;
+const FIRST = `bytes=0-${LARGEST_PIECE - 1}`;
 const FILE = Uint8Array.from({ length: SIZE }, (_, at) => (at * 7 + (at >> 12)) % 251);
 
 class QuotaExceeded extends Error {
@@ -97,22 +102,10 @@ const played = async (range?: string) => {
 const rangeCases: [string, string | undefined, 200 | 206, number, number][] = [
   ['no range: the whole file', undefined, 200, 0, SIZE - 1],
   ['the first bytes', 'bytes=0-99', 206, 0, 99],
-  [
-    'across the first piece boundary',
-    `bytes=${PIECE_BYTES - 10}-${PIECE_BYTES + 9}`,
-    206,
-    PIECE_BYTES - 10,
-    PIECE_BYTES + 9,
-  ],
-  [
-    'across two boundaries',
-    `bytes=${PIECE_BYTES - 1}-${2 * PIECE_BYTES}`,
-    206,
-    PIECE_BYTES - 1,
-    2 * PIECE_BYTES,
-  ],
-  ['exactly one piece', `bytes=${PIECE_BYTES}-${2 * PIECE_BYTES - 1}`, 206, PIECE_BYTES, 2 * PIECE_BYTES - 1],
-  ['open-ended from the middle', `bytes=${PIECE_BYTES + 5}-`, 206, PIECE_BYTES + 5, SIZE - 1],
+  ['across the first piece boundary', `bytes=${PIECE - 10}-${PIECE + 9}`, 206, PIECE - 10, PIECE + 9],
+  ['across two boundaries', `bytes=${PIECE - 1}-${2 * PIECE}`, 206, PIECE - 1, 2 * PIECE],
+  ['exactly one piece', `bytes=${PIECE}-${2 * PIECE - 1}`, 206, PIECE, 2 * PIECE - 1],
+  ['open-ended from the middle', `bytes=${PIECE + 5}-`, 206, PIECE + 5, SIZE - 1],
   ['open-ended from 0, as a media element asks first', 'bytes=0-', 206, 0, SIZE - 1],
   ['the last 500 bytes', 'bytes=-500', 206, SIZE - 500, SIZE - 1],
   ['a suffix longer than the file', `bytes=-${SIZE + 10}`, 206, 0, SIZE - 1],
@@ -151,15 +144,13 @@ describe('the web binding downloads in pieces', () => {
     const server = memoryServer();
     serve(server);
     expect(await download()).toEqual({ kind: 'done', bytes: SIZE });
-    expect(pieceEntries()).toHaveLength(3);
+    expect(pieceEntries()).toHaveLength(10);
     expect(await downloads.files()).toEqual({ '7': SIZE });
     expect(await downloads.partial()).toEqual([]);
     expect((await downloads.space()).used).toBe(SIZE);
-    expect(server.asked).toEqual([
-      `bytes=0-${PIECE_BYTES - 1}`,
-      `bytes=${PIECE_BYTES}-${2 * PIECE_BYTES - 1}`,
-      `bytes=${2 * PIECE_BYTES}-${SIZE - 1}`,
-    ]);
+    expect(server.asked.sort()).toEqual(
+      [FIRST, 4, 5, 6, 7, 8, 9].map((index) => (index === FIRST ? FIRST : range(index as number))).sort(),
+    );
     server.fetch.mockClear();
     await expectRanges();
     // Every answer came from the cache.
@@ -185,7 +176,7 @@ describe('the web binding downloads in pieces', () => {
 
   it('leaves no piece behind when the quota runs out on a later piece', async () => {
     // The estimate says there is room; the put of the third piece finds there is not.
-    serve(memoryServer(), 2 * PIECE_BYTES + 1000);
+    serve(memoryServer(), 2 * PIECE + 1000);
     expect(await download()).toEqual({ kind: 'failed', reason: 'space' });
     expect(pieceEntries()).toEqual([]);
     expect(await downloads.files()).toEqual({});
@@ -212,7 +203,7 @@ describe('the web binding downloads in pieces', () => {
   it('resumes with only the pieces it does not have, and never answers from an unfinished download', async () => {
     const server = memoryServer();
     serve(server);
-    // A pause (or a kill) once the first piece is in: the second's answer never comes.
+    // A pause (or a kill) once the first answer's pieces are in: the next answers never come.
     let stall: () => void = () => {};
     const real = server.fetch.getMockImplementation()!;
     server.fetch.mockImplementation(async (url, init) => {
@@ -225,11 +216,11 @@ describe('the web binding downloads in pieces', () => {
       throw new DOMException('aborted', 'AbortError');
     });
     const transfer = downloads.start({ key: '7', url: URL_, onProgress: () => {} });
-    while (pieceEntries().length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (pieceEntries().length < 4) await new Promise((resolve) => setTimeout(resolve, 5));
     transfer.pause();
     stall();
     expect(await transfer.outcome).toEqual({ kind: 'paused' });
-    expect(pieceEntries()).toHaveLength(1);
+    expect(pieceEntries()).toHaveLength(4);
     expect(await downloads.files()).toEqual({});
     expect(await downloads.partial()).toEqual(['7']);
     server.fetch.mockClear();
@@ -245,10 +236,7 @@ describe('the web binding downloads in pieces', () => {
       onProgress: ({ received }) => progress.push(received),
     });
     expect(await resumed.outcome).toEqual({ kind: 'done', bytes: SIZE });
-    expect(server.asked).toEqual([
-      `bytes=${PIECE_BYTES}-${2 * PIECE_BYTES - 1}`,
-      `bytes=${2 * PIECE_BYTES}-${SIZE - 1}`,
-    ]);
+    expect(server.asked.sort()).toEqual([4, 5, 6, 7, 8, 9].map(range).sort());
     expect(progress.at(-1)).toBe(SIZE);
     await expectRanges();
   });
@@ -259,12 +247,24 @@ describe('the web binding downloads in pieces', () => {
     const real = server.fetch.getMockImplementation()!;
     server.fetch.mockImplementation(async (url, init) => {
       const answer = await real(url, init);
-      if (new Headers(init?.headers).get('range') !== `bytes=${PIECE_BYTES}-${2 * PIECE_BYTES - 1}`)
-        return answer;
+      if (new Headers(init?.headers).get('range') !== range(5)) return answer;
       return new Response((await answer.arrayBuffer()).slice(10), { status: 206, headers: answer.headers });
     });
     expect(await download()).toEqual({ kind: 'failed', reason: 'size' });
     expect(pieceEntries()).toEqual([]);
+  });
+});
+
+describe('the size of the pieces', () => {
+  it.each([
+    [1, 1],
+    [16 * MB, 1],
+    [16 * MB + 1, 2],
+    [32 * MB + 1, 4],
+    [50 * MB, 4],
+    [4096 * MB, 4],
+  ])('a video of %i bytes: pieces of %i MB', (size, piece) => {
+    expect(pieceSizeFor(size)).toBe(piece * MB);
   });
 });
 
