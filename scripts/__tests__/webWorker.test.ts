@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { PICTURE_KEEP_CACHE, VIDEO_CACHE } from '../../app/services/downloads/cacheNames';
+import { PICTURE_KEEP_CACHE, VIDEO_CACHE } from '../../app/services/downloads/cachedVideos';
 import { keptPictureFallback, picturePattern, videoHandler, videoPattern, videosScript } from '../web-worker';
 
 const API = 'http://127.0.0.1:8080/api/';

@@ -146,19 +146,32 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
     return { kind: 'done', bytes: received };
   }
 
-  /** Commits bytes `first` on of the video as its pieces, once all of them are in and size-checked. */
-  async function keep(
-    cache: Cache,
+  /** Bytes `first` to `last` of a video of `size`, as its pieces of `piece` bytes each. */
+  interface Part {
+    body: Blob;
+    first: number;
+    last: number;
+    size: number;
+    piece: number;
+  }
+
+  /** An answer's body taken whole and size-checked. */
+  async function read(
     answer: Response,
     first: number,
     last: number,
     size: number,
     piece: number,
-  ) {
+  ): Promise<Part> {
     // Taken whole by the browser, not read through script: an answer is a few MB, and a body read chunk by chunk
     // in script costs about as much again as the transfer on a fast link. Progress moves a piece at a time.
     const body = await answer.blob();
     if (body.size !== last - first + 1) throw new Failed('size');
+    return { body, first, last, size, piece };
+  }
+
+  /** Puts a part into the cache, a piece per entry. */
+  async function commit(cache: Cache, { body, first, last, size, piece }: Part) {
     for (let at = first; at <= last; at += piece) {
       const end = Math.min(at + piece, size) - 1;
       const headers = new Headers({
@@ -175,15 +188,15 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
     }
   }
 
-  /** Fetches one piece and commits it. */
-  async function fetchPiece(cache: Cache, index: number, size: number, piece: number) {
+  /** Fetches one piece and reads it. */
+  async function fetchPiece(index: number, size: number, piece: number): Promise<Part> {
     const first = index * piece;
     const last = Math.min(first + piece, size) - 1;
     const answer = await fetch(url, fetchOptions(`bytes=${first}-${last}`));
     if (rangeSize(answer, first, { last }) !== size || !answer.body)
       // A file of another size now: it changed on the server since the pieces kept were fetched.
       throw new Failed(answer.status === 206 || answer.status === 200 ? 'size' : 'network');
-    await keep(cache, answer, first, last, size, piece);
+    return read(answer, first, last, size, piece);
   }
 
   async function pieces(): Promise<TransferOutcome> {
@@ -223,16 +236,35 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
       throw new Failed('space');
     }
     const cache = await caches.open(VIDEO_PIECES_CACHE);
-    const next = async (): Promise<void> => {
-      const index = missing.shift();
-      if (index === undefined) return;
-      await fetchPiece(cache, index, size, piece);
-      await next();
+    /**
+     * One of the lanes pieces come down: each fetches its next piece while the cache takes the one before, so the
+     * connection is never idle behind a write; at most one write waits per lane.
+     */
+    const lane = async (start: Promise<Part> | null) => {
+      let committing: Promise<void> = Promise.resolve();
+      try {
+        for (let part = start; part;) {
+          const arrived = await part;
+          await committing;
+          committing = commit(cache, arrived);
+          // Awaited above or below; marked as heard so a failure waiting its turn is not reported as unhandled.
+          committing.catch(() => undefined);
+          const index = missing.shift();
+          part = index === undefined ? null : fetchPiece(index, size, piece);
+        }
+      } finally {
+        // A write under way ends before the outcome, so a clean-up after a failure finds every piece.
+        await committing.catch(() => undefined);
+      }
+      await committing;
     };
-    const first = probe;
+    const take = () => {
+      const index = missing.shift();
+      return index === undefined ? null : fetchPiece(index, size, piece);
+    };
     const tasks = [
-      first ? keep(cache, first, 0, Math.min(LARGEST_PIECE, size) - 1, size, piece).then(next) : next(),
-      ...Array.from({ length: PIECES_AT_ONCE - 1 }, next),
+      lane(probe ? read(probe, 0, Math.min(LARGEST_PIECE, size) - 1, size, piece) : take()),
+      ...Array.from({ length: PIECES_AT_ONCE - 1 }, () => lane(take())),
     ];
     // The first to fail stops the others, and says why; all have ended before the outcome, so none commits after a
     // clean-up.
