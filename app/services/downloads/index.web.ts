@@ -103,6 +103,8 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
   let received = 0;
   let total = 0;
   let reported = -1;
+  // As the server says in its answers; a download resumed from kept pieces learns it from the first it fetches.
+  let type = 'video/mp4';
   const report = () => {
     if (received === reported) return;
     reported = received;
@@ -193,6 +195,7 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
     const first = index * piece;
     const last = Math.min(first + piece, size) - 1;
     const answer = await fetch(url, fetchOptions(`bytes=${first}-${last}`));
+    type = answer.headers.get('content-type') ?? type;
     if (rangeSize(answer, first, { last }) !== size || !answer.body)
       // A file of another size now: it changed on the server since the pieces kept were fetched.
       throw new Failed(answer.status === 206 || answer.status === 200 ? 'size' : 'network');
@@ -203,7 +206,6 @@ function start({ key, url, onProgress }: TransferRequest): Transfer {
     const free = freeQuota();
     const kept = await keptPieces(key);
     let size = kept.size;
-    let type = 'video/mp4';
     let probe: Response | null = null;
     if (size === 0) {
       // The first range tells whether the server answers ranges, and the whole size.
