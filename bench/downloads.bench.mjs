@@ -3,6 +3,7 @@
 // fetch of the same file: the phone binding's rules over a stand-in of its file calls (Node's file system and
 // http), and the web binding in Chromium, through the service worker into Cache Storage. Prints the time ratio of
 // each (goal <= 1.2) and how far the JS heap grew while the file came (goal < 10 MB: the file is never held whole).
+// Times and the heap come from runs of their own: the heap's sampler forces garbage collections as it reads.
 // Run: npx tsx --expose-gc bench/downloads.bench.mjs [--runs 3]
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
@@ -22,6 +23,13 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** How long `work` takes, in ms. */
+async function timed(work) {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+}
 
 /** Heap growth while `work` runs: the highest sample above the heap before it, in bytes. */
 async function heapPeak(read, work) {
@@ -58,32 +66,43 @@ async function phoneRuns(url) {
   const stored = [];
   const binding = [];
   const heaps = [];
+  const sampledBinding = [];
   const { Readable } = await import('node:stream');
   const { pipeline } = await import('node:stream/promises');
   for (let run = 0; run < RUNS; run += 1) {
-    const fetched = await heapPeak(heap, async () => {
-      const response = await fetch(url);
-      let bytes = 0;
-      for await (const piece of response.body) bytes += piece.byteLength;
-      if (bytes !== SIZE) throw new Error(`plain fetch got ${bytes} bytes`);
-    });
-    plain.push(fetched.ms);
-    const written = await heapPeak(heap, async () => {
-      const response = await fetch(url);
-      await pipeline(Readable.fromWeb(response.body), fs.createWriteStream(path.join(folder, 'plain.mp4')));
-    });
-    stored.push(written.ms);
-    await service.remove('bench');
-    const downloaded = await heapPeak(heap, async () => {
+    plain.push(
+      await timed(async () => {
+        const response = await fetch(url);
+        let bytes = 0;
+        for await (const piece of response.body) bytes += piece.byteLength;
+        if (bytes !== SIZE) throw new Error(`plain fetch got ${bytes} bytes`);
+      }),
+    );
+    stored.push(
+      await timed(async () => {
+        const response = await fetch(url);
+        await pipeline(Readable.fromWeb(response.body), fs.createWriteStream(path.join(folder, 'plain.mp4')));
+      }),
+    );
+    const download = async () => {
+      await service.remove('bench');
       const outcome = await service.start({ key: 'bench', url, onProgress: () => {} }).outcome;
       if (outcome.kind !== 'done' || outcome.bytes !== SIZE)
         throw new Error(`download ended ${JSON.stringify(outcome)}`);
-    });
-    binding.push(downloaded.ms);
-    heaps.push(downloaded.heap);
+    };
+    binding.push(await timed(download));
+    const watched = await heapPeak(heap, download);
+    heaps.push(watched.heap);
+    sampledBinding.push(watched.ms);
   }
   fs.rmSync(folder, { recursive: true, force: true });
-  return { plain: median(plain), stored: median(stored), binding: median(binding), heap: Math.max(...heaps) };
+  return {
+    plain: median(plain),
+    stored: median(stored),
+    binding: median(binding),
+    heap: Math.max(...heaps),
+    sampled: median(sampledBinding),
+  };
 }
 
 async function webRuns(url, served, api) {
@@ -113,36 +132,21 @@ async function webRuns(url, served, api) {
     const stored = [];
     const binding = [];
     const heaps = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const fetched = await heapPeak(heap, () =>
-        page.evaluate(async (address) => {
-          const response = await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' });
-          const reader = response.body.getReader();
-          let bytes = 0;
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            bytes += value.byteLength;
-          }
-          return bytes;
-        }, url),
-      );
-      plain.push(fetched.ms);
-      const put = await heapPeak(heap, () =>
-        page.evaluate(async (address) => {
-          const cache = await caches.open('bench-plain');
-          await cache.put(
-            address,
-            await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' }),
-          );
-          await caches.delete('bench-plain');
-        }, url),
-      );
-      stored.push(put.ms);
-      // Through the app's own queue, worker and binding, as a row's press starts it.
-      const downloaded = await heapPeak(heap, async () => {
-        await page.evaluate(
-          ([address, key]) =>
+    const sampledBinding = [];
+    // Through the app's own queue, worker and binding, as a row's press starts it; asked for and waited on in the
+    // page, as the plain fetch is: the end is seen as the store changes. Then checked and deleted.
+    const download = async (key) => {
+      await page.evaluate(
+        ([address, key]) =>
+          new Promise((resolve, reject) => {
+            const ended = () => {
+              const entry = window.__probe.getState().downloads.entries[key];
+              if (entry?.status === 'failed') reject(new Error(`download failed: ${entry.failure}`));
+              else if (entry?.status === 'done') resolve();
+              else return;
+              stop();
+            };
+            const stop = window.__probe.subscribe(ended);
             window.__probe.dispatch({
               type: '[DOWNLOADS][REQUEST]',
               payload: {
@@ -159,40 +163,81 @@ async function webRuns(url, served, api) {
                 ],
                 at: Date.now(),
               },
-            }),
-          [url, `bench-${run}`],
-        );
-        await page.waitForFunction(
-          (key) => {
-            const entry = window.__probe.getState().downloads.entries[key];
-            if (entry?.status === 'failed') throw new Error(`download failed: ${entry.failure}`);
-            return entry?.status === 'done';
-          },
-          `bench-${run}`,
-          { timeout: 120_000, polling: 20 },
-        );
-      });
-      binding.push(downloaded.ms);
-      heaps.push(downloaded.heap);
-      const kept = await page.evaluate(async (address) => {
-        const hit = await (await caches.open('downloaded-videos')).match(address);
-        return hit ? (await hit.blob()).size : 0;
-      }, url);
+            });
+          }),
+        [url, key],
+      );
+    };
+    const checkAndDelete = async (key) => {
+      // What the worker plays it from: one whole entry, or every piece under the completion entry.
+      const kept = await page.evaluate(
+        async ([address, key]) => {
+          const whole = await caches.match(address, { cacheName: 'downloaded-videos' });
+          if (whole) return (await whole.blob()).size;
+          const pieces = await caches.open('downloaded-video-pieces');
+          if (!(await pieces.match(address))) return 0;
+          let bytes = 0;
+          for (const request of await pieces.keys())
+            if (request.url.includes(`/__quorvel-pieces/${key}/`))
+              bytes += (await (await pieces.match(request)).blob()).size;
+          return bytes;
+        },
+        [url, key],
+      );
       if (kept !== SIZE) throw new Error(`Cache Storage holds ${kept} bytes`);
       await page.evaluate(
         (key) => window.__probe.dispatch({ type: '[DOWNLOADS][DELETE]', payload: { videos: [key] } }),
-        `bench-${run}`,
+        key,
       );
-      await page.waitForFunction(
-        async (address) => !(await (await caches.open('downloaded-videos')).match(address)),
-        url,
+      await page.waitForFunction(async (key) => {
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys())
+            if (request.url.includes(`/__quorvel-pieces/${key}/`) || request.url.endsWith('bench-50mb.mp4'))
+              return false;
+        return true;
+      }, key);
+    };
+    for (let run = 0; run < RUNS; run += 1) {
+      plain.push(
+        await timed(() =>
+          page.evaluate(async (address) => {
+            const response = await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' });
+            const reader = response.body.getReader();
+            let bytes = 0;
+            for (;;) {
+              const { done, value } = await reader.read();
+              if (done) break;
+              bytes += value.byteLength;
+            }
+            return bytes;
+          }, url),
+        ),
       );
+      stored.push(
+        await timed(() =>
+          page.evaluate(async (address) => {
+            const cache = await caches.open('bench-plain');
+            await cache.put(
+              address,
+              await fetch(address, { cache: 'no-store', mode: 'cors', credentials: 'omit' }),
+            );
+            await caches.delete('bench-plain');
+          }, url),
+        ),
+      );
+      binding.push(await timed(() => download(`bench-${run}`)));
+      await checkAndDelete(`bench-${run}`);
+      const watched = await heapPeak(heap, () => download(`bench-heap-${run}`));
+      heaps.push(watched.heap);
+      sampledBinding.push(watched.ms);
+      await checkAndDelete(`bench-heap-${run}`);
     }
     return {
       plain: median(plain),
       stored: median(stored),
       binding: median(binding),
       heap: Math.max(...heaps),
+      sampled: median(sampledBinding),
     };
   } finally {
     await browser.close();
@@ -247,6 +292,10 @@ async function measure(url, served, api, link) {
   log(`${link}: web binding in Chromium, ${RUNS} runs`);
   const web = await webRuns(url, served, api);
   console.log(`Download of a 50 MB file from the local app-server, ${link}, median of ${RUNS} runs:`);
+  if (link.includes('slow fault'))
+    // Not a link of 100 Mbit/s: the fault slows each answer, so the web binding's pieces, four answers at once,
+    // come about four times as fast together.
+    console.log('  (the slow fault slows each answer on its own; four pieces at once share no common limit)');
   for (const [name, figures] of [
     ['phone binding (file-call stand-in)', phone],
     ['web binding (worker, Cache Storage)', web],
@@ -259,6 +308,11 @@ async function measure(url, served, api, link) {
     // The plain fetch keeps nothing; the same fetch written where the binding writes tells its own cost apart.
     console.log(
       `    plain fetch written to the same storage (${name.startsWith('phone') ? 'a file' : 'Cache Storage'}): ${Math.round(figures.stored)} ms, binding ratio to it ${(figures.binding / figures.stored).toFixed(2)}`,
+    );
+    // The heap is read in runs of their own: its sampler forces a garbage collection every 20 ms, which stalls the
+    // page's thread and would slow what is timed.
+    console.log(
+      `    the binding's runs with the heap sampled (a forced garbage collection every 20 ms): ${Math.round(figures.sampled)} ms`,
     );
   }
 }

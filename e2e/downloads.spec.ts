@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { VIDEO_CACHE } from '../app/services/downloads/cacheNames';
+import { pieceSizeFor, VIDEO_CACHE, VIDEO_PIECES_CACHE } from '../app/services/downloads/cachedVideos';
 import { afterSplash, button, PREMIUM, signInByEmail, tab } from './account/steps';
 import {
   allowProblems,
@@ -45,12 +45,57 @@ async function largeTraining(page: Page) {
   throw new Error('the demo catalogue has no large clip');
 }
 
-/** The addresses in the downloads' own cache. */
+/** The video addresses the worker answers from the downloads: whole entries and pieced videos' completions. */
 const downloadedAddresses = (page: Page) =>
-  page.evaluate(async (name) => {
-    if (!(await caches.has(name))) return [];
-    return (await (await caches.open(name)).keys()).map((request) => request.url).sort();
-  }, VIDEO_CACHE);
+  page.evaluate(
+    async (names) => {
+      const found: string[] = [];
+      for (const name of names)
+        if (await caches.has(name))
+          for (const request of await (await caches.open(name)).keys())
+            if (!request.url.includes('/__quorvel-pieces/')) found.push(request.url);
+      return found.sort();
+    },
+    [VIDEO_CACHE, VIDEO_PIECES_CACHE],
+  );
+
+/** How many pieces of a video are kept. */
+const keptPieces = (page: Page, video: number) =>
+  page.evaluate(
+    async ([name, key]) => {
+      if (!(await caches.has(name))) return 0;
+      const keys = await (await caches.open(name)).keys();
+      return keys.filter((request) => request.url.includes(`/__quorvel-pieces/${key}/`)).length;
+    },
+    [VIDEO_PIECES_CACHE, String(video)],
+  );
+
+/** How many requests this page made for an address (the binding makes one per piece). */
+const requestsFor = (page: Page, address: string) =>
+  page.evaluate(
+    (wanted) => performance.getEntriesByType('resource').filter((entry) => entry.name === wanted).length,
+    address,
+  );
+
+/**
+ * Whether the worker answers the address from the device: its own answer carries none of the app-server's
+ * headers, such as Last-Modified.
+ */
+const answeredFromDevice = (page: Page, address: string) =>
+  page.evaluate(async (wanted) => {
+    const answer = await fetch(wanted, {
+      headers: { range: 'bytes=0-1' },
+      mode: 'cors',
+      credentials: 'omit',
+    });
+    await answer.arrayBuffer();
+    return !answer.headers.has('last-modified');
+  }, address);
+
+async function piecesOf(page: Page, address: string) {
+  const size = Number((await page.request.head(address)).headers()['content-length']);
+  return Math.ceil(size / pieceSizeFor(size));
+}
 
 const entries = async (page: Page) =>
   (await storeState(page)).downloads.entries as Record<string, { status: string; size: number }>;
@@ -196,6 +241,38 @@ test.describe('downloads', () => {
     allowProblems(pageProblems, /ERR_INTERNET_DISCONNECTED/);
   });
 
+  test('a paused download keeps its pieces, and once resumed fetches only the missing ones', async ({
+    page,
+    appUrl,
+    server,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, appUrl);
+    await afterSplash(page);
+    await workerControls(page);
+    await slowLargeClips(page, server.url, 40);
+    const { card, training, position, large } = await openTraining(page);
+    await card.getByRole('button', { name: new RegExp(`^${position + 1}\\. ${training.title}, `) }).click();
+    await card.getByRole('button', { name: `Download ${large.title}` }).click();
+    await expect.poll(() => keptPieces(page, large.id), { timeout: 30_000 }).toBeGreaterThan(0);
+    await card.getByRole('button', { name: `Pause the download of ${large.title}` }).click();
+    await expect.poll(async () => (await entries(page))[String(large.id)]?.status).toBe('paused');
+    const kept = await keptPieces(page, large.id);
+    const pieces = await piecesOf(page, large.video);
+    expect(kept).toBeLessThan(pieces);
+    // Paused, the video is still played from the network, never from its pieces.
+    expect(await answeredFromDevice(page, large.video)).toBe(false);
+    const before = await requestsFor(page, large.video);
+
+    await card.getByRole('button', { name: `Resume the download of ${large.title}` }).click();
+    await expect
+      .poll(async () => (await entries(page))[String(large.id)]?.status, { timeout: 60_000 })
+      .toBe('done');
+    expect((await requestsFor(page, large.video)) - before).toBe(pieces - kept);
+    expect(await keptPieces(page, large.id)).toBe(pieces);
+    expect(await answeredFromDevice(page, large.video)).toBe(true);
+  });
+
   test('with the quota full, a download fails with a clear message and leaves nothing in the cache', async ({
     page,
     appUrl,
@@ -219,13 +296,14 @@ test.describe('downloads', () => {
     await expect(page.getByText(`Download failed: ${large.title}`)).toBeVisible();
     await shot('quota-full');
     expect(await downloadedAddresses(page)).not.toContain(large.video);
+    expect(await keptPieces(page, large.id)).toBe(0);
     await expect.poll(async () => (await entries(page))[String(large.id)]?.status).toBe('failed');
     await expect(card.getByRole('button', { name: `Retry the download of ${training.title}` })).toBeVisible();
     await shot('row-failed');
   });
 });
 
-test('a browser killed in the middle of a download starts it again when reopened, and never plays part of it', async ({
+test('a browser killed in the middle of a download resumes it when reopened, and never plays part of it', async ({
   appUrl,
   webApp,
   server,
@@ -254,6 +332,8 @@ test('a browser killed in the middle of a download starts it again when reopened
     await expect
       .poll(async () => (await storedRecord(page, 'downloads'))?.entries?.[String(large.id)]?.status)
       .toBe('running');
+    const kept = await keptPieces(page, large.id);
+    expect(kept).toBeGreaterThan(0);
     kill(child);
     await browser.close().catch(() => undefined);
 
@@ -261,11 +341,13 @@ test('a browser killed in the middle of a download starts it again when reopened
     opened.push(child);
     await handApiAddress(page, webApp.api);
     await openApp(page, appUrl);
-    // Back on the way from the start, with nothing of the first try in the cache.
+    // Back on its way with the pieces of the first try, and not playable until the last is in.
     await expect
       .poll(async () => (await storeState(page)).downloads.entries[String(large.id)]?.status)
       .toBe('running');
     expect(await downloadedAddresses(page)).not.toContain(large.video);
+    expect(await keptPieces(page, large.id)).toBeGreaterThanOrEqual(kept);
+    expect(await answeredFromDevice(page, large.video)).toBe(false);
     await expect
       .poll(async () => (await storeState(page)).downloads.entries[String(large.id)]?.status, {
         timeout: 60_000,
@@ -275,6 +357,11 @@ test('a browser killed in the middle of a download starts it again when reopened
     const whole = Number((await fetch(large.video, { method: 'HEAD' })).headers.get('content-length'));
     expect(size).toBe(whole);
     expect(await downloadedAddresses(page)).toContain(large.video);
+    // Only the pieces missing at the kill were fetched again (and the one look at the address above).
+    expect(await requestsFor(page, large.video)).toBeLessThanOrEqual(
+      (await piecesOf(page, large.video)) - kept + 1,
+    );
+    expect(await answeredFromDevice(page, large.video)).toBe(true);
     await browser.close();
   } finally {
     opened.forEach(kill);

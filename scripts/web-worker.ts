@@ -4,16 +4,22 @@
 // the network untouched. Nothing else from the app-server goes through it: API answers (some carry the session) are
 // left to the network, and the app keeps its own data in its own store.
 // build:web (scripts/build-web.ts) runs it after the export.
+import fs from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
 import { generateSW } from 'workbox-build';
 
 import { ACCOUNT_PICTURE_PATHS } from '../app/services/accountPictures/rule';
 import { checkApiAddress, DEFAULT_API_ADDRESS } from '../app/services/api/address';
-import { VIDEO_CACHE } from '../app/services/downloads/cacheNames';
 
 /** The worker's file at the root of the build, so its scope is the whole app. */
 export const WORKER_FILE = 'sw.js';
+/** The script beside it that answers downloaded videos, compiled from the app's own description of their caches. */
+export const VIDEOS_SCRIPT = 'downloaded-videos.js';
+const VIDEOS_SOURCE = path.join(__dirname, '..', 'app', 'services', 'downloads', 'cachedVideos.ts');
+/** What the worker's scope calls the compiled script's exports. */
+const VIDEOS_GLOBAL = 'quorvelVideos';
 /** Cache Storage name of the catalogue pictures. */
 export const PICTURE_CACHE = 'catalogue-pictures';
 
@@ -53,6 +59,23 @@ export function videoPattern(apiAddress: string): RegExp {
 export const keptPictureFallback = ({ request }: { request: Request }) =>
   caches.match(request.url, { cacheName: 'downloaded-pictures' }).then((kept) => kept ?? fetch(request));
 
+/**
+ * `cachedVideos.ts` as a classic script for the worker's `importScripts`: compiled alone (it imports nothing), its
+ * exports put on the worker's scope.
+ */
+export function videosScript(): string {
+  const { outputText } = ts.transpileModule(fs.readFileSync(VIDEOS_SOURCE, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, removeComments: true },
+  });
+  return `(() => {\nconst exports = {};\n${outputText}\nself.${VIDEOS_GLOBAL} = exports;\n})();\n`;
+}
+
+/** The video route's handler, written into the worker as its source text: the compiled script answers. */
+export const videoHandler = ({ request }: { request: Request }) =>
+  (
+    self as unknown as { quorvelVideos: { answerVideo(request: Request): Promise<Response> } }
+  ).quorvelVideos.answerVideo(request);
+
 /** The app-server's address the build was made for, read as the app reads it. */
 export function builtApiAddress(env: NodeJS.ProcessEnv = process.env): string {
   const checked = checkApiAddress(env.EXPO_PUBLIC_API_URL || DEFAULT_API_ADDRESS);
@@ -62,7 +85,10 @@ export function builtApiAddress(env: NodeJS.ProcessEnv = process.env): string {
 
 /** Writes the worker into `dir`, an exported web build; returns what it precaches. */
 export async function writeWebWorker(dir: string, apiAddress: string) {
+  fs.writeFileSync(path.join(dir, VIDEOS_SCRIPT), videosScript());
   const { count, size, warnings } = await generateSW({
+    // Fetched and kept with the worker itself, so it answers offline too.
+    importScripts: [VIDEOS_SCRIPT],
     globDirectory: dir,
     swDest: path.join(dir, WORKER_FILE),
     mode: 'production',
@@ -92,16 +118,10 @@ export async function writeWebWorker(dir: string, apiAddress: string) {
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
-        // A downloaded video is played from its cache entry; the media element asks for ranges as it seeks.
-        // Any other video misses the cache and is fetched as if there were no worker.
+        // A downloaded video is played from the downloads' caches; the media element asks for ranges as it seeks.
+        // Any other video is fetched as if there were no worker.
         urlPattern: videoPattern(apiAddress),
-        handler: 'CacheOnly',
-        options: {
-          cacheName: VIDEO_CACHE,
-          rangeRequests: true,
-          matchOptions: { ignoreSearch: false, ignoreVary: true },
-          plugins: [{ handlerDidError: async ({ request }) => fetch(request) }],
-        },
+        handler: videoHandler,
       },
       {
         urlPattern: picturePattern(apiAddress),

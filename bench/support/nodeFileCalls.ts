@@ -32,7 +32,11 @@ export function nodeFileCalls(folder: string): FileCalls {
           request = http.get(url, { headers: from > 0 ? { range: `bytes=${from}-` } : {} }, (response) => {
             if ((response.statusCode ?? 0) >= 400) return reject(new Error(`status ${response.statusCode}`));
             const total = from + Number(response.headers['content-length'] ?? 0);
-            const file = fs.createWriteStream(at(name), { flags: from > 0 ? 'a' : 'w' });
+            // Written through a buffer of 1 MB, as a platform's download writes its file, not 16 KB at a time.
+            const file = fs.createWriteStream(at(name), {
+              flags: from > 0 ? 'a' : 'w',
+              highWaterMark: 1024 * 1024,
+            });
             response.on('data', (piece: Buffer) => {
               written += piece.length;
               onProgress(written, total);

@@ -1,5 +1,7 @@
-import { PICTURE_KEEP_CACHE } from '../../app/services/downloads/cacheNames';
-import { keptPictureFallback, picturePattern, videoPattern } from '../web-worker';
+import vm from 'node:vm';
+
+import { PICTURE_KEEP_CACHE, VIDEO_CACHE } from '../../app/services/downloads/cachedVideos';
+import { keptPictureFallback, picturePattern, videoHandler, videoPattern, videosScript } from '../web-worker';
 
 const API = 'http://127.0.0.1:8080/api/';
 
@@ -30,5 +32,39 @@ describe("the worker's rule for downloaded videos", () => {
 
   it('falls back for pictures on the cache the downloads keep them in', () => {
     expect(String(keptPictureFallback)).toContain(PICTURE_KEEP_CACHE);
+  });
+
+  it("answers the video route with the script compiled for the worker's scope", async () => {
+    const kept = new Response('0123456789', { headers: { 'content-type': 'video/mp4' } });
+    const asked: string[] = [];
+    const scope: Record<string, unknown> = {
+      URL,
+      Blob,
+      Headers,
+      Response,
+      caches: {
+        match: async (url: string, options: { cacheName?: string }) => {
+          asked.push(`${options.cacheName} ${url}`);
+          return options.cacheName === VIDEO_CACHE ? kept.clone() : undefined;
+        },
+      },
+      fetch: () => Promise.reject(new Error('not from the network')),
+    };
+    scope.self = scope;
+    // The handler's source text, as Workbox writes it into the worker, run where the compiled script ran.
+    vm.runInNewContext(`${videosScript()}\nself.handler = ${String(videoHandler)};`, scope);
+    const handler = scope.handler as typeof videoHandler;
+    const answer = await handler({
+      request: new Request('http://127.0.0.1:8080/assets/videos/drill.mp4', {
+        headers: { range: 'bytes=2-4' },
+      }),
+    });
+    expect(answer.status).toBe(206);
+    expect(answer.headers.get('content-range')).toBe('bytes 2-4/10');
+    expect(await answer.text()).toBe('234');
+    expect(asked).toEqual([
+      'downloaded-video-pieces http://127.0.0.1:8080/assets/videos/drill.mp4',
+      'downloaded-videos http://127.0.0.1:8080/assets/videos/drill.mp4',
+    ]);
   });
 });

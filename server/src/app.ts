@@ -159,7 +159,9 @@ async function buildApp(
   await app.register(cors, {
     origin: settings.appOrigins,
     methods: ['GET', 'POST', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    // Range: the app downloads videos in pieces; the answer's Content-Range says which bytes and of how many.
+    allowedHeaders: ['Authorization', 'Content-Type', 'Range'],
+    exposedHeaders: ['Content-Range', 'Accept-Ranges'],
     maxAge: 600,
   });
   // Every answer (the pictures under /media/, the fault mode's answers) is read only as the type it declares.

@@ -92,10 +92,17 @@ function* keepPictures(): Saga {
 export function* runDownload(entry: DownloadEntry): Saga {
   const downloads = yield* service('downloads');
   const reports: Channel<TransferProgress> = channel(buffers.sliding<TransferProgress>(1));
+  // A platform may report every chunk of the body: each report taken wakes this worker, so most are let go here.
+  let heardAt = -Infinity;
   const transfer: Transfer = downloads.start({
     key: entry.video,
     url: entry.url,
-    onProgress: (report) => reports.put(report),
+    onProgress: (report) => {
+      const now = Date.now();
+      if (now - heardAt < PROGRESS_EVERY_MS) return;
+      heardAt = now;
+      reports.put(report);
+    },
   });
   yield put(status(entry.video, 'running'));
   let lastPercent = -1;
@@ -206,6 +213,14 @@ export function* reconcile(): Saga {
       delete files[key];
     }
   }
+  // A download cut short keeps its part for resuming while its entry is there; one nobody asks for any more goes.
+  let partial: string[] = [];
+  try {
+    partial = yield* call(downloads.partial);
+  } catch {
+    // Left for the next launch.
+  }
+  for (const key of partial) if (!Object.hasOwn(entries, key)) yield* call(downloads.remove, key);
   const locations: Record<string, string> = {};
   for (const key of Object.keys(files)) locations[key] = downloads.playable(key, entries[key].url);
   yield put(reconciled(files, locations));

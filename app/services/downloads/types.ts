@@ -59,6 +59,8 @@ export interface DownloadsService {
   start(request: TransferRequest): Transfer;
   /** Every whole file on the device; part files are not listed. */
   files(): Promise<StoredFiles>;
+  /** The keys of downloads begun and kept unfinished (paused, broken off, or cut by a kill), for resuming. */
+  partial(): Promise<string[]>;
   /** Removes a video's file and any part of it; a key without one is no fault. */
   remove(key: string): Promise<void>;
   /** The address the player opens for a downloaded video: a file on the phone, the same address on the web. */

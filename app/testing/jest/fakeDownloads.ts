@@ -22,9 +22,16 @@ export interface FakeTransfer {
  * stopped by the worker ends as the real ones do: `paused` or `cancelled`, with no file.
  */
 export function fakeDownloads(
-  options: { files?: StoredFiles; connection?: ConnectionKind; offersWifiOnly?: boolean } = {},
+  options: {
+    files?: StoredFiles;
+    /** Keys with a part kept from a download cut short. */
+    partial?: string[];
+    connection?: ConnectionKind;
+    offersWifiOnly?: boolean;
+  } = {},
 ) {
   const files: StoredFiles = { ...options.files };
+  const partial = new Set(options.partial);
   const transfers = new Map<string, FakeTransfer>();
   const listeners = new Set<(kind: ConnectionKind) => void>();
   const kept: { pictures: string[]; storageAsked: number } = { pictures: [], storageAsked: 0 };
@@ -61,8 +68,10 @@ export function fakeDownloads(
       };
     },
     files: async () => ({ ...files }),
+    partial: async () => [...partial],
     remove: async (key) => {
       delete files[key];
+      partial.delete(key);
     },
     playable: (key) => `file:///downloads/${key}.mp4`,
     space: async () => ({
@@ -84,6 +93,7 @@ export function fakeDownloads(
   return {
     service,
     files,
+    partial,
     transfers,
     kept,
     setConnection(kind: ConnectionKind) {

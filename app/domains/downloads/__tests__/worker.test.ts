@@ -43,11 +43,16 @@ async function launch(
   options: {
     entries?: Record<string, DownloadEntry>;
     files?: Record<string, number>;
+    partial?: string[];
     connection?: ConnectionKind;
     wifiOnly?: boolean;
   } = {},
 ) {
-  const fake = fakeDownloads({ files: options.files, connection: options.connection });
+  const fake = fakeDownloads({
+    files: options.files,
+    partial: options.partial,
+    connection: options.connection,
+  });
   const cards: MessageCardContent[] = [];
   const data = { entries: options.entries ?? {}, wifiOnly: options.wifiOnly ?? true };
   const app = makeTestStore({
@@ -202,6 +207,15 @@ describe('at launch', () => {
     expect(launched.fake.files).toEqual({ 1: 100 });
     expect(launched.entries()['1'].location).toBe('file:///downloads/1.mp4');
     expect(launched.app.store.getState().downloads.space?.used).toBe(100);
+  });
+
+  it('keeps the parts of unfinished downloads it lists, for resuming, and removes the others', async () => {
+    const launched = await launch({
+      entries: { 1: stored('1', 'paused'), 2: stored('2', 'failed') },
+      partial: ['1', '2', '9'],
+    });
+    expect([...launched.fake.partial]).toEqual(['1', '2']);
+    expect(launched.statusOf('1')).toBe('paused');
   });
 });
 

@@ -135,6 +135,11 @@ export function createPhoneDownloads(
     return found;
   }
 
+  async function partial(): Promise<string[]> {
+    folder();
+    return calls.list().flatMap((name) => (name.endsWith(PART) ? [keyOf(name)] : []));
+  }
+
   async function remove(key: string) {
     folder();
     const base = safeName(key);
@@ -151,6 +156,7 @@ export function createPhoneDownloads(
   return {
     start,
     files,
+    partial,
     remove,
     space,
     playable(key: string, url: string) {
