@@ -313,7 +313,6 @@ describe('writing back', () => {
 
   it('a failed write is reported once and tried again with growing waits, not on every change', async () => {
     const storage = memoryStorage();
-    // Waits long enough that a busy machine's timer lateness (tens of ms) cannot reorder them.
     const app = await launch(storage, 60);
     await app.persistor.flush();
     const tries: number[] = [];
@@ -335,9 +334,10 @@ describe('writing back', () => {
     expect(errors).toEqual(['persistence: write failed, tried again later']);
     // The first try and three more: the changes made meanwhile wait for the next try instead of making their own.
     expect(tries).toHaveLength(4);
+    // Each wait is at least double the one scheduled before it. Timers only ever fire late (by tens of ms on a busy
+    // machine), so the measured gaps are checked against their floors, not against each other.
     const waits = tries.slice(1).map((at, i) => at - tries[i]);
-    expect(waits[1]).toBeGreaterThan(waits[0]);
-    expect(waits[2]).toBeGreaterThan(waits[1]);
+    [60, 120, 240].forEach((floor, i) => expect(waits[i]).toBeGreaterThanOrEqual(floor - 2));
     expect(read(storage, 'firebase').data.token).toBe(`t${changes}`);
   });
 
