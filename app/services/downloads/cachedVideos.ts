@@ -16,16 +16,17 @@ export const PIECE_SIZE_HEADER = 'x-quorvel-piece-size';
 
 const MB = 1024 * 1024;
 /** The largest piece, and the first range a download asks for. */
-export const LARGEST_PIECE = 4 * MB;
+export const LARGEST_PIECE = 8 * MB;
 
 /**
- * The size of a video's pieces: 1, 2 or 4 MB, the smallest that cuts it into no more than 16, so that a small
- * video's progress still moves and a large one is not asked for in many small requests. A piece is its own entry:
+ * The size of a video's pieces: 1, 2, 4 or 8 MB, the smallest that cuts it into no more than 8, so that a small
+ * video's progress still moves and a large one is not asked for in many small requests (each piece's write into
+ * Cache Storage has a cost of its own: a 50 MB video took 1.3 times a plain fetch in 4 MB pieces, 1.1 in 8 MB). A piece is its own entry:
  * little is held in memory at once, and little is lost to a pause or a kill.
  */
 export function pieceSizeFor(size: number): number {
   let piece = MB;
-  while (piece < LARGEST_PIECE && piece * 16 < size) piece *= 2;
+  while (piece < LARGEST_PIECE && piece * 8 < size) piece *= 2;
   return piece;
 }
 

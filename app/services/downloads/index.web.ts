@@ -20,8 +20,11 @@ import type {
   TransferRequest,
 } from './types';
 
-/** Pieces on their way at once: one stream into Cache Storage is slower than the connection on a fast link. */
-const PIECES_AT_ONCE = 4;
+/**
+ * Pieces on their way at once: one stream into Cache Storage is slower than the connection on a fast link. Three
+ * leave the browser's other connections to the server free for the screens' own requests while a download runs.
+ */
+const PIECES_AT_ONCE = 3;
 /** How often the progress counted is reported: never per chunk of the body. */
 const REPORT_EVERY_MS = 250;
 /** The header a piece's entry says which bytes of the video it holds in (`first-last/size`). */
@@ -91,7 +94,7 @@ async function removePieces(key: string) {
 }
 
 /**
- * Downloads a video in pieces of 1 to 4 MB (pieceSizeFor) by range, a few at once, each piece its own cache entry, committed
+ * Downloads a video in pieces of 1 to 8 MB (pieceSizeFor) by range, a few at once, each piece its own cache entry, committed
  * whole and size-checked; the video's own address goes into the cache only after its last piece, so the worker
  * never answers from a download under way. A pause or a broken connection keeps the pieces in, and the next start
  * fetches only those missing, after a browser restart too. A server that does not answer ranges gets the video

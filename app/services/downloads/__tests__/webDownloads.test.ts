@@ -11,9 +11,12 @@ import type { TransferOutcome } from '../types';
 
 const URL_ = 'http://127.0.0.1:8080/assets/large/clip.mp4';
 const MB = 1024 * 1024;
-const SIZE = 9 * MB + 123_457;
-// 1 MB: the first answer, of LARGEST_PIECE, holds the first four pieces.
+const SIZE = 13 * MB + 123_457;
+// 2 MB pieces, seven of them: the first answer, of LARGEST_PIECE, holds the first four, and three are asked after it.
 const PIECE = pieceSizeFor(SIZE);
+const PIECES = Math.ceil(SIZE / PIECE);
+const IN_FIRST = LARGEST_PIECE / PIECE;
+const AFTER_FIRST = Array.from({ length: PIECES - IN_FIRST }, (_, at) => IN_FIRST + at);
 const range = (index: number) => `bytes=${index * PIECE}-${Math.min((index + 1) * PIECE, SIZE) - 1}`;
 const FIRST = `bytes=0-${LARGEST_PIECE - 1}`;
 const FILE = Uint8Array.from({ length: SIZE }, (_, at) => (at * 7 + (at >> 12)) % 251);
@@ -141,16 +144,16 @@ const pieceEntries = () =>
 
 describe('the web binding downloads in pieces', () => {
   it('keeps each piece and then the video, and the worker answers every range from them', async () => {
+    // The fixture has pieces both in the first answer and after it, which the cases below rely on.
+    expect([PIECE, PIECES, IN_FIRST]).toEqual([2 * MB, 7, 4]);
     const server = memoryServer();
     serve(server);
     expect(await download()).toEqual({ kind: 'done', bytes: SIZE });
-    expect(pieceEntries()).toHaveLength(10);
+    expect(pieceEntries()).toHaveLength(PIECES);
     expect(await downloads.files()).toEqual({ '7': SIZE });
     expect(await downloads.partial()).toEqual([]);
     expect((await downloads.space()).used).toBe(SIZE);
-    expect(server.asked.sort()).toEqual(
-      [FIRST, 4, 5, 6, 7, 8, 9].map((index) => (index === FIRST ? FIRST : range(index as number))).sort(),
-    );
+    expect(server.asked.sort()).toEqual([FIRST, ...AFTER_FIRST.map(range)].sort());
     server.fetch.mockClear();
     await expectRanges();
     // Every answer came from the cache.
@@ -216,11 +219,11 @@ describe('the web binding downloads in pieces', () => {
       throw new DOMException('aborted', 'AbortError');
     });
     const transfer = downloads.start({ key: '7', url: URL_, onProgress: () => {} });
-    while (pieceEntries().length < 4) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (pieceEntries().length < IN_FIRST) await new Promise((resolve) => setTimeout(resolve, 5));
     transfer.pause();
     stall();
     expect(await transfer.outcome).toEqual({ kind: 'paused' });
-    expect(pieceEntries()).toHaveLength(4);
+    expect(pieceEntries()).toHaveLength(IN_FIRST);
     expect(await downloads.files()).toEqual({});
     expect(await downloads.partial()).toEqual(['7']);
     server.fetch.mockClear();
@@ -236,7 +239,7 @@ describe('the web binding downloads in pieces', () => {
       onProgress: ({ received }) => progress.push(received),
     });
     expect(await resumed.outcome).toEqual({ kind: 'done', bytes: SIZE });
-    expect(server.asked.sort()).toEqual([4, 5, 6, 7, 8, 9].map(range).sort());
+    expect(server.asked.sort()).toEqual(AFTER_FIRST.map(range).sort());
     expect(progress.at(-1)).toBe(SIZE);
     await expectRanges();
   });
@@ -247,7 +250,7 @@ describe('the web binding downloads in pieces', () => {
     const real = server.fetch.getMockImplementation()!;
     server.fetch.mockImplementation(async (url, init) => {
       const answer = await real(url, init);
-      if (new Headers(init?.headers).get('range') !== range(5)) return answer;
+      if (new Headers(init?.headers).get('range') !== range(IN_FIRST + 1)) return answer;
       return new Response((await answer.arrayBuffer()).slice(10), { status: 206, headers: answer.headers });
     });
     expect(await download()).toEqual({ kind: 'failed', reason: 'size' });
@@ -258,11 +261,12 @@ describe('the web binding downloads in pieces', () => {
 describe('the size of the pieces', () => {
   it.each([
     [1, 1],
-    [16 * MB, 1],
-    [16 * MB + 1, 2],
-    [32 * MB + 1, 4],
-    [50 * MB, 4],
-    [4096 * MB, 4],
+    [8 * MB, 1],
+    [8 * MB + 1, 2],
+    [16 * MB + 1, 4],
+    [32 * MB + 1, 8],
+    [50 * MB, 8],
+    [4096 * MB, 8],
   ])('a video of %i bytes: pieces of %i MB', (size, piece) => {
     expect(pieceSizeFor(size)).toBe(piece * MB);
   });
