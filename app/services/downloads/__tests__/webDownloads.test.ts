@@ -244,6 +244,17 @@ describe('the web binding downloads in pieces', () => {
     await expectRanges();
   });
 
+  it('stops before it asks for anything when paused or cancelled before its code is in', async () => {
+    for (const how of ['pause', 'cancel'] as const) {
+      const server = memoryServer();
+      serve(server);
+      const transfer = downloads.start({ key: '7', url: URL_, onProgress: () => {} });
+      transfer[how]();
+      expect(await transfer.outcome).toEqual({ kind: how === 'pause' ? 'paused' : 'cancelled' });
+      expect(server.asked).toEqual([]);
+    }
+  });
+
   it('fails on a piece shorter than asked for and keeps none of it', async () => {
     const server = memoryServer();
     serve(server);
