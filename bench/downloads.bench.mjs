@@ -295,7 +295,9 @@ async function measure(url, served, api, link) {
   if (link.includes('slow fault'))
     // Not a link of 100 Mbit/s: the fault slows each answer, so the web binding's pieces, four answers at once,
     // come about four times as fast together.
-    console.log('  (the slow fault slows each answer on its own; pieces fetched side by side share no common limit)');
+    console.log(
+      '  (the slow fault slows each answer on its own; pieces fetched side by side share no common limit)',
+    );
   for (const [name, figures] of [
     ['phone binding (file-call stand-in)', phone],
     ['web binding (worker, Cache Storage)', web],
