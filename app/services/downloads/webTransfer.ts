@@ -15,10 +15,10 @@ import type { Transfer, TransferFailure, TransferOutcome, TransferRequest } from
 import { freeQuota, removePieces } from './webCaches';
 
 /**
- * Pieces on their way at once: one stream into Cache Storage is slower than the connection on a fast link. Three
- * leave the browser's other connections to the server free for the screens' own requests while a download runs.
+ * Pieces on their way at once: one stream into Cache Storage is slower than the connection on a fast link. Four
+ * leave two of the browser's six connections to the server for the screens' own requests while a download runs.
  */
-const PIECES_AT_ONCE = 3;
+const PIECES_AT_ONCE = 4;
 /** How often the progress counted is reported: never per chunk of the body. */
 const REPORT_EVERY_MS = 250;
 /** The header a piece's entry says which bytes of the video it holds in (`first-last/size`). */
