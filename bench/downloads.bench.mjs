@@ -24,6 +24,18 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Each binding's runs: times of each kind, and the heap's growth in the sampled runs. */
+const newRuns = () => ({ plain: [], stored: [], binding: [], heaps: [], sampledBinding: [] });
+
+/** The medians of the times and the heap's highest growth. */
+const figuresOf = (runs) => ({
+  plain: median(runs.plain),
+  stored: median(runs.stored),
+  binding: median(runs.binding),
+  heap: Math.max(...runs.heaps),
+  sampled: median(runs.sampledBinding),
+});
+
 /** How long `work` takes, in ms. */
 async function timed(work) {
   const started = performance.now();
@@ -62,11 +74,8 @@ async function phoneRuns(url) {
     globalThis.gc?.();
     return process.memoryUsage().heapUsed;
   };
-  const plain = [];
-  const stored = [];
-  const binding = [];
-  const heaps = [];
-  const sampledBinding = [];
+  const runs = newRuns();
+  const { plain, stored, binding, heaps, sampledBinding } = runs;
   const { Readable } = await import('node:stream');
   const { pipeline } = await import('node:stream/promises');
   for (let run = 0; run < RUNS; run += 1) {
@@ -96,13 +105,7 @@ async function phoneRuns(url) {
     sampledBinding.push(watched.ms);
   }
   fs.rmSync(folder, { recursive: true, force: true });
-  return {
-    plain: median(plain),
-    stored: median(stored),
-    binding: median(binding),
-    heap: Math.max(...heaps),
-    sampled: median(sampledBinding),
-  };
+  return figuresOf(runs);
 }
 
 async function webRuns(url, served, api) {
@@ -128,11 +131,8 @@ async function webRuns(url, served, api) {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const plain = [];
-    const stored = [];
-    const binding = [];
-    const heaps = [];
-    const sampledBinding = [];
+    const runs = newRuns();
+    const { plain, stored, binding, heaps, sampledBinding } = runs;
     // Through the app's own queue, worker and binding, as a row's press starts it; asked for and waited on in the
     // page, as the plain fetch is: the end is seen as the store changes. Then checked and deleted.
     const download = async (key) => {
@@ -232,13 +232,7 @@ async function webRuns(url, served, api) {
       sampledBinding.push(watched.ms);
       await checkAndDelete(`bench-heap-${run}`);
     }
-    return {
-      plain: median(plain),
-      stored: median(stored),
-      binding: median(binding),
-      heap: Math.max(...heaps),
-      sampled: median(sampledBinding),
-    };
+    return figuresOf(runs);
   } finally {
     await browser.close();
   }
